@@ -1,0 +1,130 @@
+/**
+ * Components and their lifecycle. Every hook is optional. For one component, in this order:
+ *
+ *   onAwake      once, when its node is first active inside the displayed tree (at once from addComponent
+ *                when the node already is; a scene's components are all constructed before any wakes)
+ *   onEnable     each time it becomes active inside the displayed tree (and after onAwake)
+ *   onStart      once, in the first frame it is active, before its first onUpdate
+ *   onUpdate     every frame while active
+ *   onLateUpdate every frame while active, after the animators ran
+ *   onDisable    each time it stops being active inside the displayed tree
+ *   onDestroy    once, when it or its node is destroyed
+ *
+ * Physics callbacks (onCollisionEnter/Exit, onTriggerEnter/Stay/Exit) reach the scripts of both nodes of a
+ * pair during the physics step; animator clip events call the method of the event's name on the scripts of
+ * the animator's node. Every call on a destroyed component is a no-op.
+ */
+import type { Node } from "./node";
+
+export interface ColliderLike {
+  readonly owner: Node;
+}
+
+export interface Collision {
+  /** The other party's collider. */
+  readonly other: ColliderLike;
+}
+
+export abstract class Component {
+  /** The node this component is on. */
+  owner!: Node;
+  /** @internal lifecycle bookkeeping */
+  _awoken = false;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _live = false;
+  /** @internal */
+  _destroyed = false;
+  private _enabled = true;
+
+  onAwake?(): void;
+  onEnable?(): void;
+  onStart?(): void;
+  onUpdate?(): void;
+  onLateUpdate?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  onCollisionEnter?(collision: Collision): void;
+  onCollisionExit?(collision: Collision): void;
+  onTriggerEnter?(other: ColliderLike): void;
+  onTriggerStay?(other: ColliderLike): void;
+  onTriggerExit?(other: ColliderLike): void;
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this._destroyed || this._enabled === v) return;
+    this._enabled = v;
+    this._sync();
+  }
+
+  /** True while the component is awake, enabled and its node is active in the displayed tree. */
+  get isLive(): boolean {
+    return this._live;
+  }
+
+  /** Removes this component from its node, calling its onDisable and onDestroy. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this.owner?._removeComponent(this);
+    this._destroyNow();
+  }
+
+  /** @internal Brings the component in line with its node's scene state. */
+  _sync(): void {
+    if (this._destroyed) return;
+    const inScene = this.owner?._inScene === true;
+    if (inScene && !this._awoken) {
+      this._awoken = true;
+      this.onAwake?.();
+      if (this._destroyed) return;
+    }
+    const live = inScene && this._enabled;
+    if (live === this._live) return;
+    this._live = live;
+    if (live) this.onEnable?.();
+    else this.onDisable?.();
+  }
+
+  /** @internal */
+  _destroyNow(): void {
+    if (this._destroyed) return;
+    if (this._live) {
+      this._live = false;
+      this.onDisable?.();
+    }
+    this._destroyed = true;
+    this.onDestroy?.();
+    Component.ownerGone(this);
+  }
+
+  /**
+   * Copies this component's settings onto a fresh instance for a cloned node. By default own fields holding
+   * numbers, strings, booleans or null are copied; components holding more override this.
+   */
+  copyTo(target: this): void {
+    const skip = Component.internalFields;
+    for (const key of Object.keys(this)) {
+      if (skip.has(key)) continue;
+      const v = (this as Record<string, unknown>)[key];
+      if (v === null || typeof v === "number" || typeof v === "string" || typeof v === "boolean") {
+        (target as Record<string, unknown>)[key] = v;
+      }
+    }
+  }
+
+  private static internalFields = new Set(["owner", "_awoken", "_started", "_live", "_destroyed", "_enabled"]);
+
+  /** Set by the engine: removes timers and listeners owned by a destroyed node or component. */
+  static ownerGone: (owner: object) => void = () => {};
+}
+
+/** Base class of game scripts. */
+export abstract class Script extends Component {}

@@ -1,0 +1,168 @@
+/**
+ * The engine: clocks, services and the frame loop. One frame, in order:
+ *   1. callbacks posted between frames (input, host, load completions), then due wall-clock timeouts
+ *   2. engine clock advance and due engine timers
+ *   3. tweens
+ *   4. the physics step with its callbacks
+ *   5. onStart of components not yet started, then onUpdate, in tree order
+ *   6. animators, with their clip events
+ *   7. onLateUpdate, in tree order
+ *   8. frame listeners (the browser renderer draws here)
+ */
+import { ManualWallClock, type WallClock } from "./clock";
+import { Component } from "./component";
+import { LogSink } from "./log";
+import type { Node } from "./node";
+import { type RandomSource, SeededRandom } from "./random";
+import { type Runtime, rt } from "./runtime";
+import { RecordingSound, type SoundOutput } from "./sound";
+import { Storage } from "./storage";
+import { Timer } from "./timer";
+import { TweenManager } from "./tween";
+import { Stage } from "./ui/stage";
+
+/** A system stepped once per frame in the physics slot. */
+export interface FrameSystem {
+  step(deltaMs: number): void;
+}
+
+/** Components that advance with time in the animator slot (animators, particle systems). */
+export interface Animated {
+  animate(deltaMs: number): void;
+}
+
+export interface EngineOptions {
+  wall?: WallClock;
+  random?: RandomSource;
+  storage?: Storage;
+  sound?: SoundOutput;
+  log?: LogSink;
+  /** Device size in pixels; the stage width follows its aspect. */
+  deviceWidth?: number;
+  deviceHeight?: number;
+}
+
+function isAnimated(c: unknown): c is Animated {
+  return typeof (c as Animated).animate === "function";
+}
+
+export class Engine {
+  readonly timer = new Timer();
+  readonly tween = new TweenManager();
+  readonly stage = new Stage();
+  readonly wall: WallClock;
+  readonly random: RandomSource;
+  readonly log: LogSink;
+  readonly sound: SoundOutput;
+  readonly storage: Storage;
+  /** Stepped in the physics slot; set by the physics layer. */
+  physics: FrameSystem | null = null;
+  private posted: Array<() => void> = [];
+  private frameListeners: Array<(deltaMs: number) => void> = [];
+  private beforeFrame: Array<() => void> = [];
+  private frames = 0;
+
+  constructor(opts: EngineOptions = {}) {
+    this.wall = opts.wall ?? new ManualWallClock();
+    this.random = opts.random ?? new SeededRandom(1);
+    this.log = opts.log ?? new LogSink();
+    this.sound = opts.sound ?? new RecordingSound();
+    this.storage = opts.storage ?? new Storage();
+    this.stage.setDeviceSize(opts.deviceWidth ?? 1334, opts.deviceHeight ?? 750);
+    const services: Runtime = {
+      engine: this,
+      timer: this.timer,
+      tween: this.tween,
+      stage: this.stage,
+      wall: this.wall,
+      random: this.random,
+      log: this.log,
+      sound: this.sound,
+      storage: this.storage,
+    };
+    Object.assign(rt, services);
+    Component.ownerGone = (owner) => {
+      this.timer.clearAll(owner);
+      this.stage.events.offAllCaller(owner);
+    };
+  }
+
+  /** Frames run so far. */
+  get frameCount(): number {
+    return this.frames;
+  }
+
+  /** Runs fn between frames: at the start of the next frame, before anything else. */
+  post(fn: () => void): void {
+    this.posted.push(fn);
+  }
+
+  /** Runs fn at the start of every frame, after posted callbacks (input queues hang here). */
+  addBeforeFrame(fn: () => void): void {
+    this.beforeFrame.push(fn);
+  }
+
+  /** Calls fn at the end of every frame (the renderer draws here). */
+  onFrame(fn: (deltaMs: number) => void): () => void {
+    this.frameListeners.push(fn);
+    return () => {
+      this.frameListeners = this.frameListeners.filter((f) => f !== fn);
+    };
+  }
+
+  /**
+   * Runs one frame of frameMs on the engine clock. With a manual wall clock, wall time moves by wallMs
+   * (default frameMs) first, running its due timeouts; a system clock just runs what is due.
+   */
+  step(frameMs: number, wallMs: number = frameMs): void {
+    this.frames++;
+    this.runPosted();
+    for (const f of this.beforeFrame) f();
+    if (this.wall instanceof ManualWallClock) this.wall.advance(wallMs);
+    else this.wall.runDue();
+    this.timer.advance(frameMs);
+    this.tween.advance(frameMs);
+    this.physics?.step(frameMs);
+    const live = this.collectLive();
+    for (const c of live) {
+      if (!c._started && c.isLive) {
+        c._started = true;
+        c.onStart?.();
+      }
+    }
+    for (const c of live) if (c.isLive && c._started) c.onUpdate?.();
+    for (const c of live) if (c.isLive && isAnimated(c)) c.animate(frameMs);
+    for (const c of live) if (c.isLive && c._started) c.onLateUpdate?.();
+    for (const f of this.frameListeners.slice()) f(frameMs);
+  }
+
+  /** Steps n frames of frameMs each. */
+  run(n: number, frameMs = 1000 / 60): void {
+    for (let i = 0; i < n; i++) this.step(frameMs);
+  }
+
+  /** Steps frames of frameMs until ms of engine time have passed. */
+  runFor(ms: number, frameMs = 1000 / 60): void {
+    const end = this.timer.currTimer + ms - 1e-6;
+    while (this.timer.currTimer < end) this.step(Math.min(frameMs, end - this.timer.currTimer + 1e-6));
+  }
+
+  private runPosted(): void {
+    while (this.posted.length > 0) {
+      const batch = this.posted;
+      this.posted = [];
+      for (const fn of batch) fn();
+    }
+  }
+
+  private collectLive(): Component[] {
+    const out: Component[] = [];
+    const visit = (n: Node) => {
+      if (!n._inScene) return;
+      for (const c of n.components) if (c.isLive) out.push(c);
+      for (const ch of n.children) visit(ch);
+    };
+    visit(this.stage);
+    return out;
+  }
+}

@@ -1,0 +1,168 @@
+/** Small value types shared by the engine and the game. Plain mutable data; no hidden caches. */
+
+export class Vec3 {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
+
+  clone(): Vec3 {
+    return new Vec3(this.x, this.y, this.z);
+  }
+
+  set(x: number, y: number, z: number): this {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    return this;
+  }
+
+  copyFrom(v: Readonly<Vec3Like>): this {
+    return this.set(v.x, v.y, v.z);
+  }
+
+  add(v: Readonly<Vec3Like>): Vec3 {
+    return new Vec3(this.x + v.x, this.y + v.y, this.z + v.z);
+  }
+
+  sub(v: Readonly<Vec3Like>): Vec3 {
+    return new Vec3(this.x - v.x, this.y - v.y, this.z - v.z);
+  }
+
+  scale(s: number): Vec3 {
+    return new Vec3(this.x * s, this.y * s, this.z * s);
+  }
+
+  length(): number {
+    return Math.hypot(this.x, this.y, this.z);
+  }
+
+  normalized(): Vec3 {
+    const l = this.length();
+    return l === 0 ? new Vec3() : this.scale(1 / l);
+  }
+
+  static distance(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>): number {
+    return Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z);
+  }
+
+  static dot(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>): number {
+    return a.x * b.x + a.y * b.y + a.z * b.z;
+  }
+
+  static cross(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>): Vec3 {
+    return new Vec3(a.y * b.z - a.z * b.y, a.z * b.x - a.x * b.z, a.x * b.y - a.y * b.x);
+  }
+}
+
+export interface Vec3Like {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export class Vec4 {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+    public w = 0,
+  ) {}
+
+  clone(): Vec4 {
+    return new Vec4(this.x, this.y, this.z, this.w);
+  }
+}
+
+export interface Vec2Like {
+  x: number;
+  y: number;
+}
+
+export const DEG = Math.PI / 180;
+
+/** Quaternion as [x, y, z, w]. */
+export type Quat = [number, number, number, number];
+
+/** Quaternion of Euler angles in degrees, applied in the order Y (yaw), X (pitch), Z (roll). */
+export function quatFromEuler(xDeg: number, yDeg: number, zDeg: number): Quat {
+  const hx = (xDeg * DEG) / 2;
+  const hy = (yDeg * DEG) / 2;
+  const hz = (zDeg * DEG) / 2;
+  const sx = Math.sin(hx);
+  const cx = Math.cos(hx);
+  const sy = Math.sin(hy);
+  const cy = Math.cos(hy);
+  const sz = Math.sin(hz);
+  const cz = Math.cos(hz);
+  // q = qy * qx * qz
+  return [
+    cy * sx * cz + sy * cx * sz,
+    sy * cx * cz - cy * sx * sz,
+    cy * cx * sz - sy * sx * cz,
+    cy * cx * cz + sy * sx * sz,
+  ];
+}
+
+/** Euler angles in degrees (x pitch, y yaw, z roll) of a quaternion, inverse of quatFromEuler; yaw in (-180, 180]. */
+export function eulerFromQuat(q: Readonly<Quat>): Vec3 {
+  const [x, y, z, w] = q;
+  // Rotation matrix elements needed for the YXZ decomposition.
+  const m13 = 2 * (x * z + w * y);
+  const m23 = 2 * (y * z - w * x);
+  const m33 = 1 - 2 * (x * x + y * y);
+  const m21 = 2 * (x * y + w * z);
+  const m22 = 1 - 2 * (x * x + z * z);
+  const m11 = 1 - 2 * (y * y + z * z);
+  const m12 = 2 * (x * y - w * z);
+  const ex = Math.asin(Math.max(-1, Math.min(1, -m23)));
+  let ey: number;
+  let ez: number;
+  if (Math.abs(m23) < 0.9999999) {
+    ey = Math.atan2(m13, m33);
+    ez = Math.atan2(m21, m22);
+  } else {
+    ey = Math.atan2(-(2 * (x * z - w * y)), m11);
+    ez = 0;
+    void m12;
+  }
+  return new Vec3(ex / DEG, fixYaw(ey / DEG), ez / DEG);
+}
+
+function fixYaw(deg: number): number {
+  return deg <= -180 ? deg + 360 : deg;
+}
+
+export function quatMul(a: Readonly<Quat>, b: Readonly<Quat>): Quat {
+  const [ax, ay, az, aw] = a;
+  const [bx, by, bz, bw] = b;
+  return [
+    aw * bx + ax * bw + ay * bz - az * by,
+    aw * by - ax * bz + ay * bw + az * bx,
+    aw * bz + ax * by - ay * bx + az * bw,
+    aw * bw - ax * bx - ay * by - az * bz,
+  ];
+}
+
+export function quatRotate(q: Readonly<Quat>, v: Readonly<Vec3Like>): Vec3 {
+  const [qx, qy, qz, qw] = q;
+  // t = 2 * cross(q.xyz, v)
+  const tx = 2 * (qy * v.z - qz * v.y);
+  const ty = 2 * (qz * v.x - qx * v.z);
+  const tz = 2 * (qx * v.y - qy * v.x);
+  return new Vec3(
+    v.x + qw * tx + (qy * tz - qz * ty),
+    v.y + qw * ty + (qz * tx - qx * tz),
+    v.z + qw * tz + (qx * ty - qy * tx),
+  );
+}
+
+export function quatConjugate(q: Readonly<Quat>): Quat {
+  return [-q[0], -q[1], -q[2], q[3]];
+}
+
+/** Rounds halves up, as the game's rules expect (Math.round already does for positives and negatives toward +inf). */
+export function roundHalfUp(v: number): number {
+  return Math.floor(v + 0.5);
+}

@@ -1,0 +1,274 @@
+/**
+ * The node tree shared by 2D widgets and 3D objects. A node is "in the scene" while it and all its
+ * ancestors are active and its root is the stage; components wake, enable and disable as that changes.
+ * Destroying a node destroys its subtree; afterwards every operation on it is a harmless no-op.
+ */
+import { Component } from "./component";
+
+type ComponentClass<T extends Component> = new () => T;
+// biome-ignore lint/suspicious/noExplicitAny: lookups accept abstract bases too
+type ComponentType<T> = abstract new (...args: any[]) => T;
+
+let nextId = 1;
+
+export class Node {
+  /** Node name; equal on clones. */
+  name: string;
+  /** Unique among all nodes of the run; clones get new ids. */
+  readonly id: number = nextId++;
+  /** Free text marker ("hero", "wall", "eggs"); survives pooling. */
+  TAG = "";
+  /** Arbitrary data the game hangs on a node. */
+  data: Record<string, unknown> = {};
+  /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
+  zOrder = 0;
+
+  private _active = true;
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _destroyed = false;
+  /** @internal true while active in the displayed tree */
+  _inScene = false;
+  /** @internal true only for the stage, the root of the displayed tree */
+  protected _isRoot = false;
+
+  constructor(name = "") {
+    this.name = name;
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._destroyed || this._active === v) return;
+    this._active = v;
+    this._refresh();
+  }
+
+  get activeInHierarchy(): boolean {
+    for (let n: Node | null = this; n; n = n._parent) if (!n._active) return false;
+    return true;
+  }
+
+  /** True when the node's root is the stage. */
+  get displayed(): boolean {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n._isRoot;
+  }
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  /** The children, in order. Do not modify the array. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  /** The components, in order. Do not modify the array. */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  getChildAt(i: number): Node | null {
+    return this._children[i] ?? null;
+  }
+
+  getChildIndex(child: Node): number {
+    return this._children.indexOf(child);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Walks a "/"-separated path of child names; null when any step is missing. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (part === "") continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first search for the first descendant with the name. */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  /** Appends a child, taking it from its old parent first. */
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (this._destroyed || child._destroyed || (child as Node) === this) return child;
+    for (let n: Node | null = this; n; n = n._parent)
+      if (n === child) throw new Error("addChild: a node cannot hold its ancestor");
+    if (child._parent) child._parent._detach(child);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    this.onChildrenChanged();
+    child._refresh();
+    return child;
+  }
+
+  /** Detaches the node; it keeps its components, state and children. */
+  removeSelf(): this {
+    if (this._parent) this._parent._detach(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (const c of this._children.slice()) c.removeSelf();
+  }
+
+  /** Destroys the node, its subtree and their components. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this.removeSelf();
+    this._destroyTree();
+  }
+
+  private _destroyTree(): void {
+    if (this._destroyed) return;
+    for (const c of this._children.slice()) c._destroyTree();
+    for (const comp of this._components.slice()) comp._destroyNow();
+    this._destroyed = true;
+    this._inScene = false;
+    this._components = [];
+    for (const c of this._children) c._parent = null;
+    this._children = [];
+    this.onDestroyed();
+    Component.ownerGone(this);
+  }
+
+  addComponent<T extends Component>(C: ComponentClass<T>): T {
+    const c = new C();
+    return this.attachComponent(c);
+  }
+
+  /** Attaches an already made component (the loader uses this for scene scripts). */
+  attachComponent<T extends Component>(c: T): T {
+    if (this._destroyed) return c;
+    c.owner = this;
+    this._components.push(c);
+    c._sync();
+    return c;
+  }
+
+  getComponent<T>(C: ComponentType<T>): T | null {
+    for (const c of this._components) if (c instanceof C) return c as T;
+    return null;
+  }
+
+  getComponents<T>(C: ComponentType<T>): T[] {
+    return this._components.filter((c) => c instanceof C) as T[];
+  }
+
+  /** First component of the type on this node or a descendant. */
+  getComponentInChildren<T>(C: ComponentType<T>): T | null {
+    const own = this.getComponent(C);
+    if (own) return own;
+    for (const ch of this._children) {
+      const c = ch.getComponentInChildren(C);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  /** @internal */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  /**
+   * A deep copy: children, settings and components (new instances of the same classes). The clone has no
+   * parent, the same names and new ids.
+   */
+  clone(): this {
+    const Ctor = this.constructor as new () => this;
+    const copy = new Ctor();
+    copy.copyFrom(this);
+    for (const c of this._children) copy.addChild(c.clone());
+    for (const comp of this._components) {
+      const CompCtor = comp.constructor as new () => Component;
+      const cc = new CompCtor();
+      comp.copyTo(cc as typeof comp);
+      cc.enabled = comp.enabled;
+      copy.attachComponent(cc);
+    }
+    return copy;
+  }
+
+  /** Copies the node's own settings (not children, not components). Subclasses extend it. */
+  protected copyFrom(src: this): void {
+    this.name = src.name;
+    this.TAG = src.TAG;
+    this.zOrder = src.zOrder;
+    this._active = src._active;
+    this.data = { ...src.data };
+  }
+
+  /** Visits the subtree depth first, parents before children; return false to skip a node's children. */
+  walk(visit: (n: Node) => boolean | undefined): void {
+    if (visit(this) === false) return;
+    for (const c of this._children.slice()) c.walk(visit);
+  }
+
+  /** Hook for subclasses: the child list changed. */
+  protected onChildrenChanged(): void {}
+
+  /** Hook for subclasses: the node was destroyed. */
+  protected onDestroyed(): void {}
+
+  /** Hook for subclasses: the node entered or left the displayed tree. */
+  protected onSceneChanged(_inScene: boolean): void {}
+
+  private _detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    child._parent = null;
+    this.onChildrenChanged();
+    child._refresh();
+  }
+
+  /** @internal Recomputes scene state for this subtree and runs the lifecycle hooks that follow. */
+  _refresh(): void {
+    const parentIn = this._parent ? this._parent._inScene : this._isRoot;
+    const now = parentIn && this._active && !this._destroyed;
+    if (now === this._inScene) return;
+    this._inScene = now;
+    if (now) {
+      for (const c of this._components.slice()) c._sync();
+      this.onSceneChanged(true);
+      for (const ch of this._children.slice()) ch._refresh();
+    } else {
+      for (const ch of this._children.slice()) ch._refresh();
+      for (const c of this._components.slice()) c._sync();
+      this.onSceneChanged(false);
+    }
+  }
+}

@@ -1,0 +1,251 @@
+/**
+ * 3D nodes and their transforms. Right-handed, Y up; a node faces its local -Z. Euler angles are kept in
+ * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
+ */
+import { type Mat4, mat4Compose, mat4Invert, mat4Multiply, mat4TransformDirection, mat4TransformPoint } from "./mat4";
+import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatMul, Vec3, type Vec3Like } from "./math";
+import { Node } from "./node";
+
+export class Transform {
+  private _pos = new Vec3();
+  private _euler = new Vec3();
+  private _scale = new Vec3(1, 1, 1);
+  private _quat: Quat = [0, 0, 0, 1];
+  /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
+  version = 0;
+
+  constructor(readonly node: Node3D) {}
+
+  /** Tweens stop writing once the node is destroyed. */
+  get destroyed(): boolean {
+    return this.node.destroyed;
+  }
+
+  // local position
+  get localPosition(): Vec3 {
+    return this._pos.clone();
+  }
+  set localPosition(v: Vec3Like) {
+    this._pos.set(v.x, v.y, v.z);
+    this.touch();
+  }
+  get localPositionX(): number {
+    return this._pos.x;
+  }
+  set localPositionX(v: number) {
+    this._pos.x = v;
+    this.touch();
+  }
+  get localPositionY(): number {
+    return this._pos.y;
+  }
+  set localPositionY(v: number) {
+    this._pos.y = v;
+    this.touch();
+  }
+  get localPositionZ(): number {
+    return this._pos.z;
+  }
+  set localPositionZ(v: number) {
+    this._pos.z = v;
+    this.touch();
+  }
+
+  // local rotation
+  get localRotationEuler(): Vec3 {
+    return this._euler.clone();
+  }
+  set localRotationEuler(v: Vec3Like) {
+    this._euler.set(v.x, v.y, v.z);
+    this.rotated();
+  }
+  get localRotationEulerX(): number {
+    return this._euler.x;
+  }
+  set localRotationEulerX(v: number) {
+    this._euler.x = v;
+    this.rotated();
+  }
+  get localRotationEulerY(): number {
+    return this._euler.y;
+  }
+  set localRotationEulerY(v: number) {
+    this._euler.y = v;
+    this.rotated();
+  }
+  get localRotationEulerZ(): number {
+    return this._euler.z;
+  }
+  set localRotationEulerZ(v: number) {
+    this._euler.z = v;
+    this.rotated();
+  }
+  /** Local rotation as a quaternion [x, y, z, w]. */
+  get localRotation(): Quat {
+    return [...this._quat] as Quat;
+  }
+  set localRotation(q: Quat) {
+    this._quat = [...q] as Quat;
+    this._euler = eulerFromQuat(q);
+    this.touch();
+  }
+
+  // local scale
+  get localScale(): Vec3 {
+    return this._scale.clone();
+  }
+  set localScale(v: Vec3Like) {
+    this._scale.set(v.x, v.y, v.z);
+    this.touch();
+  }
+  get localScaleX(): number {
+    return this._scale.x;
+  }
+  set localScaleX(v: number) {
+    this._scale.x = v;
+    this.touch();
+  }
+  get localScaleY(): number {
+    return this._scale.y;
+  }
+  set localScaleY(v: number) {
+    this._scale.y = v;
+    this.touch();
+  }
+  get localScaleZ(): number {
+    return this._scale.z;
+  }
+  set localScaleZ(v: number) {
+    this._scale.z = v;
+    this.touch();
+  }
+
+  /** Local matrix: translation * rotation * scale. */
+  get localMatrix(): Mat4 {
+    return mat4Compose(this._pos, this._quat, this._scale);
+  }
+
+  /** World matrix through every 3D ancestor (2D ancestors place nothing in 3D). */
+  get worldMatrix(): Mat4 {
+    const p = this.node.parent3D;
+    return p ? mat4Multiply(p.transform.worldMatrix, this.localMatrix) : this.localMatrix;
+  }
+
+  /** World rotation quaternion. */
+  get rotation(): Quat {
+    const p = this.node.parent3D;
+    return p ? quatMul(p.transform.rotation, this._quat) : this.localRotation;
+  }
+
+  /** World position (a copy). */
+  get position(): Vec3 {
+    const p = this.node.parent3D;
+    return p ? mat4TransformPoint(p.transform.worldMatrix, this._pos) : this._pos.clone();
+  }
+  set position(v: Vec3Like) {
+    const p = this.node.parent3D;
+    this.localPosition = p ? mat4TransformPoint(mat4Invert(p.transform.worldMatrix), v) : v;
+  }
+
+  /** World scale along each local axis (lengths of the world matrix columns). */
+  get lossyScale(): Vec3 {
+    const m = this.worldMatrix;
+    const col = (i: number) => Math.hypot(m[i] as number, m[i + 1] as number, m[i + 2] as number);
+    return new Vec3(col(0), col(4), col(8));
+  }
+
+  /** Local point to world. */
+  transformPoint(v: Vec3Like): Vec3 {
+    return mat4TransformPoint(this.worldMatrix, v);
+  }
+
+  /** Local direction to world (rotation and scale, no translation). */
+  transformDirection(v: Vec3Like): Vec3 {
+    return mat4TransformDirection(this.worldMatrix, v);
+  }
+
+  /** The node's forward (local -Z) in world space, unit length. */
+  get forward(): Vec3 {
+    return this.transformDirection(new Vec3(0, 0, -1)).normalized();
+  }
+
+  /** Moves by v, in world space or along the node's own axes. */
+  translate(v: Vec3Like, inWorldSpace = true): void {
+    if (inWorldSpace) {
+      this.position = this.position.add(v);
+    } else {
+      const d = mat4TransformDirection(mat4Compose(new Vec3(), this._quat, new Vec3(1, 1, 1)), v);
+      this.localPosition = this._pos.add(d);
+    }
+  }
+
+  /** Turns the node so that its local -Z points at the world point target (up is world Y). */
+  lookAt(target: Vec3Like, _up: Vec3Like = new Vec3(0, 1, 0)): void {
+    const from = this.position;
+    const dx = target.x - from.x;
+    const dy = target.y - from.y;
+    const dz = target.z - from.z;
+    if (dx === 0 && dy === 0 && dz === 0) return;
+    const yaw = Math.atan2(-dx, -dz) / DEG;
+    const pitch = Math.atan2(dy, Math.hypot(dx, dz)) / DEG;
+    const world = quatFromEuler(pitch, yaw, 0);
+    const p = this.node.parent3D;
+    const local = p ? quatMul(quatConjugate(p.transform.rotation), world) : world;
+    this.localRotation = local;
+  }
+
+  private rotated(): void {
+    this._quat = quatFromEuler(this._euler.x, this._euler.y, this._euler.z);
+    this.touch();
+  }
+
+  private touch(): void {
+    this.version++;
+  }
+
+  /** @internal copies local values from another transform */
+  _copy(src: Transform): void {
+    this._pos = src._pos.clone();
+    this._euler = src._euler.clone();
+    this._scale = src._scale.clone();
+    this._quat = [...src._quat] as Quat;
+    this.touch();
+  }
+}
+
+export class Node3D extends Node {
+  readonly transform: Transform = new Transform(this);
+
+  /** The nearest 3D ancestor, or null at the top of a 3D tree. */
+  get parent3D(): Node3D | null {
+    const p = this.parent;
+    return p instanceof Node3D ? p : null;
+  }
+
+  protected override copyFrom(src: this): void {
+    super.copyFrom(src);
+    this.transform._copy(src.transform);
+  }
+}
+
+/** The root of a 3D scene: scene-wide settings. */
+export class Scene3D extends Node3D {
+  /** Ambient light colour, three reals in 0..1. */
+  ambientColor = new Vec3(0.6, 0.6, 0.6);
+  enableFog = false;
+  fogColor = new Vec3(0.7, 0.8, 0.9);
+  fogStart = 0;
+  fogRange = 260;
+  /** Background colour drawn where a clearing camera sees nothing. */
+  clearColor = new Vec3(0.2, 0.3, 0.4);
+
+  protected override copyFrom(src: this): void {
+    super.copyFrom(src);
+    this.ambientColor = src.ambientColor.clone();
+    this.enableFog = src.enableFog;
+    this.fogColor = src.fogColor.clone();
+    this.fogStart = src.fogStart;
+    this.fogRange = src.fogRange;
+    this.clearColor = src.clearColor.clone();
+  }
+}

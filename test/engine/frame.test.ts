@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { Engine, Ease, ManualWallClock, Node3D, Script } from "../../src/engine";
+
+function engine() {
+  const wall = new ManualWallClock(0);
+  return { e: new Engine({ wall }), wall };
+}
+
+describe("frame order", () => {
+  it("runs wall timeouts, timers, tweens, start, update and late update in that order", () => {
+    const { e } = engine();
+    const seen: string[] = [];
+    class Probe extends Script {
+      override onAwake() {
+        seen.push("awake");
+      }
+      override onEnable() {
+        seen.push("enable");
+      }
+      override onStart() {
+        seen.push("start");
+      }
+      override onUpdate() {
+        seen.push("update");
+      }
+      override onLateUpdate() {
+        seen.push("late");
+      }
+    }
+    const owner = {};
+    e.wall.setTimeout(() => seen.push("wall"), 10);
+    e.timer.once(10, owner, () => seen.push("timer"));
+    const target = { v: 0 };
+    e.tween.to(target, { v: 1 }, 10, null, () => seen.push("tween"));
+    const n = e.stage.addChild(new Node3D("n"));
+    n.addComponent(Probe);
+    expect(seen).toEqual(["awake", "enable"]);
+    e.step(16);
+    expect(seen).toEqual(["awake", "enable", "wall", "timer", "tween", "start", "update", "late"]);
+  });
+
+  it("keeps a loop timer's phase and fires it at most once a frame", () => {
+    const { e } = engine();
+    const at: number[] = [];
+    e.timer.loop(1000, {}, () => at.push(e.timer.currTimer));
+    e.step(300);
+    e.step(800); // 1100: due at 1000
+    e.step(2500); // 3600: 2000 and 3000 are both past, one run only
+    e.step(400); // 4000
+    expect(at).toEqual([1100, 3600, 4000]);
+  });
+
+  it("replaces a pending timer only when owner and key match", () => {
+    const { e } = engine();
+    const a = {};
+    const fired: string[] = [];
+    e.timer.once(100, a, () => fired.push("first"));
+    e.timer.once(100, a, () => fired.push("second"));
+    e.timer.once(100, a, () => fired.push("keyed1"), [], { key: "k" });
+    e.timer.once(100, a, () => fired.push("keyed2"), [], { key: "k" });
+    e.timer.once(100, {}, () => fired.push("other"), [], { key: "k" });
+    e.step(100);
+    expect(fired).toEqual(["first", "second", "keyed2", "other"]);
+  });
+
+  it("runs a timer armed by a timer no earlier than the next frame", () => {
+    const { e } = engine();
+    const o = {};
+    const fired: number[] = [];
+    e.timer.once(10, o, () => e.timer.once(0, o, () => fired.push(e.frameCount)));
+    e.step(16);
+    expect(fired).toEqual([]);
+    e.step(16);
+    expect(fired).toEqual([2]);
+  });
+
+  it("captures a delayed tween's start values when its delay ends, and cover stops waiting tweens", () => {
+    const { e } = engine();
+    const t = { y: 0.5 };
+    e.tween.to(t, { y: 5.5 }, 500, Ease.quartOut);
+    e.tween.to(t, { y: 0.5 }, 500, Ease.quartIn, undefined, 500);
+    e.runFor(500, 50);
+    expect(t.y).toBeCloseTo(5.5);
+    e.runFor(250, 50);
+    expect(t.y).toBeCloseTo(5.5 - 5 * 0.5 ** 4);
+    e.runFor(250, 50);
+    expect(t.y).toBeCloseTo(0.5);
+
+    const b = { x: 0 };
+    let completed = false;
+    e.tween.to(b, { x: 1 }, 100, null, () => (completed = true), 200);
+    e.tween.to(b, { x: 6 }, 30, null, undefined, 0, true);
+    e.runFor(400, 10);
+    expect(b.x).toBe(6);
+    expect(completed).toBe(false);
+  });
+
+  it("removes timers and listeners of a destroyed node and ignores later calls on it", () => {
+    const { e } = engine();
+    const n = e.stage.addChild(new Node3D("n"));
+    let hits = 0;
+    e.timer.loop(10, n, () => hits++);
+    e.stage.on("PING", n, () => hits++);
+    n.destroy();
+    e.step(20);
+    e.stage.event("PING");
+    expect(hits).toBe(0);
+    n.addChild(new Node3D("late"));
+    n.active = false;
+    n.transform.localPositionX = 3;
+    expect(n.numChildren).toBe(0);
+    expect(n.destroyed).toBe(true);
+  });
+});
