@@ -11,8 +11,10 @@
  */
 import { ManualWallClock, type WallClock } from "./clock";
 import { Component } from "./component";
+import { Loader } from "./loader";
 import { LogSink } from "./log";
 import type { Node } from "./node";
+import { PhysicsWorld } from "./physics/world";
 import { type RandomSource, SeededRandom } from "./random";
 import { type Runtime, rt } from "./runtime";
 import { RecordingSound, type SoundOutput } from "./sound";
@@ -37,6 +39,9 @@ export interface EngineOptions {
   storage?: Storage;
   sound?: SoundOutput;
   log?: LogSink;
+  /** The physics world; the physics layer must be initialised before one is made. */
+  physics?: PhysicsWorld;
+  loader?: Loader;
   /** Device size in pixels; the stage width follows its aspect. */
   deviceWidth?: number;
   deviceHeight?: number;
@@ -55,8 +60,9 @@ export class Engine {
   readonly log: LogSink;
   readonly sound: SoundOutput;
   readonly storage: Storage;
-  /** Stepped in the physics slot; set by the physics layer. */
-  physics: FrameSystem | null = null;
+  /** Stepped once per frame in the physics slot. */
+  readonly physics: PhysicsWorld;
+  readonly loader: Loader;
   private posted: Array<() => void> = [];
   private frameListeners: Array<(deltaMs: number) => void> = [];
   private beforeFrame: Array<() => void> = [];
@@ -68,6 +74,8 @@ export class Engine {
     this.log = opts.log ?? new LogSink();
     this.sound = opts.sound ?? new RecordingSound();
     this.storage = opts.storage ?? new Storage();
+    this.physics = opts.physics ?? new PhysicsWorld();
+    this.loader = opts.loader ?? new Loader();
     this.stage.setDeviceSize(opts.deviceWidth ?? 1334, opts.deviceHeight ?? 750);
     const services: Runtime = {
       engine: this,
@@ -79,6 +87,8 @@ export class Engine {
       log: this.log,
       sound: this.sound,
       storage: this.storage,
+      physics: this.physics,
+      loader: this.loader,
     };
     Object.assign(rt, services);
     Component.ownerGone = (owner) => {
@@ -122,7 +132,7 @@ export class Engine {
     else this.wall.runDue();
     this.timer.advance(frameMs);
     this.tween.advance(frameMs);
-    this.physics?.step(frameMs);
+    this.physics.step(frameMs);
     const live = this.collectLive();
     for (const c of live) {
       if (!c._started && c.isLive) {

@@ -4,7 +4,9 @@
  */
 import type { WallClock } from "./clock";
 import type { Engine } from "./engine";
+import type { Loader } from "./loader";
 import type { LogSink } from "./log";
+import type { PhysicsWorld } from "./physics/world";
 import type { RandomSource } from "./random";
 import type { SoundOutput } from "./sound";
 import type { Storage } from "./storage";
@@ -22,6 +24,8 @@ export interface Runtime {
   log: LogSink;
   sound: SoundOutput;
   storage: Storage;
+  physics: PhysicsWorld;
+  loader: Loader;
 }
 
 export const rt = {} as Runtime;
