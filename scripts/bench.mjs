@@ -1,0 +1,17 @@
+// Runs every benchmark and writes the figures to bench/last.json. Measured, never asserted.
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync } from "node:fs";
+
+const benches = readdirSync("bench").filter((f) => f.endsWith(".bench.ts")).sort();
+let failed = false;
+for (const file of benches) {
+  console.log(`\n== ${file}`);
+  const r = spawnSync("npx", ["tsx", `bench/${file}`], { stdio: "inherit" });
+  if (r.status !== 0) failed = true;
+}
+if (existsSync("bench/browser.mjs")) {
+  console.log("\n== browser.mjs");
+  const r = spawnSync(process.execPath, ["bench/browser.mjs"], { stdio: "inherit" });
+  if (r.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
