@@ -94,7 +94,9 @@ export class Engine {
     Component.ownerGone = (owner) => {
       this.timer.clearAll(owner);
       this.stage.events.offAllCaller(owner);
+      this.stage.dropListenersOf(owner);
     };
+    this.addBeforeFrame(() => this.stage.flushInput());
   }
 
   /** Frames run so far. */

@@ -1,4 +1,325 @@
-/** Placeholder until the physics layer lands: a world that simulates nothing. */
+/**
+ * The physics world: colliders of the displayed tree, stepped exactly once per frame (walk vectors are
+ * per-frame amounts; a fighter with `move_speed` 0.1 on 16 ms frames walks 0.06 units a frame). One step:
+ *   1. every collider whose node (or a 3D ancestor) moved takes its node's world pose and scale
+ *   2. each character controller, in creation order, is pushed out of any solid it was put into, then
+ *      walks its vector once, sliding along solids; the node follows
+ *   3. touching pairs are found again and the contact callbacks run (see contacts.ts)
+ * Triggers touch every collider the group rule lets them meet, other triggers included; a controller
+ * touches solids within a small skin; two controllers never touch. The physics library's rigid-body
+ * simulation is not used: every collider is a free shape that we place, and its step only refreshes the
+ * search structure that queries run on.
+ */
+import type {
+  KinematicCharacterController,
+  Collider as RawCollider,
+  Rotation,
+  ShapeContact,
+  World,
+} from "@dimforge/rapier3d-compat";
+import { mat4TransformPoint } from "../mat4";
+import { Vec3, type Vec3Like } from "../math";
+import type { Node3D } from "../node3d";
+import type { CharacterController } from "./character_controller";
+import type { Collider } from "./collider";
+import { ContactBook, type Touch, pairKey } from "./contacts";
+import { type PhysicsLib, physicsLib } from "./init";
+
+/** Gap a controller keeps from what it slides along. */
+const CONTROLLER_GAP = 0.01;
+/** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
+const CONTACT_SKIN = 0.02;
+/** Passes of pushing a controller out of solids; corners need more than one. */
+const DEPENETRATION_PASSES = 4;
+/** Contacts whose normal is this close to vertical are not pushed out sideways. */
+const MIN_SIDEWAYS = 0.2;
+/** Query filter: leave sensors out. */
+const EXCLUDE_SENSORS = 8;
+const IDENTITY: Rotation = { x: 0, y: 0, z: 0, w: 1 };
+
+/** One collider crossed by a ray, and where. */
+export interface RaycastHit {
+  collider: Collider;
+  point: Vec3;
+}
+
+/** Sum of the transform versions up the 3D ancestry: changes whenever the node's world pose may have. */
+function poseStamp(node: Node3D): number {
+  let sum = 0;
+  for (let n: Node3D | null = node; n; n = n.parent3D) sum += n.transform.version;
+  return sum;
+}
+
 export class PhysicsWorld {
-  step(_deltaMs: number): void {}
+  private lib: PhysicsLib | null = null;
+  private world: World | null = null;
+  private walker: KinematicCharacterController | null = null;
+  /** Colliders in the world, in creation order. */
+  private colliders: Collider[] = [];
+  private byHandle = new Map<number, Collider>();
+  private readonly contacts = new ContactBook();
+  /** Something moved, came or went since the search structure was last refreshed. */
+  private stale = false;
+
+  /** Solids a controller slides along: everything but other controllers (sensors are filtered apart). */
+  private readonly isObstacle = (rc: RawCollider): boolean => {
+    const o = this.byHandle.get(rc.handle);
+    return o !== undefined && !o.isController;
+  };
+
+  /** Number of colliders in the world. */
+  get colliderCount(): number {
+    return this.colliders.length;
+  }
+
+  /** True when the two colliders are touching now (for tests and tools). */
+  touching(a: Collider, b: Collider): boolean {
+    return this.contacts.touching(a, b);
+  }
+
+  /** One physics step; the engine calls it once per frame. */
+  step(_deltaMs: number): void {
+    const lib = this.lib;
+    if (!lib || (this.colliders.length === 0 && this.contacts.size === 0)) return;
+    this.syncAll(lib);
+    this.refresh();
+    let moved = false;
+    for (const c of this.colliders) {
+      if (c.isController && this.moveController(c as CharacterController)) moved = true;
+    }
+    // Children of a controller's node (a blade, a beam) move with it in this same step.
+    if (moved) this.syncAll(lib);
+    this.refresh();
+    this.contacts.update(this.findTouches());
+  }
+
+  /** Every collider the segment from `from` to `to` crosses, nearest first. */
+  raycastAllFromTo(from: Vec3Like, to: Vec3Like): RaycastHit[] {
+    const lib = this.lib;
+    const world = this.world;
+    if (!lib || !world || this.colliders.length === 0) return [];
+    this.syncAll(lib);
+    this.refresh();
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const dz = to.z - from.z;
+    const len = Math.hypot(dx, dy, dz);
+    if (len === 0) return [];
+    const dir = { x: dx / len, y: dy / len, z: dz / len };
+    const ray = new lib.Ray({ x: from.x, y: from.y, z: from.z }, dir);
+    const found: { collider: Collider; toi: number }[] = [];
+    world.intersectionsWithRay(ray, len, true, (hit) => {
+      const collider = this.byHandle.get(hit.collider.handle);
+      if (collider) found.push({ collider, toi: hit.timeOfImpact });
+      return true;
+    });
+    found.sort((a, b) => a.toi - b.toi || a.collider.serial - b.collider.serial);
+    return found.map(({ collider, toi }) => ({
+      collider,
+      point: new Vec3(from.x + dir.x * toi, from.y + dir.y * toi, from.z + dir.z * toi),
+    }));
+  }
+
+  /** @internal A collider joins (from its onEnable). */
+  add(c: Collider): void {
+    if (c._world === this) return;
+    c._world?.remove(c);
+    const lib = physicsLib();
+    this.ensureWorld(lib);
+    c._world = this;
+    c._stamp = -1;
+    c._scale.set(Number.NaN, Number.NaN, Number.NaN);
+    let i = this.colliders.length;
+    while (i > 0 && (this.colliders[i - 1] as Collider).serial > c.serial) i--;
+    this.colliders.splice(i, 0, c);
+    this.place(c, lib);
+  }
+
+  /** @internal A collider leaves (from its onDisable): its contacts end now, with exits to both parties. */
+  remove(c: Collider): void {
+    if (c._world !== this) return;
+    if (c._raw) {
+      this.byHandle.delete(c._raw.handle);
+      this.world?.removeCollider(c._raw, false);
+    }
+    c._raw = null;
+    c._world = null;
+    const i = this.colliders.indexOf(c);
+    if (i >= 0) this.colliders.splice(i, 1);
+    this.stale = true;
+    this.contacts.endAll(c);
+  }
+
+  /** @internal A collider's settings changed; its shape is rebuilt at the next sync. */
+  reconfigure(c: Collider): void {
+    if (!c._raw) return;
+    c._raw.setSensor(c.isTrigger);
+    c._raw.setCollisionGroups(c.packedGroups);
+    this.stale = true;
+  }
+
+  private ensureWorld(lib: PhysicsLib): World {
+    if (this.world) return this.world;
+    this.lib = lib;
+    this.world = new lib.World({ x: 0, y: 0, z: 0 });
+    this.walker = this.world.createCharacterController(CONTROLLER_GAP);
+    this.walker.setUp({ x: 0, y: 1, z: 0 });
+    this.walker.setSlideEnabled(true);
+    this.walker.disableAutostep();
+    this.walker.disableSnapToGround();
+    return this.world;
+  }
+
+  private syncAll(lib: PhysicsLib): void {
+    for (const c of this.colliders) this.place(c, lib);
+  }
+
+  /** Puts the collider where its node is, rebuilding the shape when the world scale changed. */
+  private place(c: Collider, lib: PhysicsLib): void {
+    const node = c.owner;
+    const stamp = poseStamp(node);
+    if (stamp === c._stamp && c._raw) return;
+    c._stamp = stamp;
+    const m = node.transform.worldMatrix;
+    c._pos = mat4TransformPoint(m, c.center);
+    c._rot = c.isController ? [0, 0, 0, 1] : node.transform.rotation;
+    const sx = Math.hypot(m[0] as number, m[1] as number, m[2] as number);
+    const sy = Math.hypot(m[4] as number, m[5] as number, m[6] as number);
+    const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
+    const rescaled = sx !== c._scale.x || sy !== c._scale.y || sz !== c._scale.z;
+    if (rescaled || !c._shape) {
+      c._scale.set(sx, sy, sz);
+      c._shape = c._makeShape(lib, c._scale, 0);
+      c._skin = c.isController ? c._makeShape(lib, c._scale, CONTACT_SKIN) : null;
+    }
+    const [qx, qy, qz, qw] = c._rot;
+    const rot = { x: qx, y: qy, z: qz, w: qw };
+    if (!c._raw) {
+      const desc = new lib.ColliderDesc(c._shape)
+        .setTranslation(c._pos.x, c._pos.y, c._pos.z)
+        .setRotation(rot)
+        .setSensor(c.isTrigger)
+        .setCollisionGroups(c.packedGroups);
+      c._raw = (this.world as World).createCollider(desc);
+      this.byHandle.set(c._raw.handle, c);
+    } else {
+      if (rescaled) c._raw.setShape(c._shape);
+      c._raw.setTranslation(c._pos);
+      c._raw.setRotation(rot);
+    }
+    this.stale = true;
+  }
+
+  /** The search structure only catches up with moved, added and removed colliders on a library step. */
+  private refresh(): void {
+    if (!this.stale || !this.world) return;
+    this.world.step();
+    this.stale = false;
+  }
+
+  /** Pushes out, then walks once; writes the node's new position. True when it moved. */
+  private moveController(c: CharacterController): boolean {
+    const raw = c._raw;
+    const walker = this.walker;
+    if (!raw || !walker) return false;
+    const start = c._pos;
+    const pos = start.clone();
+    this.pushOut(c, pos);
+    const walk = c.walkVector;
+    if (walk.x !== 0 || walk.y !== 0 || walk.z !== 0) {
+      raw.setTranslation(pos);
+      walker.computeColliderMovement(raw, walk, EXCLUDE_SENSORS, c.packedGroups, this.isObstacle);
+      const m = walker.computedMovement();
+      // Height is the game's: the walk's own y goes through unblocked, sliding never adds any.
+      pos.set(pos.x + m.x, pos.y + walk.y, pos.z + m.z);
+    }
+    const dx = pos.x - start.x;
+    const dy = pos.y - start.y;
+    const dz = pos.z - start.z;
+    if (dx === 0 && dy === 0 && dz === 0) {
+      raw.setTranslation(start);
+      return false;
+    }
+    raw.setTranslation(pos);
+    c._pos = pos;
+    const t = c.owner.transform;
+    const p = t.position;
+    t.position = new Vec3(p.x + dx, p.y + dy, p.z + dz);
+    c._stamp = poseStamp(c.owner);
+    this.stale = true;
+    return true;
+  }
+
+  /** Moves pos sideways out of every solid the controller's capsule overlaps. */
+  private pushOut(c: Collider, pos: Vec3): void {
+    const world = this.world;
+    const shape = c._shape;
+    if (!world || !shape) return;
+    for (let pass = 0; pass < DEPENETRATION_PASSES; pass++) {
+      const deepest: { hit: ShapeContact | null } = { hit: null };
+      world.intersectionsWithShape(
+        pos,
+        IDENTITY,
+        shape,
+        (rc) => {
+          if (!this.isObstacle(rc)) return true;
+          const hit = rc.contactShape(shape, pos, IDENTITY, 0);
+          if (hit && hit.distance < -1e-5 && (!deepest.hit || hit.distance < deepest.hit.distance)) deepest.hit = hit;
+          return true;
+        },
+        EXCLUDE_SENSORS,
+        c.packedGroups,
+      );
+      const hit = deepest.hit;
+      if (!hit) return;
+      const n = hit.normal1;
+      const side = Math.hypot(n.x, n.z);
+      if (side < MIN_SIDEWAYS) return;
+      const d = (-hit.distance + CONTROLLER_GAP) / side;
+      pos.x += (n.x / side) * d;
+      pos.z += (n.z / side) * d;
+    }
+  }
+
+  /** Every touching pair, sorted by pair. */
+  private findTouches(): Touch[] {
+    const world = this.world;
+    if (!world) return [];
+    const found = new Map<number, Touch>();
+    const add = (x: Collider, y: Collider, trigger: boolean) => {
+      const [a, b] = x.serial < y.serial ? [x, y] : [y, x];
+      found.set(pairKey(a, b), { a, b, trigger });
+    };
+    for (const c of this.colliders) {
+      if (c.isTrigger && c._shape) {
+        const [x, y, z, w] = c._rot;
+        world.intersectionsWithShape(
+          c._pos,
+          { x, y, z, w },
+          c._shape,
+          (rc) => {
+            const o = this.byHandle.get(rc.handle);
+            if (o && o !== c) add(c, o, true);
+            return true;
+          },
+          undefined,
+          c.packedGroups,
+        );
+      } else if (c.isController && c._skin) {
+        world.intersectionsWithShape(
+          c._pos,
+          IDENTITY,
+          c._skin,
+          (rc) => {
+            const o = this.byHandle.get(rc.handle);
+            if (o && !o.isController && !o.isTrigger) add(c, o, false);
+            return true;
+          },
+          EXCLUDE_SENSORS,
+          c.packedGroups,
+        );
+      }
+    }
+    return [...found.values()].sort((p, q) => p.a.serial - q.a.serial || p.b.serial - q.b.serial);
+  }
 }

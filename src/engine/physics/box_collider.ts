@@ -1,0 +1,35 @@
+/** A box collider: `size` along the node's local axes, scaled with the node. */
+import type { Shape } from "@dimforge/rapier3d-compat";
+import { registerComponentKind } from "../kinds";
+import { Vec3, type Vec3Like } from "../math";
+import { Collider } from "./collider";
+import type { PhysicsLib } from "./init";
+
+/** Smallest half extent we hand to the physics library; flat boxes still need some thickness. */
+const MIN_HALF = 1e-4;
+
+export class BoxCollider extends Collider {
+  private _size = new Vec3(1, 1, 1);
+
+  /** Full edge lengths in local units (default 1 x 1 x 1). */
+  get size(): Vec3 {
+    return this._size.clone();
+  }
+  set size(v: Vec3Like) {
+    this._size.set(v.x, v.y, v.z);
+    this.changed();
+  }
+
+  /** @internal */
+  _makeShape(lib: PhysicsLib, scale: Vec3Like, inflate: number): Shape {
+    const half = (edge: number, s: number) => Math.max(MIN_HALF, Math.abs(edge * s) / 2 + inflate);
+    return new lib.Cuboid(half(this._size.x, scale.x), half(this._size.y, scale.y), half(this._size.z, scale.z));
+  }
+
+  override copyTo(target: this): void {
+    super.copyTo(target);
+    target._size = this._size.clone();
+  }
+}
+
+registerComponentKind("BoxCollider", BoxCollider);

@@ -1,0 +1,130 @@
+/**
+ * The base of every collider. A collider takes part in the physics of `rt.physics` while it is enabled and
+ * its node is active in the displayed tree; it leaves (ending its contacts, with exit callbacks to both
+ * parties) when it is switched off, its node is deactivated, detached or destroyed. Its shape follows the
+ * node's world transform, scale included. Callbacks go to the components of the collider's own node.
+ */
+import type { Collider as RawCollider, Shape } from "@dimforge/rapier3d-compat";
+import { Component, type ColliderLike } from "../component";
+import { type Quat, Vec3, type Vec3Like } from "../math";
+import { Node3D } from "../node3d";
+import { rt } from "../runtime";
+import { ALL_GROUPS, DEFAULT_GROUP, packGroups } from "./groups";
+import type { PhysicsLib } from "./init";
+import type { PhysicsWorld } from "./world";
+
+let nextSerial = 1;
+
+export abstract class Collider extends Component implements ColliderLike {
+  /** The 3D node the collider is on. */
+  declare readonly owner: Node3D;
+  /** Creation order; pairs and their callbacks are taken in it, so every run sees the same order. */
+  readonly serial: number = nextSerial++;
+
+  private _trigger = false;
+  private _group = DEFAULT_GROUP;
+  private _mask = ALL_GROUPS;
+  private _center = new Vec3();
+
+  /** @internal the world the collider is in, null while out */
+  _world: PhysicsWorld | null = null;
+  /** @internal its body in the physics library */
+  _raw: RawCollider | null = null;
+  /** @internal its shape in world units, for queries */
+  _shape: Shape | null = null;
+  /** @internal a controller's shape grown by the contact skin */
+  _skin: Shape | null = null;
+  /** @internal the pose stamp of the node when last synced */
+  _stamp = -1;
+  /** @internal world scale the shape was built for */
+  _scale = new Vec3(Number.NaN, Number.NaN, Number.NaN);
+  /** @internal world position of the shape's centre */
+  _pos = new Vec3();
+  /** @internal world rotation of the shape */
+  _rot: Quat = [0, 0, 0, 1];
+
+  /** A trigger reports overlaps and blocks nothing. */
+  get isTrigger(): boolean {
+    return this._trigger;
+  }
+  set isTrigger(v: boolean) {
+    if (this._trigger === v) return;
+    this._trigger = v;
+    this.changed();
+  }
+
+  /** The group bits this collider is in (default: the default group). */
+  get collisionGroup(): number {
+    return this._group;
+  }
+  set collisionGroup(v: number) {
+    if (this._group === v) return;
+    this._group = v;
+    this.changed();
+  }
+
+  /** The group bits this collider accepts (default: all; -1 reads as all). */
+  get canCollideWith(): number {
+    return this._mask;
+  }
+  set canCollideWith(v: number) {
+    if (this._mask === v) return;
+    this._mask = v;
+    this.changed();
+  }
+
+  /** Offset of the shape's centre from the node, in the node's local space. */
+  get center(): Vec3 {
+    return this._center.clone();
+  }
+  set center(v: Vec3Like) {
+    this._center.set(v.x, v.y, v.z);
+    this.changed();
+  }
+
+  /** True for character controllers, which move and never act as triggers. */
+  get isController(): boolean {
+    return false;
+  }
+
+  /** True while the collider is in a physics world. */
+  get inWorld(): boolean {
+    return this._world !== null;
+  }
+
+  /** Group and mask, packed for the physics library. */
+  get packedGroups(): number {
+    return packGroups(this._group, this._mask);
+  }
+
+  /**
+   * @internal The shape for a world scale, grown by `inflate` on every side (controllers use that for
+   * their contact skin).
+   */
+  abstract _makeShape(lib: PhysicsLib, scale: Vec3Like, inflate: number): Shape;
+
+  override onEnable(): void {
+    if (!(this.owner instanceof Node3D)) throw new Error("A collider must sit on a 3D node");
+    if (!rt.physics) throw new Error("A collider needs a running engine with a physics world");
+    rt.physics.add(this);
+  }
+
+  override onDisable(): void {
+    this._world?.remove(this);
+  }
+
+  /** Copies the settings (not the simulation state) for a cloned node. */
+  override copyTo(target: this): void {
+    target._trigger = this._trigger;
+    target._group = this._group;
+    target._mask = this._mask;
+    target._center = this._center.clone();
+  }
+
+  /** A setting changed: rebuild the body on the next sync. */
+  protected changed(): void {
+    this._stamp = -1;
+    this._scale.set(Number.NaN, Number.NaN, Number.NaN);
+    this._world?.reconfigure(this);
+  }
+}

@@ -1,0 +1,143 @@
+/**
+ * Which collider pairs touch, and the callbacks when that changes. Each step hands over the pairs touching
+ * now; exits run first, then, pair by pair in creation order, enters and (for triggers) stays, a stay on
+ * every step of the overlap including its first. A pair that ends in the middle of the callbacks, because a
+ * callback switched a collider off or took its node away, gets no further enter or stay; a party hears an
+ * exit only if it heard the enter.
+ */
+import type { Collision, Component } from "../component";
+import type { Node } from "../node";
+import type { Collider } from "./collider";
+
+/** A pair found touching, `a` made before `b`. */
+export interface Touch {
+  a: Collider;
+  b: Collider;
+  trigger: boolean;
+}
+
+const NEW = 0;
+const LIVE = 1;
+const ENDING = 2;
+const DONE = 3;
+
+interface Contact {
+  key: number;
+  a: Collider;
+  b: Collider;
+  trigger: boolean;
+  state: number;
+  heardA: boolean;
+  heardB: boolean;
+}
+
+type Hook = "onTriggerEnter" | "onTriggerStay" | "onTriggerExit" | "onCollisionEnter" | "onCollisionExit";
+
+/** One number per pair; serials stay far below 2^26 in any run. */
+export function pairKey(a: Collider, b: Collider): number {
+  return a.serial * 0x4000000 + b.serial;
+}
+
+function byPair(x: { a: Collider; b: Collider }, y: { a: Collider; b: Collider }): number {
+  return x.a.serial - y.a.serial || x.b.serial - y.b.serial;
+}
+
+export class ContactBook {
+  private current = new Map<number, Contact>();
+  private ending: Contact[] = [];
+
+  /** Number of pairs touching. */
+  get size(): number {
+    return this.current.size;
+  }
+
+  /** True when the two colliders touch (as of the last step, minus pairs ended since). */
+  touching(x: Collider, y: Collider): boolean {
+    const [a, b] = x.serial < y.serial ? [x, y] : [y, x];
+    return this.current.has(pairKey(a, b));
+  }
+
+  /** Takes the pairs touching now (sorted by pair) and runs the callbacks. */
+  update(touches: readonly Touch[]): void {
+    const now = new Map<number, Contact>();
+    const queue: Contact[] = [];
+    for (const t of touches) {
+      const key = pairKey(t.a, t.b);
+      let c = this.current.get(key);
+      if (!c || c.trigger !== t.trigger) {
+        c = { key, a: t.a, b: t.b, trigger: t.trigger, state: NEW, heardA: false, heardB: false };
+      }
+      now.set(key, c);
+      queue.push(c);
+    }
+    const exits: Contact[] = [];
+    for (const c of this.current.values()) {
+      if (now.get(c.key) === c) continue;
+      c.state = ENDING;
+      exits.push(c);
+    }
+    exits.sort(byPair);
+    this.current = now;
+    this.ending = exits;
+    for (const c of exits) this.finish(c);
+    this.ending = [];
+    for (const c of queue) {
+      if (c.state === NEW) this.enter(c);
+      if (c.trigger && c.state === LIVE) this.stay(c);
+    }
+  }
+
+  /** Ends every pair of a collider that left the world, with exits to both parties. */
+  endAll(collider: Collider): void {
+    const gone: Contact[] = [];
+    for (const c of this.current.values()) {
+      if (c.a === collider || c.b === collider) gone.push(c);
+    }
+    for (const c of this.ending) {
+      if (c.state === ENDING && (c.a === collider || c.b === collider)) gone.push(c);
+    }
+    if (gone.length === 0) return;
+    gone.sort(byPair);
+    for (const c of gone) this.current.delete(c.key);
+    for (const c of gone) this.finish(c);
+  }
+
+  private enter(c: Contact): void {
+    c.state = LIVE;
+    const hook = c.trigger ? "onTriggerEnter" : "onCollisionEnter";
+    c.heardA = true;
+    send(c.a.owner, hook, c.b, c.trigger, false);
+    if (c.state !== LIVE) return;
+    c.heardB = true;
+    send(c.b.owner, hook, c.a, c.trigger, false);
+  }
+
+  private stay(c: Contact): void {
+    send(c.a.owner, "onTriggerStay", c.b, true, false);
+    if (c.state !== LIVE) return;
+    send(c.b.owner, "onTriggerStay", c.a, true, false);
+  }
+
+  private finish(c: Contact): void {
+    const wasOn = c.state === LIVE || c.state === ENDING;
+    c.state = DONE;
+    if (!wasOn) return;
+    const hook = c.trigger ? "onTriggerExit" : "onCollisionExit";
+    if (c.heardA) send(c.a.owner, hook, c.b, c.trigger, true);
+    if (c.heardB) send(c.b.owner, hook, c.a, c.trigger, true);
+  }
+}
+
+/**
+ * Calls the hook on the node's components. Exits also reach components that have just gone out of the
+ * scene with their node, since an exit is the last word a departing party hears.
+ */
+function send(node: Node, hook: Hook, other: Collider, trigger: boolean, exiting: boolean): void {
+  const arg: Collider | Collision = trigger ? other : { other };
+  for (const comp of node.components.slice()) {
+    if (comp.destroyed || !comp.enabled || !comp._awoken) continue;
+    if (!exiting && !comp.isLive) continue;
+    const fn = (comp as Component)[hook] as ((a: unknown) => void) | undefined;
+    if (typeof fn === "function") fn.call(comp, arg);
+  }
+}
