@@ -51,6 +51,8 @@ export async function build(ctx) {
     out.push({ path: font.out, data: Buffer.from(data) });
     out.push({ path: font.licenceOut, data: readFileSync(join(ctx.root, "node_modules", font.licence)) });
   }
-  ctx.log?.(`fonts: ${scanned.length} characters beyond ASCII from ${TEXT_DIRS.map((d) => relative(ctx.root, join(ctx.root, d))).join(", ")}`);
+  ctx.log?.(
+    `fonts: ${scanned.length} characters beyond ASCII from ${TEXT_DIRS.map((d) => relative(ctx.root, join(ctx.root, d))).join(", ")}`,
+  );
   return out;
 }

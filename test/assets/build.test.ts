@@ -38,9 +38,20 @@ const REQUIRED_PICTURES = [
   ...range(1, 5).flatMap((s) => [`common/xyd_${s}_bg.png`, `common/xyd_${s}_border.png`]),
   ...["v3dks", "cjdzz", "rjxlc", "bszdz", "bstzs"].map((m) => `home/label_${m}.png`),
   ...HEROES.flatMap((id) =>
-    ["img_head_s", "img_head_m", "img_head_l", "img_head_t", "jy2", "jy3", "j1", "j2", "j3", "story", "img_pip_name", "pp_tag"].map(
-      (n) => `hero/${id}/${n}.png`,
-    ),
+    [
+      "img_head_s",
+      "img_head_m",
+      "img_head_l",
+      "img_head_t",
+      "jy2",
+      "jy3",
+      "j1",
+      "j2",
+      "j3",
+      "story",
+      "img_pip_name",
+      "pp_tag",
+    ].map((n) => `hero/${id}/${n}.png`),
   ),
   "hero/leina/jy3_cf.png",
   ...HEROES.map((id) => `tex/${id}.png`),
@@ -49,7 +60,18 @@ const REQUIRED_PICTURES = [
   "tex/bx_hj.png",
 ];
 
-const UI_SOUNDS = ["btn", "bx_down", "bx_end", "bx_ground", "bx_light", "bx_open", "level_up", "match3v3", "pipei", "talent"];
+const UI_SOUNDS = [
+  "btn",
+  "bx_down",
+  "bx_end",
+  "bx_ground",
+  "bx_light",
+  "bx_open",
+  "level_up",
+  "match3v3",
+  "pipei",
+  "talent",
+];
 /** Every sound file the game plays, exactly as it names them. */
 const REQUIRED_SOUNDS = [
   ...UI_SOUNDS.map((n) => `sound/All_UI/${n}.ogg`),
@@ -134,7 +156,13 @@ describe("pictures", () => {
     const sheet = index.pictures["game_cjdzz/font_nlk_num.png"]!;
     const cells = sheet.ops.flatMap((o) => (o.op === "text" ? [o] : []));
     const rows = [...new Set(cells.map((c) => c.y))].sort((a, b) => a - b);
-    const grid = rows.map((y) => cells.filter((c) => c.y === y).sort((a, b) => a.x - b.x).map((c) => c.text).join(""));
+    const grid = rows.map((y) =>
+      cells
+        .filter((c) => c.y === y)
+        .sort((a, b) => a.x - b.x)
+        .map((c) => c.text)
+        .join(""),
+    );
     expect(grid).toEqual(["0345", "9681", "27"]);
     // A clip cuts the sheet into equal cells: every glyph sits in the middle of its own.
     expect(cells.slice(0, 4).map((c) => c.x / (sheet.w / 4))).toEqual([0.5, 1.5, 2.5, 3.5]);
@@ -174,7 +202,17 @@ describe("sounds", () => {
     for (const file of soundFiles) {
       const buf = file.data as Buffer;
       const h = wavHeader(buf);
-      expect(h, file.path).toMatchObject({ riff: "RIFF", wave: "WAVE", fmt: "fmt ", format: 1, channels: 1, rate: 22050, byteRate: 44100, bits: 16, data: "data" });
+      expect(h, file.path).toMatchObject({
+        riff: "RIFF",
+        wave: "WAVE",
+        fmt: "fmt ",
+        format: 1,
+        channels: 1,
+        rate: 22050,
+        byteRate: 44100,
+        bits: 16,
+        data: "data",
+      });
       expect(h.dataSize, file.path).toBe(buf.length - 44);
       expect(h.riffSize, file.path).toBe(buf.length - 8);
       const seconds = h.dataSize / 44100;
@@ -189,7 +227,8 @@ describe("sounds", () => {
 describe("fonts", () => {
   it("collects the Chinese characters of the text tables for the main face", () => {
     const chars = fonts.gameCharacters(root);
-    for (const ch of "正在加载资源" + LOADING_TIPS.map((t) => t.zh).join("")) {
+    const zh = [...LOADING_TIPS, ...Object.values(PICTURE_LABELS)].map((t) => t.zh).join("");
+    for (const ch of zh) {
       if (ch.charCodeAt(0) > 0x7e) expect(chars).toContain(ch);
     }
   });

@@ -64,7 +64,13 @@ function recordingContext() {
   }
   function gradient(kind: string, args: unknown[]) {
     const g = { kind, args, stops: [] as unknown[] };
-    return { ...g, addColorStop: (at: number, color: string) => g.stops.push([at, color]), get recorded() { return g; } };
+    return {
+      ...g,
+      addColorStop: (at: number, color: string) => g.stops.push([at, color]),
+      get recorded() {
+        return g;
+      },
+    };
   }
   return { ctx: ctx as unknown as PictureContext, calls, depth: () => stack.length };
 }
@@ -74,7 +80,11 @@ const one = (op: DrawOp): PictureRecipe => ({ w: 100, h: 50, ops: [op] });
 describe("drawPicture", () => {
   it("clips to the picture's size and leaves the context as it found it", () => {
     const { ctx, calls, depth } = recordingContext();
-    drawPicture(ctx, { w: 120, h: 40, ops: [{ op: "rect", x: 0, y: 0, w: 10, h: 10, fill: "#fff", shadow: { blur: 4, color: "#000" }, alpha: 0.5 }] });
+    drawPicture(ctx, {
+      w: 120,
+      h: 40,
+      ops: [{ op: "rect", x: 0, y: 0, w: 10, h: 10, fill: "#fff", shadow: { blur: 4, color: "#000" }, alpha: 0.5 }],
+    });
     expect(calls.slice(0, 4)).toEqual([["save"], ["beginPath"], ["rect", 0, 0, 120, 40], ["clip"]]);
     expect(depth()).toBe(0);
     expect(ctx.globalAlpha).toBe(1);
@@ -112,7 +122,22 @@ describe("drawPicture", () => {
 
   it("draws text centred on its middle in the named family, outline under the fill, squeezed to maxW", () => {
     const { ctx, calls } = recordingContext();
-    drawPicture(ctx, one({ op: "text", x: 50, y: 25, text: "12", size: 30, font: "hwyt", bold: true, fill: "#fff", stroke: "#000", lw: 4, maxW: 80 }));
+    drawPicture(
+      ctx,
+      one({
+        op: "text",
+        x: 50,
+        y: 25,
+        text: "12",
+        size: 30,
+        font: "hwyt",
+        bold: true,
+        fill: "#fff",
+        stroke: "#000",
+        lw: 4,
+        maxW: 80,
+      }),
+    );
     const names = calls.map((c) => c[0]);
     expect(names.indexOf("strokeText")).toBeLessThan(names.indexOf("fillText"));
     const fill = calls.find((c) => c[0] === "fillText")!;
@@ -122,9 +147,31 @@ describe("drawPicture", () => {
 
   it("builds gradients from the recipe's geometry and stops", () => {
     const { ctx, calls } = recordingContext();
-    drawPicture(ctx, one({ op: "circle", x: 5, y: 5, r: 5, fill: { rad: [5, 5, 5], stops: [[0, "#fff"], [1, "#000"]] } }));
+    drawPicture(
+      ctx,
+      one({
+        op: "circle",
+        x: 5,
+        y: 5,
+        r: 5,
+        fill: {
+          rad: [5, 5, 5],
+          stops: [
+            [0, "#fff"],
+            [1, "#000"],
+          ],
+        },
+      }),
+    );
     const style = (calls.find((c) => c[0] === "fill")![1] as { fillStyle: { recorded: unknown } }).fillStyle.recorded;
-    expect(style).toEqual({ kind: "radial", args: [5, 5, 0, 5, 5, 5], stops: [[0, "#fff"], [1, "#000"]] });
+    expect(style).toEqual({
+      kind: "radial",
+      args: [5, 5, 0, 5, 5, 5],
+      stops: [
+        [0, "#fff"],
+        [1, "#000"],
+      ],
+    });
   });
 });
 
@@ -162,9 +209,21 @@ describe("validateRecipe", () => {
     ["odd points", { w: 10, h: 10, ops: [{ op: "poly", pts: [0, 0, 1], fill: "#fff" }] }, "pts"],
     ["no paint", { w: 10, h: 10, ops: [{ op: "rect", x: 0, y: 0, w: 1, h: 1 }] }, "fill or a stroke"],
     ["empty text", { w: 10, h: 10, ops: [{ op: "text", x: 0, y: 0, size: 10, text: "" }] }, "text must be"],
-    ["bad font", { w: 10, h: 10, ops: [{ op: "text", x: 0, y: 0, size: 10, text: "a", font: "serif" }] }, "font must be"],
-    ["bad gradient", { w: 10, h: 10, ops: [{ op: "rect", x: 0, y: 0, w: 1, h: 1, fill: { lin: [0, 0, 1], stops: [[0, "#fff"]] } }] }, "fill is not"],
-    ["alpha out of range", { w: 10, h: 10, ops: [{ op: "rect", x: 0, y: 0, w: 1, h: 1, fill: "#fff", alpha: 2 }] }, "alpha"],
+    [
+      "bad font",
+      { w: 10, h: 10, ops: [{ op: "text", x: 0, y: 0, size: 10, text: "a", font: "serif" }] },
+      "font must be",
+    ],
+    [
+      "bad gradient",
+      { w: 10, h: 10, ops: [{ op: "rect", x: 0, y: 0, w: 1, h: 1, fill: { lin: [0, 0, 1], stops: [[0, "#fff"]] } }] },
+      "fill is not",
+    ],
+    [
+      "alpha out of range",
+      { w: 10, h: 10, ops: [{ op: "rect", x: 0, y: 0, w: 1, h: 1, fill: "#fff", alpha: 2 }] },
+      "alpha",
+    ],
   ])("rejects %s", (_name, recipe, message) => {
     expect(validateRecipe(recipe).join("\n")).toContain(message);
   });

@@ -1,13 +1,23 @@
 // Every picture path the game names, with the kind of picture it gets and that kind's numbers.
 // `text` says where a picture's words come from: a label key (the path unless given), a loading tip,
 // or a hero field; `lang: "en"` marks a picture drawn in English only (the "_english" files).
-import { C } from "./style.mjs";
+
 import { HERO_IDS, HERO_LOOK } from "./heroes.mjs";
+import { C } from "./style.mjs";
 
 const LABEL = { label: true };
 const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 const LEAD = "game_main_ui/new_user_lead/";
-const LEAD_TIPS = ["img_tip_move", "img_tip_attack", "img_attack_t", "img_skill_lit", "img_tip_water", "img_tip_add_power", "img_skill_large", "img_tip_finish"];
+const LEAD_TIPS = [
+  "img_tip_move",
+  "img_tip_attack",
+  "img_attack_t",
+  "img_skill_lit",
+  "img_tip_water",
+  "img_tip_add_power",
+  "img_skill_large",
+  "img_tip_finish",
+];
 const ACT = "activity_ui/act_bx/";
 const ACT_COUNTS = ["img_l_3", "img_l_times2", "img_l_times_1", "img_l_times0"];
 const MODES = ["v3dks", "cjdzz", "rjxlc", "bszdz", "bstzs"];
@@ -24,11 +34,26 @@ export function inventory() {
 
     // Lobby.
     { path: "home/img_bg2_l.jpg", kind: "backdrop", w: 1334, h: 750, floor: true },
-    { path: "home/img_light_cir.png", kind: "glow", w: 420, h: 140, color: "rgba(120,190,255,0.6)", rim: "rgba(160,210,255,0.7)" },
+    {
+      path: "home/img_light_cir.png",
+      kind: "glow",
+      w: 420,
+      h: 140,
+      color: "rgba(120,190,255,0.6)",
+      rim: "rgba(160,210,255,0.7)",
+    },
     { path: "home/img_black_top.png", kind: "shade", w: 1334, h: 110, to: "down" },
     { path: "home/img_black.png", kind: "shade", w: 1334, h: 140, to: "up" },
     { path: "home/img_bar_tl.png", kind: "bar", w: 180, h: 22, tone: "green" },
-    ...MODES.map((m) => ({ path: `home/label_${m}.png`, kind: "word", w: 220, h: 56, size: 30, color: "gold", text: LABEL })),
+    ...MODES.map((m) => ({
+      path: `home/label_${m}.png`,
+      kind: "word",
+      w: 220,
+      h: 56,
+      size: 30,
+      color: "gold",
+      text: LABEL,
+    })),
 
     // Shared pieces.
     { path: "common/img_bg_x.png", kind: "pattern", w: 64, h: 64 },
@@ -51,7 +76,15 @@ export function inventory() {
     { path: "alert_ui/img_close.png", kind: "toggle", w: 96, h: 48, on: false },
     { path: "alert_ui/btn_next_gift_get.png", kind: "button", w: 220, h: 80, tone: "gold", text: LABEL },
     { path: "alert_ui/btn_give_up.png", kind: "button", w: 220, h: 80, tone: "gray", text: LABEL },
-    { path: "change_new/btn_reborn_video.png", kind: "button", w: 260, h: 84, tone: "green", icon: "play", text: LABEL },
+    {
+      path: "change_new/btn_reborn_video.png",
+      kind: "button",
+      w: 260,
+      h: 84,
+      tone: "green",
+      icon: "play",
+      text: LABEL,
+    },
 
     // Battle HUD and overhead boxes.
     { path: "game_main_ui/img_fight_win.png", kind: "ribbon", w: 560, h: 160, tone: "gold", text: LABEL },
@@ -65,7 +98,16 @@ export function inventory() {
     { path: `${LEAD}img_lead_cir.png`, kind: "ring", w: 220, h: 220, color: C.goldLight, lw: 8, dashes: 12 },
     ...LEAD_TIPS.flatMap((name) => [
       { path: `${LEAD}${name}.png`, kind: "note", w: 640, h: 90, size: 28, lines: 2, text: LABEL },
-      { path: `${LEAD}${name}_english.png`, kind: "note", w: 640, h: 90, size: 28, lines: 2, text: { label: `${LEAD}${name}.png` }, lang: "en" },
+      {
+        path: `${LEAD}${name}_english.png`,
+        kind: "note",
+        w: 640,
+        h: 90,
+        size: 28,
+        lines: 2,
+        text: { label: `${LEAD}${name}.png` },
+        lang: "en",
+      },
     ]),
 
     // Battle royale.
@@ -77,15 +119,39 @@ export function inventory() {
     { path: "game_cjdzz/img_tip_reborn.png", kind: "ribbon", w: 560, h: 160, tone: "gray", text: LABEL },
     { path: "game_cjdzz/img_reborn_tip_content.png", kind: "note", w: 560, h: 120, size: 28, lines: 2, text: LABEL },
     { path: "game_cjdzz/img_rank_label.png", kind: "word", w: 200, h: 70, color: "gold", text: LABEL },
-    ...range(2, 4).map((n) => ({ path: `game_cjdzz/img_rank_label${n}.png`, kind: "word", w: 90, h: 70, color: "gold", text: LABEL })),
+    ...range(2, 4).map((n) => ({
+      path: `game_cjdzz/img_rank_label${n}.png`,
+      kind: "word",
+      w: 90,
+      h: 70,
+      color: "gold",
+      text: LABEL,
+    })),
     ...range(2, 10).map((n) => ({ path: `game_cjdzz/d${n}.png`, kind: "digit", w: 80, h: 90, char: String(n) })),
-    ...range(1, 5).map((n) => ({ path: `die_time/${n}.png`, kind: "digit", w: 160, h: 160, char: String(n), ring: true, tone: "red" })),
+    ...range(1, 5).map((n) => ({
+      path: `die_time/${n}.png`,
+      kind: "digit",
+      w: 160,
+      h: 160,
+      char: String(n),
+      ring: true,
+      tone: "red",
+    })),
     ...range(0, 9).map((n) => ({ path: `font_img/task/${n}.png`, kind: "digit", w: 30, h: 42, char: String(n) })),
 
     // Egg wall clues.
     ...range(1, 7).flatMap((n) => [
       { path: `eggs_wall/img_cd${n}.png`, kind: "note", w: 360, h: 80, size: 24, lines: 2, text: LABEL },
-      { path: `eggs_wall/img_cd${n}_english.png`, kind: "note", w: 360, h: 80, size: 24, lines: 2, text: { label: `eggs_wall/img_cd${n}.png` }, lang: "en" },
+      {
+        path: `eggs_wall/img_cd${n}_english.png`,
+        kind: "note",
+        w: 360,
+        h: 80,
+        size: 24,
+        lines: 2,
+        text: { label: `eggs_wall/img_cd${n}.png` },
+        lang: "en",
+      },
     ]),
 
     // Results page.
@@ -107,8 +173,26 @@ export function inventory() {
     // Store.
     { path: "store_ui/img_tip_hj.png", kind: "headline", w: 420, h: 80, tone: "gold", text: LABEL },
     { path: "store_ui/img_tip_cq.png", kind: "headline", w: 420, h: 80, tone: "purple", text: LABEL },
-    { path: "store_ui/btn_bx_hj.png", kind: "button", w: 240, h: 84, tone: "gold", icon: "chest", iconTone: "gold", text: LABEL },
-    { path: "store_ui/btn_bx_cq.png", kind: "button", w: 240, h: 84, tone: "purple", icon: "chest", iconTone: "purple", text: LABEL },
+    {
+      path: "store_ui/btn_bx_hj.png",
+      kind: "button",
+      w: 240,
+      h: 84,
+      tone: "gold",
+      icon: "chest",
+      iconTone: "gold",
+      text: LABEL,
+    },
+    {
+      path: "store_ui/btn_bx_cq.png",
+      kind: "button",
+      w: 240,
+      h: 84,
+      tone: "purple",
+      icon: "chest",
+      iconTone: "purple",
+      text: LABEL,
+    },
     { path: "store_ui/img_bd3.png", kind: "tag", w: 150, h: 44, tone: "blue", text: LABEL },
     { path: "store_ui/img_bd5.png", kind: "tag", w: 150, h: 44, tone: "purple", text: LABEL },
     { path: "store_ui/btn_cj_mf_one.png", kind: "button", w: 240, h: 84, tone: "green", text: LABEL },
@@ -123,7 +207,15 @@ export function inventory() {
     { path: `${ACT}img_bg_tip.png`, kind: "tag", w: 64, h: 44, tone: "red", text: { fixed: "!" } },
     ...ACT_COUNTS.flatMap((name) => [
       { path: `${ACT}${name}.png`, kind: "word", w: 160, h: 40, size: 24, text: LABEL },
-      { path: `${ACT}${name}_english.png`, kind: "word", w: 160, h: 40, size: 24, text: { label: `${ACT}${name}.png` }, lang: "en" },
+      {
+        path: `${ACT}${name}_english.png`,
+        kind: "word",
+        w: 160,
+        h: 40,
+        size: 24,
+        text: { label: `${ACT}${name}.png` },
+        lang: "en",
+      },
     ]),
 
     // Tasks and sign-in.
@@ -165,6 +257,7 @@ function heroPictures(hero) {
     { path: `${dir}img_pip_name.png`, kind: "word", w: 260, h: 64, text: { hero, field: "name" } },
     { path: `${dir}pp_tag.png`, kind: "tag", w: 160, h: 44, tone: "blue", text: { hero, field: "role" } },
   ];
-  if (hero === "leina") list.push({ path: `${dir}jy3_cf.png`, kind: "skill", hero, index: 2, size: 150, round: true, symbolName: "gun" });
+  if (hero === "leina")
+    list.push({ path: `${dir}jy3_cf.png`, kind: "skill", hero, index: 2, size: 150, round: true, symbolName: "gun" });
   return list;
 }

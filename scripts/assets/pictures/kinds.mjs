@@ -1,22 +1,51 @@
 // Recipe makers, one per kind of picture. Each takes the entry's parameters and, for pictures that
 // stand for text, the words in the language being built.
+
+import { C, label, panel, round, SOFT, starPoints, TONES, textBlock, vgrad } from "./style.mjs";
 import { symbol } from "./symbols.mjs";
-import { C, label, panel, round, SOFT, starPoints, textBlock, TONES, vgrad } from "./style.mjs";
 
 /** Full-screen backdrop: navy depth, soft light beams, the two team crests and an optional title. */
 function backdrop({ w, h, floor = false }, title) {
   const ops = [
     { op: "rect", x: 0, y: 0, w, h, fill: vgrad(0, h, "#1b2d57", C.navyDeep) },
-    { op: "circle", x: w / 2, y: h * 0.42, r: h * 0.9, fill: { rad: [w / 2, h * 0.42, h * 0.9], stops: [[0, "rgba(80,140,255,0.28)"], [1, "rgba(80,140,255,0)"]] } },
+    {
+      op: "circle",
+      x: w / 2,
+      y: h * 0.42,
+      r: h * 0.9,
+      fill: {
+        rad: [w / 2, h * 0.42, h * 0.9],
+        stops: [
+          [0, "rgba(80,140,255,0.28)"],
+          [1, "rgba(80,140,255,0)"],
+        ],
+      },
+    },
   ];
   for (let i = 0; i < 7; i++) {
     const x = round((w / 6) * i - w * 0.1);
     ops.push({ op: "poly", pts: [x, 0, x + 90, 0, x + 260, h, x + 170, h], fill: "rgba(255,255,255,0.035)" });
   }
   if (floor) {
-    ops.push({ op: "ellipse", x: w / 2, y: h * 0.86, rx: w * 0.55, ry: h * 0.2, fill: { rad: [w / 2, h * 0.86, w * 0.5], stops: [[0, "rgba(60,110,200,0.45)"], [1, "rgba(60,110,200,0)"]] } });
+    ops.push({
+      op: "ellipse",
+      x: w / 2,
+      y: h * 0.86,
+      rx: w * 0.55,
+      ry: h * 0.2,
+      fill: {
+        rad: [w / 2, h * 0.86, w * 0.5],
+        stops: [
+          [0, "rgba(60,110,200,0.45)"],
+          [1, "rgba(60,110,200,0)"],
+        ],
+      },
+    });
   }
-  ops.push(...crest(w * 0.14, h * 0.5, h * 0.22, C.blue, C.blueDark), ...crest(w * 0.86, h * 0.5, h * 0.22, C.red, C.redDark));
+  ops.push(
+    ...crest(w * 0.14, h * 0.5, h * 0.22, C.blue, C.blueDark),
+    ...crest(w * 0.86, h * 0.5, h * 0.22, C.red, C.redDark),
+  );
   for (let i = 0; i < 18; i++) {
     // A fixed scatter of sparks, the same on every build.
     const x = round((((i * 379) % 997) / 997) * w);
@@ -24,16 +53,50 @@ function backdrop({ w, h, floor = false }, title) {
     ops.push({ op: "circle", x, y, r: 1.5 + (i % 3), fill: "rgba(255,220,115,0.35)" });
   }
   if (title) {
-    ops.push({ op: "rect", x: w / 2 - 300, y: h * 0.16, w: 600, h: 110, r: 55, fill: "rgba(10,18,40,0.55)", stroke: "rgba(245,184,46,0.6)", lw: 3 });
-    ops.push(label(title, w / 2, h * 0.16 + 57, 72, { fill: vgrad(h * 0.16 + 20, h * 0.16 + 95, C.goldLight, C.gold), lw: 10, maxW: 560 }));
+    ops.push({
+      op: "rect",
+      x: w / 2 - 300,
+      y: h * 0.16,
+      w: 600,
+      h: 110,
+      r: 55,
+      fill: "rgba(10,18,40,0.55)",
+      stroke: "rgba(245,184,46,0.6)",
+      lw: 3,
+    });
+    ops.push(
+      label(title, w / 2, h * 0.16 + 57, 72, {
+        fill: vgrad(h * 0.16 + 20, h * 0.16 + 95, C.goldLight, C.gold),
+        lw: 10,
+        maxW: 560,
+      }),
+    );
   }
   return { w, h, ops };
 }
 
 function crest(x, y, r, color, dark) {
   return [
-    { op: "circle", x: round(x), y: round(y), r: round(r * 1.25), fill: { rad: [round(x), round(y), round(r * 1.25)], stops: [[0, `${color}55`], [1, `${color}00`]] } },
-    { op: "poly", pts: starPoints(round(x), round(y), r * 0.95, r * 0.72, 6, -90), fill: `${dark}aa`, stroke: `${color}cc`, lw: 4 },
+    {
+      op: "circle",
+      x: round(x),
+      y: round(y),
+      r: round(r * 1.25),
+      fill: {
+        rad: [round(x), round(y), round(r * 1.25)],
+        stops: [
+          [0, `${color}55`],
+          [1, `${color}00`],
+        ],
+      },
+    },
+    {
+      op: "poly",
+      pts: starPoints(round(x), round(y), r * 0.95, r * 0.72, 6, -90),
+      fill: `${dark}aa`,
+      stroke: `${color}cc`,
+      lw: 4,
+    },
     { op: "poly", pts: starPoints(round(x), round(y), r * 0.5, r * 0.22, 5), fill: `${C.gold}99` },
   ];
 }
@@ -41,7 +104,13 @@ function crest(x, y, r, color, dark) {
 /** A tile of faint diamonds, repeated across the lobby background. */
 function pattern({ w, h }) {
   const ops = [];
-  for (const [x, y] of [[w / 2, h / 2], [0, 0], [w, 0], [0, h], [w, h]]) {
+  for (const [x, y] of [
+    [w / 2, h / 2],
+    [0, 0],
+    [w, 0],
+    [0, h],
+    [w, h],
+  ]) {
     ops.push({ op: "poly", pts: [x, y - 14, x + 14, y, x, y + 14, x - 14, y], fill: "rgba(120,170,255,0.10)" });
   }
   return { w, h, ops };
@@ -57,7 +126,22 @@ function shade({ w, h, to = "down", a = 0.7 }) {
 
 /** A soft elliptical pool of light or shadow. */
 function glow({ w, h, color = "rgba(120,190,255,0.6)", rim }) {
-  const ops = [{ op: "ellipse", x: w / 2, y: h / 2, rx: w / 2, ry: h / 2, fill: { rad: [w / 2, h / 2, w / 2], stops: [[0, color], [1, color.replace(/[\d.]+\)$/, "0)")]] } }];
+  const ops = [
+    {
+      op: "ellipse",
+      x: w / 2,
+      y: h / 2,
+      rx: w / 2,
+      ry: h / 2,
+      fill: {
+        rad: [w / 2, h / 2, w / 2],
+        stops: [
+          [0, color],
+          [1, color.replace(/[\d.]+\)$/, "0)")],
+        ],
+      },
+    },
+  ];
   if (rim) ops.push({ op: "ellipse", x: w / 2, y: h / 2, rx: w / 2 - 4, ry: h / 2 - 3, stroke: rim, lw: 3 });
   return { w, h, ops };
 }
@@ -84,7 +168,15 @@ function bar({ w, h, tone = "gold", r = Math.min(8, h / 2) }) {
     h,
     ops: [
       { op: "rect", x: 0, y: 0, w, h, r, fill: vgrad(0, h, top, lip) },
-      { op: "rect", x: 0, y: round(h * 0.15), w, h: round(h * 0.45), r: r / 2, fill: vgrad(0, h * 0.6, "rgba(255,255,255,0.45)", `${mid}00`) },
+      {
+        op: "rect",
+        x: 0,
+        y: round(h * 0.15),
+        w,
+        h: round(h * 0.45),
+        r: r / 2,
+        fill: vgrad(0, h * 0.6, "rgba(255,255,255,0.45)", `${mid}00`),
+      },
     ],
   };
 }
@@ -97,7 +189,11 @@ function box({ w, h, rim = C.gold, r = 16, top, bottom, glass = false }) {
 
 /** A panel carrying a block of text. */
 function note({ w, h, size = 24, lines = 3, rim = C.gold }, text) {
-  return { w, h, ops: [...panel(2, 2, w - 4, h - 6, { r: 18, rim }), ...textBlock(text, w / 2, h / 2 - 2, w - 48, { size, lines })] };
+  return {
+    w,
+    h,
+    ops: [...panel(2, 2, w - 4, h - 6, { r: 18, rim }), ...textBlock(text, w / 2, h / 2 - 2, w - 48, { size, lines })],
+  };
 }
 
 /** A loading tip: the gold "!" badge on the left, the text beside it. */
@@ -105,7 +201,15 @@ function tip({ w, h }, text) {
   const ops = [
     { op: "rect", x: 2, y: 2, w: w - 4, h: h - 6, r: (h - 6) / 2, fill: "rgba(10,18,40,0.78)", shadow: SOFT },
     { op: "rect", x: 3, y: 3, w: w - 6, h: h - 8, r: (h - 8) / 2, stroke: "rgba(245,184,46,0.7)", lw: 2 },
-    { op: "circle", x: h / 2, y: h / 2 - 2, r: h / 2 - 8, fill: vgrad(8, h - 8, C.goldLight, C.gold), stroke: C.ink, lw: 2 },
+    {
+      op: "circle",
+      x: h / 2,
+      y: h / 2 - 2,
+      r: h / 2 - 8,
+      fill: vgrad(8, h - 8, C.goldLight, C.gold),
+      stroke: C.ink,
+      lw: 2,
+    },
     label("!", h / 2, h / 2 - 2, h * 0.5),
   ];
   ops.push(...textBlock(text, h + (w - h - 16) / 2, h / 2 - 2, w - h - 28, { size: 22, lines: 2 }));
@@ -159,12 +263,17 @@ function ribbon({ w, h, tone = "gold", size }, text) {
   const y1 = h * 0.86;
   const ops = [
     { op: "poly", pts: [0, y0 + 14, 60, y0 + 14, 60, y1 + 10, 0, y1 + 10, 22, (y0 + y1) / 2 + 12], fill: lip },
-    { op: "poly", pts: [w, y0 + 14, w - 60, y0 + 14, w - 60, y1 + 10, w, y1 + 10, w - 22, (y0 + y1) / 2 + 12], fill: lip },
+    {
+      op: "poly",
+      pts: [w, y0 + 14, w - 60, y0 + 14, w - 60, y1 + 10, w, y1 + 10, w - 22, (y0 + y1) / 2 + 12],
+      fill: lip,
+    },
     { op: "rect", x: 34, y: y0, w: w - 68, h: y1 - y0, r: 10, fill: vgrad(y0, y1, top, mid), shadow: SOFT },
     { op: "rect", x: 34, y: y0, w: w - 68, h: y1 - y0, r: 10, stroke: C.ink, lw: 3 },
     { op: "poly", pts: starPoints(w / 2, y0, 16, 7), fill: C.goldLight, stroke: C.ink, lw: 2 },
   ];
-  if (text) ops.push(label(text, w / 2, (y0 + y1) / 2 + 1, size ?? Math.round((y1 - y0) * 0.62), { maxW: w - 110, lw: 6 }));
+  if (text)
+    ops.push(label(text, w / 2, (y0 + y1) / 2 + 1, size ?? Math.round((y1 - y0) * 0.62), { maxW: w - 110, lw: 6 }));
   return { w, h, ops };
 }
 
@@ -175,8 +284,25 @@ function headline({ w, h, tone = "gold" }, text) {
     w,
     h,
     ops: [
-      { op: "ellipse", x: w / 2, y: h / 2, rx: w / 2, ry: h / 2, fill: { rad: [w / 2, h / 2, w / 2], stops: [[0, `${mid}66`], [1, `${mid}00`]] } },
-      label(text, w / 2, h / 2, Math.round(h * 0.6), { fill: vgrad(h * 0.2, h * 0.8, "#ffffff", top), lw: 8, maxW: w - 20 }),
+      {
+        op: "ellipse",
+        x: w / 2,
+        y: h / 2,
+        rx: w / 2,
+        ry: h / 2,
+        fill: {
+          rad: [w / 2, h / 2, w / 2],
+          stops: [
+            [0, `${mid}66`],
+            [1, `${mid}00`],
+          ],
+        },
+      },
+      label(text, w / 2, h / 2, Math.round(h * 0.6), {
+        fill: vgrad(h * 0.2, h * 0.8, "#ffffff", top),
+        lw: 8,
+        maxW: w - 20,
+      }),
     ],
   };
 }
@@ -190,7 +316,14 @@ function digit({ w, h, char, ring = false, tone = "gold" }) {
     ops.push({ op: "circle", x: w / 2, y: h / 2, r: w / 2 - 6, stroke: mid, lw: 6 });
   }
   const size = Math.round(h * (ring ? 0.56 : 0.86) * (char.length > 1 ? 0.8 : 1));
-  ops.push(label(char, w / 2, h / 2 + 1, size, { font: "hwyt", fill: vgrad(h * 0.15, h * 0.85, "#ffffff", top), lw: Math.max(3, Math.round(size * 0.12)), maxW: w - 2 }));
+  ops.push(
+    label(char, w / 2, h / 2 + 1, size, {
+      font: "hwyt",
+      fill: vgrad(h * 0.15, h * 0.85, "#ffffff", top),
+      lw: Math.max(3, Math.round(size * 0.12)),
+      maxW: w - 2,
+    }),
+  );
   return { w, h, ops };
 }
 
@@ -202,7 +335,14 @@ function sheet({ rows, cw, ch, tone = "gold" }) {
   rows.forEach((row, j) => {
     Array.from(row).forEach((c, i) => {
       const size = Math.round(ch * 0.84);
-      ops.push(label(c, i * cw + cw / 2, j * ch + ch / 2 + 1, size, { font: "hwyt", fill: vgrad(j * ch, (j + 1) * ch, "#ffffff", top), lw: 3, maxW: cw - 2 }));
+      ops.push(
+        label(c, i * cw + cw / 2, j * ch + ch / 2 + 1, size, {
+          font: "hwyt",
+          fill: vgrad(j * ch, (j + 1) * ch, "#ffffff", top),
+          lw: 3,
+          maxW: cw - 2,
+        }),
+      );
     });
   });
   return { w: cols * cw, h: rows.length * ch, ops };
@@ -229,7 +369,16 @@ function toggle({ w, h, on }) {
     w,
     h,
     ops: [
-      { op: "rect", x: 2, y: 2, w: w - 4, h: h - 4, r, fill: on ? vgrad(0, h, "#6fdc93", C.greenDark) : vgrad(0, h, "#5a6378", C.grayDark), shadow: SOFT },
+      {
+        op: "rect",
+        x: 2,
+        y: 2,
+        w: w - 4,
+        h: h - 4,
+        r,
+        fill: on ? vgrad(0, h, "#6fdc93", C.greenDark) : vgrad(0, h, "#5a6378", C.grayDark),
+        shadow: SOFT,
+      },
       { op: "rect", x: 2, y: 2, w: w - 4, h: h - 4, r, stroke: C.ink, lw: 2 },
       { op: "circle", x: kx, y: h / 2, r: r - 3, fill: vgrad(0, h, "#ffffff", "#d6dbe6"), stroke: C.ink, lw: 2 },
     ],
@@ -242,7 +391,17 @@ function ring({ w, h, color = C.goldLight, lw = 8, dashes = 0 }) {
   const ops = [{ op: "circle", x: w / 2, y: h / 2, r, stroke: color, lw, shadow: { blur: 12, color } }];
   for (let i = 0; i < dashes; i++) {
     const a = (360 / dashes) * i;
-    ops.push({ op: "arc", x: w / 2, y: h / 2, r: r + lw * 1.6, a0: a, a1: a + 360 / dashes / 2, stroke: `${color}`, lw: lw / 2, alpha: 0.6 });
+    ops.push({
+      op: "arc",
+      x: w / 2,
+      y: h / 2,
+      r: r + lw * 1.6,
+      a0: a,
+      a1: a + 360 / dashes / 2,
+      stroke: `${color}`,
+      lw: lw / 2,
+      alpha: 0.6,
+    });
   }
   return { w, h, ops };
 }
@@ -257,7 +416,13 @@ function card({ w, h, star, part }) {
       { op: "rect", x: 9, y: 9, w: w - 18, h: h - 18, r: 12, stroke: `${top}88`, lw: 2 },
     ];
     for (let i = 0; i < star; i++) {
-      ops.push({ op: "poly", pts: starPoints(w / 2 + (i - (star - 1) / 2) * 22, h - 10, 10, 4.5), fill: C.goldLight, stroke: C.ink, lw: 1.5 });
+      ops.push({
+        op: "poly",
+        pts: starPoints(w / 2 + (i - (star - 1) / 2) * 22, h - 10, 10, 4.5),
+        fill: C.goldLight,
+        stroke: C.ink,
+        lw: 1.5,
+      });
     }
     return { w, h, ops };
   }
@@ -266,7 +431,19 @@ function card({ w, h, star, part }) {
     h,
     ops: [
       { op: "rect", x: 3, y: 3, w: w - 6, h: h - 6, r: 16, fill: vgrad(0, h, top, lip), shadow: SOFT },
-      { op: "circle", x: w / 2, y: h * 0.42, r: w * 0.45, fill: { rad: [w / 2, h * 0.42, w * 0.45], stops: [[0, "rgba(255,255,255,0.45)"], [1, "rgba(255,255,255,0)"]] } },
+      {
+        op: "circle",
+        x: w / 2,
+        y: h * 0.42,
+        r: w * 0.45,
+        fill: {
+          rad: [w / 2, h * 0.42, w * 0.45],
+          stops: [
+            [0, "rgba(255,255,255,0.45)"],
+            [1, "rgba(255,255,255,0)"],
+          ],
+        },
+      },
     ],
   };
 }
@@ -291,4 +468,27 @@ function cell({ w, h, full }) {
   return { w, h, ops: [{ op: "rect", x: 0, y: 0, w, h, r: 3, fill: "rgba(10,18,40,0.85)", stroke: C.ink, lw: 1 }] };
 }
 
-export const KINDS = { backdrop, pattern, shade, glow, track, bar, box, note, tip, button, tab, word, ribbon, headline, digit, sheet, icon, toggle, ring, card, tag, cell };
+export const KINDS = {
+  backdrop,
+  pattern,
+  shade,
+  glow,
+  track,
+  bar,
+  box,
+  note,
+  tip,
+  button,
+  tab,
+  word,
+  ribbon,
+  headline,
+  digit,
+  sheet,
+  icon,
+  toggle,
+  ring,
+  card,
+  tag,
+  cell,
+};

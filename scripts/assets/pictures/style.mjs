@@ -39,7 +39,13 @@ export const SOFT = { blur: 10, dy: 4, color: "rgba(0,0,0,0.35)" };
 
 /** A vertical gradient from top to bottom of a box. */
 export function vgrad(y0, y1, top, bottom) {
-  return { lin: [0, y0, 0, y1], stops: [[0, top], [1, bottom]] };
+  return {
+    lin: [0, y0, 0, y1],
+    stops: [
+      [0, top],
+      [1, bottom],
+    ],
+  };
 }
 
 /** The label look: white bold text with a dark outline, a touch of shadow. */
@@ -63,7 +69,15 @@ export function label(text, x, y, size, extra = {}) {
 export function panel(x, y, w, h, { r = 16, top = C.navyLight, bottom = C.navy, rim = C.gold, lw = 3 } = {}) {
   return [
     { op: "rect", x, y, w, h, r, fill: vgrad(y, y + h, top, bottom), shadow: SOFT },
-    { op: "rect", x: x + 4, y: y + 4, w: w - 8, h: Math.min(h * 0.4, 40), r: Math.max(2, r - 4), fill: "rgba(255,255,255,0.07)" },
+    {
+      op: "rect",
+      x: x + 4,
+      y: y + 4,
+      w: w - 8,
+      h: Math.min(h * 0.4, 40),
+      r: Math.max(2, r - 4),
+      fill: "rgba(255,255,255,0.07)",
+    },
     { op: "rect", x: x + lw / 2, y: y + lw / 2, w: w - lw, h: h - lw, r, stroke: rim, lw },
   ];
 }

@@ -19,21 +19,45 @@ const boom = (dur, gain = 0.8, seed = 5) => [
   { shape: "sine", f0: 90, f1: 35, dur, gain: gain * 0.8, release: dur * 0.4 },
   { shape: "noise", lp: 3000, dur: 0.08, gain: gain * 0.5, release: 0.03, seed: seed + 1 },
 ];
-const swoosh = (f0, f1, dur, gain = 0.45) => [{ shape: "noise", lp: 1800, dur, gain, attack: dur * 0.3, release: dur * 0.5, seed: 11 }, { shape: "sine", f0, f1, dur, gain: gain * 0.4, attack: dur * 0.2, release: dur * 0.4 }];
-const burst = (count, gap, lp, seed) => Array.from({ length: count }, (_, i) => ({ shape: "noise", lp, at: i * gap, dur: gap * 0.9, gain: 0.5, release: gap * 0.25, seed: seed + i }));
+const swoosh = (f0, f1, dur, gain = 0.45) => [
+  { shape: "noise", lp: 1800, dur, gain, attack: dur * 0.3, release: dur * 0.5, seed: 11 },
+  { shape: "sine", f0, f1, dur, gain: gain * 0.4, attack: dur * 0.2, release: dur * 0.4 },
+];
+const burst = (count, gap, lp, seed) =>
+  Array.from({ length: count }, (_, i) => ({
+    shape: "noise",
+    lp,
+    at: i * gap,
+    dur: gap * 0.9,
+    gain: 0.5,
+    release: gap * 0.25,
+    seed: seed + i,
+  }));
 
 /** The one-shot sounds. */
 export const SOUND_EFFECTS = {
   "sound/All_UI/btn.ogg": click(1200),
   "sound/All_UI/bx_down.ogg": [...swoosh(900, 200, 0.35), ...thud(120, 0.3, 0.4).map((l) => ({ ...l, at: 0.32 }))],
   "sound/All_UI/bx_ground.ogg": thud(110, 0.35, 0.7),
-  "sound/All_UI/bx_open.ogg": [...thud(180, 0.15, 0.4), ...chime([72, 76, 79], 0.06, 0.25).map((l) => ({ ...l, at: l.at + 0.1 }))],
-  "sound/All_UI/bx_light.ogg": [{ shape: "sine", f0: hz(84), f1: hz(96), dur: 0.6, gain: 0.2, attack: 0.2, release: 0.3 }, ...chime([88, 91], 0.12, 0.12)],
+  "sound/All_UI/bx_open.ogg": [
+    ...thud(180, 0.15, 0.4),
+    ...chime([72, 76, 79], 0.06, 0.25).map((l) => ({ ...l, at: l.at + 0.1 })),
+  ],
+  "sound/All_UI/bx_light.ogg": [
+    { shape: "sine", f0: hz(84), f1: hz(96), dur: 0.6, gain: 0.2, attack: 0.2, release: 0.3 },
+    ...chime([88, 91], 0.12, 0.12),
+  ],
   "sound/All_UI/bx_end.ogg": chime([79, 84], 0.08, 0.3, "tri"),
   "sound/All_UI/level_up.ogg": chime([67, 71, 74, 79, 83], 0.07, 0.28, "tri"),
-  "sound/All_UI/match3v3.ogg": [...chime([60, 67, 72], 0.1, 0.3, "square"), { shape: "noise", lp: 2500, at: 0.3, dur: 0.3, gain: 0.2, release: 0.1 }],
+  "sound/All_UI/match3v3.ogg": [
+    ...chime([60, 67, 72], 0.1, 0.3, "square"),
+    { shape: "noise", lp: 2500, at: 0.3, dur: 0.3, gain: 0.2, release: 0.1 },
+  ],
   "sound/All_UI/pipei.ogg": chime([76, 83], 0.15, 0.3),
-  "sound/All_UI/talent.ogg": [...chime([72, 79, 84, 88], 0.05, 0.22), { shape: "sine", f0: hz(96), dur: 0.5, at: 0.2, gain: 0.1, attack: 0.1, release: 0.2 }],
+  "sound/All_UI/talent.ogg": [
+    ...chime([72, 79, 84, 88], 0.05, 0.22),
+    { shape: "sine", f0: hz(96), dur: 0.5, at: 0.2, gain: 0.1, attack: 0.1, release: 0.2 },
+  ],
   "sound/All_Fight_com/pwx.ogg": swoosh(300, 900, 0.3),
   "sound/All_Fight_com/gun_short.ogg": shot(3500, 0.09, 0.5),
   "sound/All_Fight_com/gun_long.ogg": burst(4, 0.07, 3000, 21),
@@ -41,20 +65,38 @@ export const SOUND_EFFECTS = {
   "sound/bier/sk_lit.ogg": swoosh(200, 500, 0.3),
   "sound/bier/sk_large.ogg": burst(5, 0.08, 2600, 31),
   "sound/gelu/attack.ogg": [...swoosh(500, 150, 0.22), ...thud(140, 0.18, 0.4)],
-  "sound/gelu/sk_lit.ogg": [{ shape: "tri", f0: 220, f1: 440, dur: 0.4, gain: 0.35, attack: 0.05, release: 0.3 }, { shape: "sine", f0: 660, dur: 0.4, gain: 0.12, attack: 0.1, release: 0.2 }],
+  "sound/gelu/sk_lit.ogg": [
+    { shape: "tri", f0: 220, f1: 440, dur: 0.4, gain: 0.35, attack: 0.05, release: 0.3 },
+    { shape: "sine", f0: 660, dur: 0.4, gain: 0.12, attack: 0.1, release: 0.2 },
+  ],
   "sound/gelu/sk_large.ogg": boom(0.6, 0.9, 41),
   "sound/longma/attack.ogg": swoosh(1200, 400, 0.18, 0.5),
   "sound/longma/sk_lit.ogg": swoosh(300, 1400, 0.3, 0.5),
-  "sound/longma/sk_large.ogg": [{ shape: "saw", f0: 110, f1: 440, dur: 0.9, gain: 0.25, attack: 0.6, release: 0.3 }, { shape: "noise", lp: 1500, dur: 0.9, gain: 0.2, attack: 0.7, release: 0.2, seed: 51 }],
+  "sound/longma/sk_large.ogg": [
+    { shape: "saw", f0: 110, f1: 440, dur: 0.9, gain: 0.25, attack: 0.6, release: 0.3 },
+    { shape: "noise", lp: 1500, dur: 0.9, gain: 0.2, attack: 0.7, release: 0.2, seed: 51 },
+  ],
   "sound/yifan/attack_boom.ogg": boom(0.45, 0.8, 61),
   "sound/yifan/sk_lit.ogg": [...click(800, 0.4), ...click(600, 0.3).map((l) => ({ ...l, at: 0.1 }))],
   "sound/yifan/sk_large_boom.ogg": boom(0.9, 1, 71),
-  "sound/mieer/attack.ogg": [{ shape: "sine", f0: hz(84), f1: hz(72), dur: 0.3, gain: 0.3, release: 0.15 }, { shape: "tri", f0: hz(91), dur: 0.2, gain: 0.12, release: 0.1 }],
-  "sound/mieer/sk_large.ogg": [{ shape: "sine", f0: 200, f1: 800, dur: 0.9, gain: 0.3, attack: 0.5, release: 0.4 }, { shape: "tri", f0: 300, f1: 1200, dur: 0.9, gain: 0.12, attack: 0.5, release: 0.4 }],
-  "sound/leina/attack_jj.ogg": [...shot(5000, 0.2, 0.7, 81), { shape: "noise", lp: 700, at: 0.05, dur: 0.3, gain: 0.25, release: 0.15, seed: 82 }],
+  "sound/mieer/attack.ogg": [
+    { shape: "sine", f0: hz(84), f1: hz(72), dur: 0.3, gain: 0.3, release: 0.15 },
+    { shape: "tri", f0: hz(91), dur: 0.2, gain: 0.12, release: 0.1 },
+  ],
+  "sound/mieer/sk_large.ogg": [
+    { shape: "sine", f0: 200, f1: 800, dur: 0.9, gain: 0.3, attack: 0.5, release: 0.4 },
+    { shape: "tri", f0: 300, f1: 1200, dur: 0.9, gain: 0.12, attack: 0.5, release: 0.4 },
+  ],
+  "sound/leina/attack_jj.ogg": [
+    ...shot(5000, 0.2, 0.7, 81),
+    { shape: "noise", lp: 700, at: 0.05, dur: 0.3, gain: 0.25, release: 0.15, seed: 82 },
+  ],
   "sound/leina/attack_cf.ogg": burst(3, 0.06, 3500, 91),
   "sound/leina/sk_lit.ogg": [...click(500, 0.35), ...click(900, 0.35).map((l) => ({ ...l, at: 0.12 }))],
-  "sound/leina/sk_large_jj.ogg": [...shot(6000, 0.25, 0.8, 101), ...boom(0.35, 0.4, 102).map((l) => ({ ...l, at: 0.05 }))],
+  "sound/leina/sk_large_jj.ogg": [
+    ...shot(6000, 0.25, 0.8, 101),
+    ...boom(0.35, 0.4, 102).map((l) => ({ ...l, at: 0.05 })),
+  ],
   "sound/leina/sk_large_cf.ogg": boom(0.4, 0.6, 111),
 };
 
@@ -64,15 +106,34 @@ function loop({ chords, beat, bass = true, pulse = false }) {
   const layers = [];
   chords.forEach((chord, c) => {
     const at = c * bar;
-    for (const n of chord) layers.push({ shape: "sine", f0: hz(n), at, dur: bar * 1.1, gain: 0.07, attack: 0.4, release: bar });
-    if (bass) layers.push({ shape: "tri", f0: hz(chord[0] - 12), at, dur: bar, gain: 0.16, attack: 0.02, release: bar * 0.5 });
+    for (const n of chord)
+      layers.push({ shape: "sine", f0: hz(n), at, dur: bar * 1.1, gain: 0.07, attack: 0.4, release: bar });
+    if (bass)
+      layers.push({ shape: "tri", f0: hz(chord[0] - 12), at, dur: bar, gain: 0.16, attack: 0.02, release: bar * 0.5 });
     for (let i = 0; i < 8; i++) {
       const n = chord[i % chord.length] + (i >= 4 ? 12 : 0);
-      layers.push({ shape: "tri", f0: hz(n), at: at + (i * beat) / 2, dur: beat * 0.9, gain: 0.06, release: beat * 0.3 });
+      layers.push({
+        shape: "tri",
+        f0: hz(n),
+        at: at + (i * beat) / 2,
+        dur: beat * 0.9,
+        gain: 0.06,
+        release: beat * 0.3,
+      });
     }
     if (pulse) {
-      for (let i = 0; i < 4; i++) layers.push({ shape: "noise", lp: 5000, at: at + i * beat + beat / 2, dur: 0.05, gain: 0.05, release: 0.02, seed: 200 + c * 4 + i });
-      for (let i = 0; i < 4; i++) layers.push({ shape: "sine", f0: 70, f1: 40, at: at + i * beat, dur: 0.15, gain: 0.18, release: 0.06 });
+      for (let i = 0; i < 4; i++)
+        layers.push({
+          shape: "noise",
+          lp: 5000,
+          at: at + i * beat + beat / 2,
+          dur: 0.05,
+          gain: 0.05,
+          release: 0.02,
+          seed: 200 + c * 4 + i,
+        });
+      for (let i = 0; i < 4; i++)
+        layers.push({ shape: "sine", f0: 70, f1: 40, at: at + i * beat, dur: 0.15, gain: 0.18, release: 0.06 });
     }
   });
   return { layers, seconds: chords.length * bar };
@@ -80,6 +141,23 @@ function loop({ chords, beat, bass = true, pulse = false }) {
 
 /** The looping music files. */
 export const MUSIC = {
-  "sound/All_UI/bgm1.mp3": loop({ chords: [[60, 64, 67], [57, 60, 64], [53, 57, 60], [55, 59, 62]], beat: 0.5 }),
-  "sound/All_Fight_com/bgm_fight.mp3": loop({ chords: [[57, 60, 64], [53, 57, 60], [55, 59, 62], [52, 56, 59]], beat: 0.375, pulse: true }),
+  "sound/All_UI/bgm1.mp3": loop({
+    chords: [
+      [60, 64, 67],
+      [57, 60, 64],
+      [53, 57, 60],
+      [55, 59, 62],
+    ],
+    beat: 0.5,
+  }),
+  "sound/All_Fight_com/bgm_fight.mp3": loop({
+    chords: [
+      [57, 60, 64],
+      [53, 57, 60],
+      [55, 59, 62],
+      [52, 56, 59],
+    ],
+    beat: 0.375,
+    pulse: true,
+  }),
 };

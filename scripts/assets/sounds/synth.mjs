@@ -34,7 +34,18 @@ function wave(shape, phase) {
  * With `wrap`, samples past the end continue at the start (for seamless music loops).
  */
 export function addLayer(out, layer, { wrap = false } = {}) {
-  const { shape = "sine", f0 = 440, f1 = f0, at = 0, dur, gain = 0.5, attack = 0.005, release = dur, lp = 4000, seed = 7 } = layer;
+  const {
+    shape = "sine",
+    f0 = 440,
+    f1 = f0,
+    at = 0,
+    dur,
+    gain = 0.5,
+    attack = 0.005,
+    release = dur,
+    lp = 4000,
+    seed = 7,
+  } = layer;
   const start = Math.round(at * RATE);
   const n = Math.round(dur * RATE);
   const rnd = noiseSource(seed);

@@ -7,7 +7,7 @@ import { Vec4 } from "../math";
 import type { CullMode } from "./material";
 
 /** How a pass mixes its colour into what is already drawn. */
-export type BlendMode = "none" | "alpha" | "additive";
+export type PassBlend = "none" | "alpha" | "additive";
 
 /** The render state and program of one pass. */
 export interface ShaderPass {
@@ -15,7 +15,7 @@ export interface ShaderPass {
   readonly cull: CullMode;
   readonly depthTest: boolean;
   readonly depthWrite: boolean;
-  readonly blend: BlendMode;
+  readonly blend: PassBlend;
   /** Program sources (or program names) for the renderer; the headless engine never reads them. */
   readonly vertex: string;
   readonly fragment: string;

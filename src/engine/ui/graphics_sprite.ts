@@ -3,17 +3,17 @@ import { invert, transformPoint } from "./affine";
 import { Graphics } from "./graphics";
 import { Node2D } from "./node2d";
 
-export type BlendMode = "normal" | "destination-out";
+export type BlendMode2D = "normal" | "destination-out";
 
 export class GraphicsSprite extends Node2D {
   readonly graphics = new Graphics();
-  private _blendMode: BlendMode = "normal";
+  private _blendMode: BlendMode2D = "normal";
 
   /** "destination-out" erases what its cached-bitmap ancestor drew instead of painting. */
-  get blendMode(): BlendMode {
+  get blendMode(): BlendMode2D {
     return this._blendMode;
   }
-  set blendMode(v: BlendMode) {
+  set blendMode(v: BlendMode2D) {
     if (v !== "normal" && v !== "destination-out") throw new Error(`unknown blend mode "${v}"`);
     this._blendMode = v;
   }

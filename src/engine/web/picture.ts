@@ -203,28 +203,24 @@ function drawShape(ctx: PictureContext, op: Exclude<DrawOp, TextOp>): void {
 }
 
 function tracePath(ctx: PictureContext, op: Exclude<DrawOp, TextOp>): void {
-  switch (op.op) {
-    case "rect":
-      return traceRoundRect(ctx, op.x, op.y, op.w, op.h, op.r ?? 0);
-    case "circle":
-      ctx.arc(op.x, op.y, op.r, 0, Math.PI * 2);
-      return ctx.closePath();
-    case "ellipse":
-      ctx.ellipse(op.x, op.y, op.rx, op.ry, 0, 0, Math.PI * 2);
-      return ctx.closePath();
-    case "arc":
-      if (op.fill) ctx.moveTo(op.x, op.y);
-      ctx.arc(op.x, op.y, op.r, op.a0 * DEG, op.a1 * DEG);
-      if (op.fill) ctx.closePath();
-      return;
-    case "poly":
-      for (let i = 0; i + 1 < op.pts.length; i += 2) {
-        const x = op.pts[i]!;
-        const y = op.pts[i + 1]!;
-        if (i === 0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
-      }
-      if (op.close !== false) ctx.closePath();
+  if (op.op === "rect") {
+    traceRoundRect(ctx, op.x, op.y, op.w, op.h, op.r ?? 0);
+  } else if (op.op === "circle") {
+    ctx.arc(op.x, op.y, op.r, 0, Math.PI * 2);
+    ctx.closePath();
+  } else if (op.op === "ellipse") {
+    ctx.ellipse(op.x, op.y, op.rx, op.ry, 0, 0, Math.PI * 2);
+    ctx.closePath();
+  } else if (op.op === "arc") {
+    if (op.fill) ctx.moveTo(op.x, op.y);
+    ctx.arc(op.x, op.y, op.r, op.a0 * DEG, op.a1 * DEG);
+    if (op.fill) ctx.closePath();
+  } else {
+    for (let i = 0; i + 1 < op.pts.length; i += 2) {
+      if (i === 0) ctx.moveTo(op.pts[i]!, op.pts[i + 1]!);
+      else ctx.lineTo(op.pts[i]!, op.pts[i + 1]!);
+    }
+    if (op.close !== false) ctx.closePath();
   }
 }
 
@@ -275,12 +271,20 @@ export function pickRecipe(index: PictureIndex, path: string, lang: "en" | "zh")
 /** The labelled stand-in for a path that has no picture: a hatched tile with the file name on it. */
 export function placeholderPicture(path: string, w = 128, h = 128): PictureRecipe {
   const name = path.slice(path.lastIndexOf("/") + 1) || path;
-  const ops: DrawOp[] = [{ op: "rect", x: 1, y: 1, w: w - 2, h: h - 2, r: 8, fill: "#3a2f4f", stroke: "#ff4fd8", lw: 2 }];
+  const ops: DrawOp[] = [
+    { op: "rect", x: 1, y: 1, w: w - 2, h: h - 2, r: 8, fill: "#3a2f4f", stroke: "#ff4fd8", lw: 2 },
+  ];
   // Hatching at 45 degrees, each stroke cut to the tile: y = h - (x - d) for x in [d, d + h].
   for (let d = 16 - h; d < w; d += 16) {
     const x0 = Math.max(d, 0);
     const x1 = Math.min(d + h, w);
-    ops.push({ op: "poly", pts: [x0, h - (x0 - d), x1, h - (x1 - d)], close: false, stroke: "rgba(255,79,216,0.25)", lw: 3 });
+    ops.push({
+      op: "poly",
+      pts: [x0, h - (x0 - d), x1, h - (x1 - d)],
+      close: false,
+      stroke: "rgba(255,79,216,0.25)",
+      lw: 3,
+    });
   }
   const size = Math.max(8, Math.min(18, Math.floor(h / 5)));
   ops.push({ op: "text", x: w / 2, y: h / 2 - size * 0.7, text: "?", size, bold: true, fill: "#ff4fd8" });

@@ -1,0 +1,323 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine, Node3D, Scene3D, Script, Vec3, type Vec3Like } from "../../src/engine";
+import { BoxCollider } from "../../src/engine/physics/box_collider";
+import { CharacterController } from "../../src/engine/physics/character_controller";
+import { Collider } from "../../src/engine/physics/collider";
+import { ALL_GROUPS, groupsInteract } from "../../src/engine/physics/groups";
+import { initPhysics } from "../../src/engine/physics/init";
+import { SphereCollider } from "../../src/engine/physics/sphere_collider";
+
+/** Every physics callback of every Recorder, as "node hook other". */
+let log: string[] = [];
+
+class Recorder extends Script {
+  private note(hook: string, other: Collider) {
+    log.push(`${this.owner.name} ${hook} ${other.owner.name}`);
+  }
+  override onTriggerEnter(o: Collider) {
+    this.note("trigger-enter", o);
+  }
+  override onTriggerStay(o: Collider) {
+    this.note("stay", o);
+  }
+  override onTriggerExit(o: Collider) {
+    this.note("trigger-exit", o);
+  }
+  override onCollisionEnter(c: { other: Collider }) {
+    this.note("hit", c.other);
+  }
+  override onCollisionExit(c: { other: Collider }) {
+    this.note("unhit", c.other);
+  }
+}
+
+async function arena() {
+  await initPhysics();
+  const e = new Engine();
+  const root = e.stage.addChild(new Scene3D("battle"));
+  return { e, root };
+}
+
+function node(parent: Node3D, name: string, at: Vec3Like): Node3D {
+  const n = parent.addChild(new Node3D(name));
+  n.transform.localPosition = at;
+  return n;
+}
+
+/** A box collider on a new node; a Recorder listens on it (added before the collider, on purpose). */
+function box(parent: Node3D, name: string, at: Vec3Like, size: Vec3Like, trigger = false): BoxCollider {
+  const n = node(parent, name, at);
+  n.addComponent(Recorder);
+  const c = n.addComponent(BoxCollider);
+  c.size = size;
+  c.isTrigger = trigger;
+  return c;
+}
+
+/** A fighter: controller first, then its Recorder. */
+function fighter(parent: Node3D, name: string, at: Vec3Like): CharacterController {
+  const n = node(parent, name, at);
+  const c = n.addComponent(CharacterController);
+  n.addComponent(Recorder);
+  return c;
+}
+
+/** A wall along X, its near face at z = 2, spanning y -1.5..1.5. */
+function wallAtZ2(root: Node3D, name = "wall"): BoxCollider {
+  return box(root, name, new Vec3(0, 0, 2.5), new Vec3(20, 3, 1));
+}
+
+const near = (v: number, want: number, eps = 0.02) => Math.abs(v - want) <= eps;
+
+beforeEach(() => {
+  log = [];
+});
+
+describe("character controller", () => {
+  it("slides along a wall, keeps its height and reports the touch to both sides", async () => {
+    const { e, root } = await arena();
+    wallAtZ2(root);
+    const f = fighter(root, "hero", new Vec3(0, 0, 0));
+    f.move(new Vec3(0.05, 0, 0.1));
+    for (let i = 0; i < 40; i++) e.step(16);
+    const p = f.owner.transform.position;
+    expect(p.x).toBeCloseTo(2, 2); // the sideways part is kept
+    expect(near(p.z, 2 - 0.6, 0.015)).toBe(true);
+    expect(p.y).toBe(0);
+    // Pairs run in creation order, and the wall was made first.
+    expect(log).toEqual(["wall hit hero", "hero hit wall"]);
+    f.move(new Vec3(0, 0, -0.1));
+    e.step(16);
+    expect(log.slice(2)).toEqual(["wall unhit hero", "hero unhit wall"]);
+  });
+
+  it("keeps applying the last walk vector until given another", async () => {
+    const { e, root } = await arena();
+    const f = fighter(root, "hero", new Vec3(0, 0, 0));
+    f.move(new Vec3(0.06, 0, 0));
+    e.run(10, 16);
+    f.move(new Vec3(0, 0, -0.06));
+    e.run(5, 16);
+    const p = f.owner.transform.position;
+    expect(p.x).toBeCloseTo(0.6, 6);
+    expect(p.z).toBeCloseTo(-0.3, 6);
+  });
+
+  it("lets two fighters walk through each other without a callback", async () => {
+    const { e, root } = await arena();
+    const a = fighter(root, "a", new Vec3(-2, 0, 0));
+    const b = fighter(root, "b", new Vec3(2, 0, 0));
+    a.move(new Vec3(0.1, 0, 0));
+    b.move(new Vec3(-0.1, 0, 0));
+    e.run(40, 16);
+    expect(a.owner.transform.position.x).toBeCloseTo(2, 5);
+    expect(b.owner.transform.position.x).toBeCloseTo(-2, 5);
+    expect(log).toEqual([]);
+  });
+
+  it("is pushed out of a wall it was put into and reports the hit", async () => {
+    const { e, root } = await arena();
+    wallAtZ2(root);
+    const f = fighter(root, "hero", new Vec3(0, 0, 0));
+    e.step(16);
+    f.owner.transform.position = new Vec3(1, 0, 2.3);
+    e.step(16);
+    const p = f.owner.transform.position;
+    expect(p.x).toBeCloseTo(1, 5);
+    expect(p.y).toBe(0);
+    expect(p.z).toBeGreaterThan(2 - 0.6 - 0.02);
+    expect(p.z).toBeLessThanOrEqual(2 - 0.6);
+    expect(log).toEqual(["wall hit hero", "hero hit wall"]);
+  });
+
+  it("stops a dash tween that drives it into a wall", async () => {
+    const { e, root } = await arena();
+    wallAtZ2(root);
+    const f = fighter(root, "hero", new Vec3(0, 0, 0));
+    class StopOnWall extends Script {
+      override onCollisionEnter() {
+        e.tween.clearAll(this.owner instanceof Node3D ? this.owner.transform : this.owner);
+      }
+    }
+    f.owner.addComponent(StopOnWall);
+    e.tween.to(f.owner.transform, { localPositionZ: 3 }, 800);
+    e.run(12, 16);
+    expect(log).toEqual(["wall hit hero", "hero hit wall"]);
+    expect(f.owner.transform.position.z).toBeLessThanOrEqual(2 - 0.6);
+    // Only a stopped tween lets it walk away from the wall.
+    f.move(new Vec3(0, 0, -0.05));
+    e.run(5, 16);
+    expect(f.owner.transform.position.z).toBeLessThan(1.2);
+  });
+
+  it("refuses to be a trigger", () => {
+    expect(() => {
+      new CharacterController().isTrigger = true;
+    }).toThrow(/cannot be a trigger/);
+  });
+});
+
+describe("triggers", () => {
+  it("report stay on every step and exit on switch-off, to both parties", async () => {
+    const { e, root } = await arena();
+    const cloud = box(root, "poison_cloud", new Vec3(0, 0, 0), new Vec3(4, 2, 4), true);
+    fighter(root, "hero", new Vec3(1, 0, 0));
+    e.run(3, 16);
+    expect(log).toEqual([
+      "poison_cloud trigger-enter hero",
+      "hero trigger-enter poison_cloud",
+      ...Array(3).fill(["poison_cloud stay hero", "hero stay poison_cloud"]).flat(),
+    ]);
+    log = [];
+    cloud.enabled = false;
+    expect(log).toEqual(["poison_cloud trigger-exit hero", "hero trigger-exit poison_cloud"]);
+    e.run(2, 16);
+    expect(log).toHaveLength(2);
+    cloud.enabled = true;
+    e.step(16);
+    expect(log.slice(2, 4)).toEqual(["poison_cloud trigger-enter hero", "hero trigger-enter poison_cloud"]);
+  });
+
+  const ways: [string, (n: Node3D) => void][] = [
+    ["collider off", (n) => (n.getComponent(Collider)!.enabled = false)],
+    ["collider destroyed", (n) => n.getComponent(Collider)!.destroy()],
+    ["node inactive", (n) => (n.active = false)],
+    ["node detached", (n) => n.removeSelf()],
+    ["node destroyed", (n) => n.destroy()],
+  ];
+  it.each(ways)("end a contact at once when a party goes away: %s", async (_, away) => {
+    for (const leaving of ["item", "hero"]) {
+      log = [];
+      const { e, root } = await arena();
+      const item = box(root, "item", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+      const hero = fighter(root, "hero", new Vec3(0, 0, 0));
+      e.step(16);
+      log = [];
+      away(leaving === "item" ? item.owner : hero.owner);
+      expect(log).toEqual(["item trigger-exit hero", "hero trigger-exit item"]);
+      e.step(16);
+      expect(log).toHaveLength(2);
+    }
+  });
+
+  it("report trigger against trigger: a moving item entering a static one", async () => {
+    const { e, root } = await arena();
+    box(root, "fight_egg1", new Vec3(5, 0, 0), new Vec3(1, 2, 1), true);
+    const shot = node(root, "shot", new Vec3(0, 0.5, 0));
+    shot.addComponent(Recorder);
+    const ball = shot.addComponent(SphereCollider);
+    ball.radius = 0.3;
+    ball.isTrigger = true;
+    const seen: string[][] = [];
+    for (let i = 0; i < 12; i++) {
+      shot.transform.localPositionX += 0.5;
+      log = [];
+      e.step(16);
+      seen.push(log);
+    }
+    // The shot reaches x 4.5 (touching the egg's face at 4.2 + 0.3) on the 9th step and clears it after 5.8.
+    expect(seen.slice(0, 8).flat()).toEqual([]);
+    expect(seen[8]).toEqual(["fight_egg1 trigger-enter shot", "shot trigger-enter fight_egg1", "fight_egg1 stay shot", "shot stay fight_egg1"]);
+    expect(seen[11]).toEqual(["fight_egg1 trigger-exit shot", "shot trigger-exit fight_egg1"]);
+  });
+
+  it("follow their node's scale and the moves of its ancestors", async () => {
+    const { e, root } = await arena();
+    const target = fighter(root, "hero", new Vec3(0, 0, 3));
+    const cloud = box(root, "poison_cloud", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+    const holder = fighter(root, "longma", new Vec3(-6, 0, 3));
+    const blade = box(holder.owner, "skill_lit", new Vec3(0, 0, 0), new Vec3(0.5, 0.5, 0.5), true);
+    blade.collisionGroup = 4; // a group fighters accept only when asked
+    e.step(16);
+    expect(log).toEqual([]);
+    cloud.owner.transform.localScale = new Vec3(8, 1, 8);
+    holder.owner.transform.localPositionX = -0.7;
+    blade.canCollideWith = ALL_GROUPS;
+    target.canCollideWith = 1 | 4;
+    e.step(16);
+    expect(log).toContain("hero trigger-enter poison_cloud");
+    expect(log).toContain("hero trigger-enter skill_lit");
+    expect(log).toContain("longma trigger-enter poison_cloud");
+  });
+
+  it("skip pairs whose node a callback took away earlier in the same step", async () => {
+    const { e, root } = await arena();
+    const crystal = box(root, "prop_nlk", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+    class Picker extends Script {
+      override onTriggerEnter(o: Collider) {
+        if (o.owner.name === "prop_nlk") o.owner.removeSelf();
+      }
+    }
+    const a = fighter(root, "a", new Vec3(0.2, 0, 0));
+    const b = fighter(root, "b", new Vec3(-0.2, 0, 0));
+    a.owner.addComponent(Picker);
+    b.owner.addComponent(Picker);
+    e.step(16);
+    expect(log).toEqual([
+      "prop_nlk trigger-enter a",
+      "a trigger-enter prop_nlk",
+      "prop_nlk trigger-exit a",
+      "a trigger-exit prop_nlk",
+    ]);
+    expect(crystal.inWorld).toBe(false);
+    e.step(16);
+    expect(log).toHaveLength(4);
+  });
+});
+
+describe("groups", () => {
+  it.each([
+    [1, ALL_GROUPS, 2, 1, true], // an item and a fighter
+    [2, 1, 2, 1, false], // two fighters
+    [1, ALL_GROUPS, 1, ALL_GROUPS, true],
+    [4, ALL_GROUPS, 2, 1, false], // the fighter does not accept group 4
+    [1, 1, 2, ALL_GROUPS, false], // the item does not accept fighters
+    [1, -1, 1, -1, true], // -1 reads as every group
+  ])("group %i mask %i against group %i mask %i: %s", (ga, ma, gb, mb, want) => {
+    expect(groupsInteract(ga, ma, gb, mb)).toBe(want);
+    expect(groupsInteract(gb, mb, ga, ma)).toBe(want);
+  });
+
+  it("keep a trigger that does not accept fighters silent", async () => {
+    const { e, root } = await arena();
+    const t = box(root, "sign", new Vec3(0, 0, 0), new Vec3(2, 2, 2), true);
+    t.canCollideWith = 1;
+    fighter(root, "hero", new Vec3(0, 0, 0));
+    e.run(2, 16);
+    expect(log).toEqual([]);
+  });
+});
+
+describe("ray casts", () => {
+  it("return every collider between the two points, inactive ones left out", async () => {
+    const { e, root } = await arena();
+    const names = (hits: { collider: Collider }[]) => hits.map((h) => h.collider.owner.name);
+    box(root, "wall", new Vec3(2, 0, 0), new Vec3(1, 3, 1));
+    box(root, "water", new Vec3(5, -0.5, 0), new Vec3(1, 3, 1));
+    const off = box(root, "gone", new Vec3(7, 0, 0), new Vec3(1, 3, 1));
+    off.owner.active = false;
+    // Added after the last step: still found.
+    const hits = e.physics.raycastAllFromTo(new Vec3(0, 0, 0), new Vec3(10, 0, 0));
+    expect(names(hits)).toEqual(["wall", "water"]);
+    expect(hits[0]?.point.x).toBeCloseTo(1.5, 4);
+    expect(hits[1]?.point.x).toBeCloseTo(4.5, 4);
+    expect(names(e.physics.raycastAllFromTo(new Vec3(0, 0, 0), new Vec3(3, 0, 0)))).toEqual(["wall"]);
+    expect(names(e.physics.raycastAllFromTo(new Vec3(0, 0, 1), new Vec3(10, 0, 1)))).toEqual([]);
+    expect(e.physics.raycastAllFromTo(new Vec3(1, 0, 0), new Vec3(1, 0, 0))).toEqual([]);
+    off.owner.active = true;
+    expect(names(e.physics.raycastAllFromTo(new Vec3(0, 0, 0), new Vec3(10, 0, 0)))).toEqual(["wall", "water", "gone"]);
+  });
+});
+
+describe("colliders", () => {
+  it("keep their settings on a clone, which joins on its own", async () => {
+    const { e, root } = await arena();
+    const t = box(root, "prop_candy", new Vec3(0, 0, 0), new Vec3(1, 2, 3), true);
+    t.collisionGroup = 8;
+    const copy = root.addChild(t.owner.clone());
+    const c = copy.getComponent(BoxCollider);
+    expect(c).not.toBe(t);
+    expect([c?.size, c?.isTrigger, c?.collisionGroup, c?.inWorld]).toEqual([new Vec3(1, 2, 3), true, 8, true]);
+    expect(e.physics.colliderCount).toBe(2);
+  });
+});
