@@ -141,7 +141,7 @@ describe("character controller", () => {
     }
     f.owner.addComponent(StopOnWall);
     e.tween.to(f.owner.transform, { localPositionZ: 3 }, 800);
-    e.run(12, 16);
+    e.run(30, 16);
     expect(log).toEqual(["wall hit hero", "hero hit wall"]);
     expect(f.owner.transform.position.z).toBeLessThanOrEqual(2 - 0.6);
     // Only a stopped tween lets it walk away from the wall.
@@ -231,7 +231,7 @@ describe("triggers", () => {
     e.step(16);
     expect(log).toEqual([]);
     cloud.owner.transform.localScale = new Vec3(8, 1, 8);
-    holder.owner.transform.localPositionX = -0.7;
+    holder.move(new Vec3(5.3, 0, 0)); // walks to x -0.7 in the next step, the blade with it
     blade.canCollideWith = ALL_GROUPS;
     target.canCollideWith = 1 | 4;
     e.step(16);

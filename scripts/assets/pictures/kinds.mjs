@@ -387,7 +387,8 @@ function toggle({ w, h, on }) {
 
 /** A ring: the tutorial's pointer circle or a plain round outline. */
 function ring({ w, h, color = C.goldLight, lw = 8, dashes = 0 }) {
-  const r = Math.min(w, h) / 2 - lw;
+  // Leave room for the glow and the dashes, so the picture's edge never cuts them.
+  const r = Math.min(w, h) / 2 - lw * (dashes ? 2.4 : 1) - 6;
   const ops = [{ op: "circle", x: w / 2, y: h / 2, r, stroke: color, lw, shadow: { blur: 12, color } }];
   for (let i = 0; i < dashes; i++) {
     const a = (360 / dashes) * i;
