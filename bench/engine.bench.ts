@@ -50,23 +50,34 @@ const bench: { engine: Engine | null } = { engine: null };
 
 function build(e: Engine): void {
   const root = e.stage.addChild(new Scene3D("arena"));
-  const spot = () => new Vec3((e.random.next() * 2 - 1) * HALF_ARENA, 0, (e.random.next() * 2 - 1) * HALF_ARENA);
+  // Everything stands on its own cell of the arena grid, as the arena builder places walls.
+  const taken = new Set<number>();
+  const freeCell = () => {
+    for (;;) {
+      const x = Math.floor(e.random.next() * HALF_ARENA * 2) - HALF_ARENA;
+      const z = Math.floor(e.random.next() * HALF_ARENA * 2) - HALF_ARENA;
+      const key = (x + HALF_ARENA) * 1000 + (z + HALF_ARENA);
+      if (taken.has(key)) continue;
+      taken.add(key);
+      return new Vec3(x + 0.5, 0, z + 0.5);
+    }
+  };
   for (let i = 0; i < 300; i++) {
     const n = root.addChild(new Node3D("wall"));
     n.TAG = "wall";
-    n.transform.localPosition = spot();
+    n.transform.localPosition = freeCell();
     n.addComponent(BoxCollider).size = new Vec3(1, 3, 1);
   }
   for (let i = 0; i < 30; i++) {
     const n = root.addChild(new Node3D("poison_cloud"));
-    n.transform.localPosition = spot();
+    n.transform.localPosition = freeCell();
     const c = n.addComponent(BoxCollider);
     c.size = new Vec3(2, 2, 2);
     c.isTrigger = true;
   }
   for (let i = 0; i < 10; i++) {
     const n = root.addChild(new Node3D(`fighter${i}`));
-    n.transform.localPosition = spot();
+    n.transform.localPosition = freeCell();
     n.addComponent(CharacterController);
     n.addComponent(Walker);
   }

@@ -28,7 +28,11 @@ function normalize(v: Readonly<Vec3Like>): Vec3Like {
  * The outline pass's vertex: the clip position pushed by the world normal's x and y times the width,
  * before the perspective divide, so the outline thins with distance. The normal is used as it is.
  */
-export function outlineClipPosition(clip: Readonly<Vec4Like>, worldNormal: Readonly<Vec3Like>, width: number): Vec4Like {
+export function outlineClipPosition(
+  clip: Readonly<Vec4Like>,
+  worldNormal: Readonly<Vec3Like>,
+  width: number,
+): Vec4Like {
   return { x: clip.x + worldNormal.x * width, y: clip.y + worldNormal.y * width, z: clip.z, w: clip.w };
 }
 
