@@ -93,7 +93,8 @@ export interface BuffMgrLike {
 
 /** The overhead box of a fighter. */
 export interface InfoBoxLike {
-  box_all: Node;
+  /** The box node on the stage; death hides it, rebirth shows it, the fighter's destruction destroys it. */
+  box_all: Node & { visible: boolean };
   hide(): void;
   show(): void;
   UpdateHpVaLue(): void;

@@ -2,21 +2,20 @@
  * The physics world: colliders of the displayed tree, stepped exactly once per frame (walk vectors are
  * per-frame amounts; a fighter with `move_speed` 0.1 on 16 ms frames walks 0.06 units a frame). One step:
  *   1. every collider whose node (or a 3D ancestor) moved takes its node's world pose and scale
- *   2. each character controller, in creation order, is pushed out of any solid it was put into, then
- *      walks its vector once, sliding along solids; the node follows
- *   3. touching pairs are found again and the contact callbacks run (see contacts.ts)
+ *   2. each character controller, in creation order, walks its vector once and is pushed sideways out of
+ *      the solids it then overlaps, which makes it slide along them and also undoes a teleport into a
+ *      wall; the node follows
+ *   3. touching pairs are brought up to date and the contact callbacks run (see contacts.ts)
  * Triggers touch every collider the group rule lets them meet, other triggers included; a controller
  * touches solids within a small skin; two controllers never touch. The physics library's rigid-body
  * simulation is not used: every collider is a free shape that we place, and its step only refreshes the
  * search structure that queries run on.
+ *
+ * Only what moved is searched again: pairs of two colliders that both stood still carry over. Controllers
+ * look for their own pairs every step, so the search structure need not follow them between steps; it
+ * catches up before a ray cast.
  */
-import type {
-  KinematicCharacterController,
-  Collider as RawCollider,
-  Rotation,
-  ShapeContact,
-  World,
-} from "@dimforge/rapier3d-compat";
+import type { Collider as RawCollider, Rotation, ShapeContact, World } from "@dimforge/rapier3d-compat";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node3D } from "../node3d";
@@ -27,14 +26,17 @@ import { type PhysicsLib, physicsLib } from "./init";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
+/** Longest piece of a walk taken at once, well under a capsule's radius, so nothing thin is walked through. */
+const MAX_STRIDE = 0.25;
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
 /** Passes of pushing a controller out of solids; corners need more than one. */
 const DEPENETRATION_PASSES = 4;
 /** Contacts whose normal is this close to vertical are not pushed out sideways. */
 const MIN_SIDEWAYS = 0.2;
-/** Query filter: leave sensors out. */
+/** Query filters: leave sensors out, or keep only sensors. */
 const EXCLUDE_SENSORS = 8;
+const EXCLUDE_SOLIDS = 16;
 const IDENTITY: Rotation = { x: 0, y: 0, z: 0, w: 1 };
 
 /** One collider crossed by a ray, and where. */
@@ -53,13 +55,18 @@ function poseStamp(node: Node3D): number {
 export class PhysicsWorld {
   private lib: PhysicsLib | null = null;
   private world: World | null = null;
-  private walker: KinematicCharacterController | null = null;
   /** Colliders in the world, in creation order. */
   private colliders: Collider[] = [];
   private byHandle = new Map<number, Collider>();
   private readonly contacts = new ContactBook();
-  /** Something moved, came or went since the search structure was last refreshed. */
+  /** Pairs touching as of the last step, by pair key. */
+  private touches = new Map<number, Touch>();
+  /** Colliders other than controllers placed since the last step's search: their pairs are searched again. */
+  private moved = new Set<Collider>();
+  /** The search structure lags behind a collider other than a controller. */
   private stale = false;
+  /** It lags behind a controller; only ray casts look controllers up through it. */
+  private lagging = false;
 
   /** Solids a controller slides along: everything but other controllers (sensors are filtered apart). */
   private readonly isObstacle = (rc: RawCollider): boolean => {
@@ -82,14 +89,14 @@ export class PhysicsWorld {
     const lib = this.lib;
     if (!lib || (this.colliders.length === 0 && this.contacts.size === 0)) return;
     this.syncAll(lib);
-    this.refresh();
+    this.refresh(false);
     let moved = false;
     for (const c of this.colliders) {
       if (c.isController && this.moveController(c as CharacterController)) moved = true;
     }
     // Children of a controller's node (a blade, a beam) move with it in this same step.
     if (moved) this.syncAll(lib);
-    this.refresh();
+    this.refresh(false);
     this.contacts.update(this.findTouches());
   }
 
@@ -99,7 +106,7 @@ export class PhysicsWorld {
     const world = this.world;
     if (!lib || !world || this.colliders.length === 0) return [];
     this.syncAll(lib);
-    this.refresh();
+    this.refresh(true);
     const dx = to.x - from.x;
     const dy = to.y - from.y;
     const dz = to.z - from.z;
@@ -146,6 +153,8 @@ export class PhysicsWorld {
     c._world = null;
     const i = this.colliders.indexOf(c);
     if (i >= 0) this.colliders.splice(i, 1);
+    this.moved.delete(c);
+    this.forget(c);
     this.stale = true;
     this.contacts.endAll(c);
   }
@@ -155,6 +164,7 @@ export class PhysicsWorld {
     if (!c._raw) return;
     c._raw.setSensor(c.isTrigger);
     c._raw.setCollisionGroups(c.packedGroups);
+    c._stamp = -1;
     this.stale = true;
   }
 
@@ -162,11 +172,6 @@ export class PhysicsWorld {
     if (this.world) return this.world;
     this.lib = lib;
     this.world = new lib.World({ x: 0, y: 0, z: 0 });
-    this.walker = this.world.createCharacterController(CONTROLLER_GAP);
-    this.walker.setUp({ x: 0, y: 1, z: 0 });
-    this.walker.setSlideEnabled(true);
-    this.walker.disableAutostep();
-    this.walker.disableSnapToGround();
     return this.world;
   }
 
@@ -207,32 +212,41 @@ export class PhysicsWorld {
       c._raw.setTranslation(c._pos);
       c._raw.setRotation(rot);
     }
-    this.stale = true;
+    if (c.isController) {
+      this.lagging = true;
+    } else {
+      this.moved.add(c);
+      this.stale = true;
+    }
   }
 
   /** The search structure only catches up with moved, added and removed colliders on a library step. */
-  private refresh(): void {
-    if (!this.stale || !this.world) return;
+  private refresh(forRays: boolean): void {
+    if (!this.world || !(this.stale || (forRays && this.lagging))) return;
     this.world.step();
     this.stale = false;
+    this.lagging = false;
   }
 
-  /** Pushes out, then walks once; writes the node's new position. True when it moved. */
+  /**
+   * Walks once and pushes out; writes the node's new position. True when it moved. Moving first and
+   * resolving the overlap after keeps the part of the walk along a wall whole, costs one query when
+   * nothing is near, and treats a teleport into a wall the same way.
+   */
   private moveController(c: CharacterController): boolean {
     const raw = c._raw;
-    const walker = this.walker;
-    if (!raw || !walker) return false;
+    if (!raw) return false;
     const start = c._pos;
     const pos = start.clone();
-    this.pushOut(c, pos);
     const walk = c.walkVector;
-    if (walk.x !== 0 || walk.y !== 0 || walk.z !== 0) {
-      raw.setTranslation(pos);
-      walker.computeColliderMovement(raw, walk, EXCLUDE_SENSORS, c.packedGroups, this.isObstacle);
-      const m = walker.computedMovement();
-      // Height is the game's: the walk's own y goes through unblocked, sliding never adds any.
-      pos.set(pos.x + m.x, pos.y + walk.y, pos.z + m.z);
+    const parts = Math.max(1, Math.ceil(Math.hypot(walk.x, walk.z) / MAX_STRIDE));
+    for (let i = 0; i < parts; i++) {
+      pos.x += walk.x / parts;
+      pos.z += walk.z / parts;
+      this.pushOut(c, pos);
     }
+    // Height is the game's: the walk's own y goes through unblocked and pushing out never adds any.
+    pos.y += walk.y;
     const dx = pos.x - start.x;
     const dy = pos.y - start.y;
     const dz = pos.z - start.z;
@@ -246,7 +260,7 @@ export class PhysicsWorld {
     const p = t.position;
     t.position = new Vec3(p.x + dx, p.y + dy, p.z + dz);
     c._stamp = poseStamp(c.owner);
-    this.stale = true;
+    this.lagging = true;
     return true;
   }
 
@@ -281,45 +295,53 @@ export class PhysicsWorld {
     }
   }
 
-  /** Every touching pair, sorted by pair. */
+  /** Drops the remembered pairs of a collider. */
+  private forget(c: Collider): void {
+    for (const [key, t] of this.touches) if (t.a === c || t.b === c) this.touches.delete(key);
+  }
+
+  /** Every touching pair, sorted by pair: the pairs of moved colliders and controllers searched anew. */
   private findTouches(): Touch[] {
     const world = this.world;
     if (!world) return [];
-    const found = new Map<number, Touch>();
     const add = (x: Collider, y: Collider, trigger: boolean) => {
       const [a, b] = x.serial < y.serial ? [x, y] : [y, x];
-      found.set(pairKey(a, b), { a, b, trigger });
+      this.touches.set(pairKey(a, b), { a, b, trigger });
     };
-    for (const c of this.colliders) {
-      if (c.isTrigger && c._shape) {
-        const [x, y, z, w] = c._rot;
-        world.intersectionsWithShape(
-          c._pos,
-          { x, y, z, w },
-          c._shape,
-          (rc) => {
-            const o = this.byHandle.get(rc.handle);
-            if (o && o !== c) add(c, o, true);
-            return true;
-          },
-          undefined,
-          c.packedGroups,
-        );
-      } else if (c.isController && c._skin) {
-        world.intersectionsWithShape(
-          c._pos,
-          IDENTITY,
-          c._skin,
-          (rc) => {
-            const o = this.byHandle.get(rc.handle);
-            if (o && !o.isController && !o.isTrigger) add(c, o, false);
-            return true;
-          },
-          EXCLUDE_SENSORS,
-          c.packedGroups,
-        );
-      }
+    // Controllers are looked for from their own side only: the search structure may lag behind them.
+    const sensorsOnly = EXCLUDE_SOLIDS;
+    const searched = this.colliders.filter((c) => c._shape && (c.isController || this.moved.has(c)));
+    for (const c of searched) this.forget(c);
+    for (const c of searched) {
+      if (!c._shape) continue;
+      const [x, y, z, w] = c._rot;
+      world.intersectionsWithShape(
+        c._pos,
+        { x, y, z, w },
+        c._shape,
+        (rc) => {
+          const o = this.byHandle.get(rc.handle);
+          if (o && o !== c && !o.isController) add(c, o, true);
+          return true;
+        },
+        c.isTrigger ? undefined : sensorsOnly,
+        c.packedGroups,
+      );
+      if (!c.isController || !c._skin) continue;
+      world.intersectionsWithShape(
+        c._pos,
+        IDENTITY,
+        c._skin,
+        (rc) => {
+          const o = this.byHandle.get(rc.handle);
+          if (o && !o.isController) add(c, o, false);
+          return true;
+        },
+        EXCLUDE_SENSORS,
+        c.packedGroups,
+      );
     }
-    return [...found.values()].sort((p, q) => p.a.serial - q.a.serial || p.b.serial - q.b.serial);
+    this.moved.clear();
+    return [...this.touches.values()].sort((p, q) => p.a.serial - q.a.serial || p.b.serial - q.b.serial);
   }
 }

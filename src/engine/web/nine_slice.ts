@@ -31,27 +31,22 @@ interface Span {
 /** Splits one axis into its three spans; spans of zero length are dropped. */
 function spans(srcLen: number, dstLen: number, a: number, b: number): Span[] {
   // Borders wider than the picture are a data slip: keep them inside it.
-  let lo = Math.min(a, srcLen);
-  let hi = Math.min(b, srcLen - lo);
+  const lo = Math.min(a, srcLen);
+  const hi = Math.min(b, srcLen - lo);
+  const midSrc = srcLen - lo - hi;
   let dlo = lo;
   let dhi = hi;
-  if (lo + hi > dstLen) {
-    const k = lo + hi > 0 ? dstLen / (lo + hi) : 0;
+  // Too small for both borders, or nothing in between to stretch: the borders share the length.
+  if (lo + hi > dstLen || (midSrc <= 0 && lo + hi > 0)) {
+    const k = dstLen / (lo + hi);
     dlo = lo * k;
     dhi = hi * k;
   }
-  const out: Span[] = [];
-  const midSrc = srcLen - lo - hi;
   const midDst = dstLen - dlo - dhi;
+  const out: Span[] = [];
   if (lo > 0 && dlo > 0) out.push({ s: 0, sl: lo, d: 0, dl: dlo, middle: false });
-  if (midSrc > 0 && midDst > 0) out.push({ s: lo, sl: midSrc, d: dlo, dl: midDst, middle: true });
+  if (midSrc > 0 && midDst > 1e-9) out.push({ s: lo, sl: midSrc, d: dlo, dl: midDst, middle: true });
   if (hi > 0 && dhi > 0) out.push({ s: srcLen - hi, sl: hi, d: dstLen - dhi, dl: dhi, middle: false });
-  // A picture with no middle at all still has to cover a target wider than its borders.
-  if (midSrc <= 0 && midDst > 0 && out.length > 0) {
-    lo = out[0]?.dl ?? 0;
-    hi = 0;
-    out.splice(1, 0, { s: Math.max(0, Math.min(a, srcLen) - 1), sl: 1, d: dlo, dl: midDst, middle: true });
-  }
   return out;
 }
 

@@ -23,7 +23,7 @@ export class ToastOverlay {
       {
         position: "fixed",
         left: "50%",
-        bottom: "22%",
+        bottom: "14%",
         transform: "translateX(-50%)",
         maxWidth: "70vw",
         padding: "12px 26px",

@@ -1,0 +1,14 @@
+import { runEngineBench } from "./engine.bench.ts";
+import { PhysicsWorld } from "../src/engine/physics/world.ts";
+import { ContactBook } from "../src/engine/physics/contacts.ts";
+const R = (await import("@dimforge/rapier3d-compat")).default as any;
+const acc: Record<string, number> = {};
+const wrap = (obj: any, name: string, label = name) => { const f = obj[name]; obj[name] = function (...a: unknown[]) { const t = performance.now(); const r = f.apply(this, a); acc[label] = (acc[label] ?? 0) + performance.now() - t; acc[label + "#"] = (acc[label + "#"] ?? 0) + 1; return r; }; };
+const P = PhysicsWorld.prototype as any;
+for (const n of ["syncAll", "refresh", "moveController", "findTouches", "pushOut"]) wrap(P, n);
+wrap(ContactBook.prototype, "update", "contacts.update");
+wrap(R.World.prototype, "intersectionsWithShape", "rapier.intersections");
+wrap(R.Collider.prototype, "contactShape", "rapier.contactShape");
+wrap(R.World.prototype, "step", "rapier.step");
+await runEngineBench();
+for (const [k, v] of Object.entries(acc)) console.log(k.padEnd(24), k.endsWith("#") ? (v / 3300).toFixed(1) + " calls/frame" : (v / 3300 * 1000).toFixed(1) + " us/frame");

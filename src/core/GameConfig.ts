@@ -1,0 +1,82 @@
+/**
+ * The start configuration: the stage's design size and modes, the first scene, the debug switches, and the
+ * registry of scene scripts that lets a scene file name a script class by its source path.
+ */
+import { change_font } from "../common/change_font";
+import { rotate } from "../common/rotateView";
+import { type ComponentCtor, registerScript } from "../engine/kinds";
+import { loading } from "../loading/loading";
+
+/** One scene script: the source path scenes name it by, its class name, and the class once it exists. */
+export interface SceneScriptEntry {
+  readonly path: string;
+  readonly className: string;
+  readonly script?: ComponentCtor;
+}
+
+/**
+ * Every scene script of the game, in the order they are registered. An entry without a class is a screen
+ * not written yet; a scene naming its path cannot be built until it is.
+ */
+export const SCENE_SCRIPTS: readonly SceneScriptEntry[] = [
+  { path: "common/change_font", className: "change_font", script: change_font },
+  { path: "common/wave_view", className: "wave_view" },
+  { path: "view/game_main_3v3_ui", className: "model_3v3" },
+  { path: "view/game_main_cjdzz_ui", className: "game_main_cjdzz" },
+  { path: "view/game_main_ui", className: "game_main_ui" },
+  { path: "common/rotateView", className: "rotate", script: rotate },
+  { path: "view/match_ui", className: "match_ui" },
+  { path: "common/scale_view", className: "scale_view" },
+  { path: "view/new_lead_ui", className: "new_lead_ui" },
+  { path: "view/game_reborn_ui", className: "game_reborn_ui" },
+  { path: "common/bg_move_view", className: "bg_move_view" },
+  { path: "view/BgCtr", className: "BgCtr" },
+  { path: "view/pipei_ui", className: "pipei_ui" },
+  { path: "gameBox/tt_moreGame", className: "IconBtn_Type1_Ctrl" },
+  { path: "view/ui_model_io", className: "ui_model_io" },
+  { path: "common/shake_view", className: "shake_view" },
+  { path: "view/account_ui", className: "account_ui" },
+  { path: "view/home_ui", className: "home_ui" },
+  { path: "view/eggs_wall_ui", className: "eggs_wall_ui" },
+  { path: "view/task_ui", className: "task_ui" },
+  { path: "view/activity_bx_ui", className: "activity_bx_ui" },
+  { path: "view/store_ui", className: "store_ui" },
+  { path: "view/top_view_ui", className: "top_view_ui" },
+  { path: "manager/controller", className: "controller" },
+  { path: "view/ctr_view", className: "ctr_view" },
+  { path: "view/hero_ui", className: "hero_ui" },
+  { path: "view/signin_ui", className: "signin_ui" },
+  { path: "view/get_new_hero_ui", className: "get_new_hero_ui" },
+  { path: "view/alert_ui", className: "alert_ui" },
+  { path: "loading/loading", className: "loading", script: loading },
+];
+
+export class GameConfig {
+  /** Design width of the stage, px. */
+  static width = 1334;
+  /** Design height of the stage, px. */
+  static height = 750;
+  /** The stage keeps its design height and takes its width from the screen's aspect. */
+  static scaleMode = "fixedheight";
+  /** Always laid out in landscape. */
+  static screenMode = "horizontal";
+  static alignV = "middle";
+  static alignH = "center";
+  /** The first 2D scene opened: the loading scene. */
+  static startScene = "scene/loadScene.scene";
+  /** Shows the engine's debug panel; so does "debug=true" in the start address. */
+  static debug = false;
+  /** Shows the engine's frame statistics. */
+  static stat = false;
+  /** Draws the physics shapes. */
+  static physicsDebug = false;
+  /** A ".scene" name is read from its ".json" export. */
+  static exportSceneToJson = true;
+
+  /** Registers every scene script that exists under its source path, in the table's order. Once per run. */
+  static init(): void {
+    for (const entry of SCENE_SCRIPTS) {
+      if (entry.script) registerScript(entry.path, entry.script);
+    }
+  }
+}

@@ -1,0 +1,285 @@
+/**
+ * Paints runs of the 2D draw list into a Canvas 2D context. Every item is drawn with its own stage matrix
+ * scaled to device pixels; clipping regions (panels, lists, masks) are set once for each run of items that
+ * share them. A cached-bitmap node is painted into an offscreen canvas first, so a "destination-out"
+ * sprite inside it erases only that bitmap.
+ */
+import type { Node } from "../node";
+import { type Affine, multiply } from "../ui/affine";
+import { Button } from "../ui/button";
+import { FontClip } from "../ui/font_clip";
+import type { Shape } from "../ui/graphics";
+import { GraphicsSprite } from "../ui/graphics_sprite";
+import { Image } from "../ui/image";
+import { Label } from "../ui/label";
+import type { SizeGrid } from "../ui/size_grid";
+import { TextInput } from "../ui/text_input";
+import type { CacheItem, Clip, NodeItem } from "./draw_list";
+import type { ImageCache, PictureEntry } from "./images";
+import { nineSlice } from "./nine_slice";
+import { wrapText } from "./text_wrap";
+
+type Ctx = CanvasRenderingContext2D;
+
+const DEG = Math.PI / 180;
+/** Largest side of a cached bitmap, device px. */
+const MAX_CACHE_SIDE = 4096;
+
+/** The CSS family list of a label font: our two families by name ("font_main" reads as "main"), then a fallback. */
+export function fontFamily(font: string): string {
+  const name = font.startsWith("font_") ? font.slice(5) : font;
+  if (name === "" || name === "main") return "main, sans-serif";
+  return `${name}, main, sans-serif`;
+}
+
+export function cssFont(font: string, size: number, bold: boolean): string {
+  return `${bold ? "bold " : ""}${Math.max(1, size)}px ${fontFamily(font)}`;
+}
+
+function traceShape(ctx: Ctx, s: Shape): boolean {
+  if (s.kind === "rect") {
+    ctx.rect(s.x, s.y, s.width, s.height);
+    return true;
+  }
+  const sweep = s.endAngle - s.startAngle;
+  if (sweep <= 0 || s.radius <= 0) return false;
+  if (sweep >= 360) {
+    ctx.moveTo(s.x + s.radius, s.y);
+    ctx.arc(s.x, s.y, s.radius, 0, Math.PI * 2);
+    return true;
+  }
+  ctx.moveTo(s.x, s.y);
+  ctx.arc(s.x, s.y, s.radius, s.startAngle * DEG, s.endAngle * DEG, false);
+  ctx.closePath();
+  return true;
+}
+
+export interface Renderer2DOptions {
+  images: ImageCache;
+}
+
+export class Renderer2D {
+  /** The text input whose text the page's own input field shows now; its canvas text is left out. */
+  editing: TextInput | null = null;
+  private caches = new Map<number, HTMLCanvasElement>();
+  private usedCaches = new Set<number>();
+  private wrapMemo = new Map<string, string[]>();
+  private readonly images: ImageCache;
+
+  constructor(opts: Renderer2DOptions) {
+    this.images = opts.images;
+  }
+
+  /** Clears the canvas and paints the items; scale is device px per stage px. */
+  drawLayer(ctx: Ctx, items: ReadonlyArray<NodeItem | CacheItem>, scale: number): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    this.drawItems(ctx, items, { a: scale, b: 0, c: 0, d: scale, tx: 0, ty: 0 }, 1, false);
+  }
+
+  /** Drops offscreen bitmaps of nodes that were not drawn since the last call. */
+  endFrame(): void {
+    for (const id of this.caches.keys()) if (!this.usedCaches.has(id)) this.caches.delete(id);
+    this.usedCaches.clear();
+    if (this.wrapMemo.size > 2000) this.wrapMemo.clear();
+  }
+
+  private drawItems(
+    ctx: Ctx,
+    items: ReadonlyArray<NodeItem | CacheItem>,
+    base: Affine,
+    alpha: number,
+    inCache: boolean,
+  ): void {
+    let clip: Clip | null = null;
+    let clipped = false;
+    for (const it of items) {
+      if (it.clip !== clip) {
+        if (clipped) ctx.restore();
+        clip = it.clip;
+        clipped = clip !== null;
+        if (clip) {
+          ctx.save();
+          this.applyClip(ctx, clip, base);
+        }
+      }
+      const m = multiply(base, it.matrix);
+      const a = alpha * it.alpha;
+      if (it.kind === "cache") this.drawCache(ctx, it, m, a);
+      else this.drawNode(ctx, it.node, m, a, inCache);
+    }
+    if (clipped) ctx.restore();
+  }
+
+  private applyClip(ctx: Ctx, clip: Clip, base: Affine): void {
+    if (clip.parent) this.applyClip(ctx, clip.parent, base);
+    let m = multiply(base, clip.matrix);
+    ctx.beginPath();
+    if (clip.rect) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.rect(0, 0, clip.rect.width, clip.rect.height);
+    } else if (clip.mask) {
+      m = multiply(m, clip.mask.localMatrix());
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      for (const s of clip.mask.graphics.shapes) traceShape(ctx, s);
+    }
+    ctx.clip();
+  }
+
+  private drawCache(ctx: Ctx, it: CacheItem, m: Affine, alpha: number): void {
+    const n = it.node;
+    const sx = Math.hypot(m.a, m.b);
+    const sy = Math.hypot(m.c, m.d);
+    const w = Math.min(MAX_CACHE_SIDE, Math.ceil(n.width * sx));
+    const h = Math.min(MAX_CACHE_SIDE, Math.ceil(n.height * sy));
+    if (w <= 0 || h <= 0) return;
+    let off = this.caches.get(n.id);
+    if (!off) {
+      off = document.createElement("canvas");
+      this.caches.set(n.id, off);
+    }
+    this.usedCaches.add(n.id);
+    if (off.width !== w || off.height !== h) {
+      off.width = w;
+      off.height = h;
+    }
+    const octx = off.getContext("2d");
+    if (!octx) return;
+    octx.setTransform(1, 0, 0, 1, 0, 0);
+    octx.globalAlpha = 1;
+    octx.globalCompositeOperation = "source-over";
+    octx.clearRect(0, 0, w, h);
+    this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(off, 0, 0, n.width, n.height);
+  }
+
+  private drawNode(ctx: Ctx, n: Node, m: Affine, alpha: number, inCache: boolean): void {
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    if (n instanceof Image) this.drawImage(ctx, n.skin, n.gray, n.grid, n.repeatFill, n.width, n.height);
+    else if (n instanceof Button) this.drawButton(ctx, n);
+    else if (n instanceof TextInput) this.drawTextInput(ctx, n);
+    else if (n instanceof Label) this.drawLabel(ctx, n, n.text, n.color);
+    else if (n instanceof FontClip) this.drawClip(ctx, n);
+    else if (n instanceof GraphicsSprite) this.drawGraphics(ctx, n, inCache);
+  }
+
+  private drawImage(
+    ctx: Ctx,
+    skin: string,
+    gray: boolean,
+    grid: SizeGrid | null,
+    repeat: boolean,
+    width: number,
+    height: number,
+  ): void {
+    const pic = this.images.get(skin, gray);
+    if (!pic) return;
+    const w = width > 0 ? width : pic.width;
+    const h = height > 0 ? height : pic.height;
+    if (w <= 0 || h <= 0) return;
+    if (grid) this.drawSliced(ctx, pic, grid, w, h);
+    else if (repeat) this.drawRepeated(ctx, pic, w, h);
+    else ctx.drawImage(pic.source, 0, 0, pic.width * pic.scale, pic.height * pic.scale, 0, 0, w, h);
+  }
+
+  private drawSliced(ctx: Ctx, pic: PictureEntry, grid: SizeGrid, w: number, h: number): void {
+    const k = pic.scale;
+    for (const p of nineSlice(pic.width, pic.height, grid, w, h)) {
+      ctx.drawImage(pic.source, p.sx * k, p.sy * k, p.sw * k, p.sh * k, p.dx, p.dy, p.dw, p.dh);
+    }
+  }
+
+  private drawRepeated(ctx: Ctx, pic: PictureEntry, w: number, h: number): void {
+    const pattern = ctx.createPattern(pic.source, "repeat");
+    if (!pattern) return;
+    pattern.setTransform(new DOMMatrix([1 / pic.scale, 0, 0, 1 / pic.scale, 0, 0]));
+    ctx.fillStyle = pattern;
+    ctx.fillRect(0, 0, w, h);
+  }
+
+  private drawButton(ctx: Ctx, b: Button): void {
+    this.drawImage(ctx, b.skin, b.gray || b.disabled, b.grid, false, b.width, b.height);
+    if (b.label === "") return;
+    ctx.font = cssFont(b.labelFont, b.labelSize, b.labelBold);
+    ctx.fillStyle = b.labelColor;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillText(b.label, b.width / 2, b.height / 2);
+  }
+
+  private drawTextInput(ctx: Ctx, t: TextInput): void {
+    if (this.editing === t) return;
+    if (t.text === "") this.drawLabel(ctx, t, t.prompt, t.promptColor);
+    else this.drawLabel(ctx, t, t.text, t.color);
+  }
+
+  private drawLabel(ctx: Ctx, l: Label, text: string, color: string): void {
+    if (text === "") return;
+    const font = cssFont(l.font, l.fontSize, l.bold);
+    ctx.font = font;
+    const lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
+    const lineH = l.fontSize + l.leading;
+    const block = lines.length * lineH - l.leading;
+    let top = 0;
+    if (l.valign === "middle") top = (l.height - block) / 2;
+    else if (l.valign === "bottom") top = l.height - block;
+    let x = 0;
+    if (l.align === "center") x = l.width / 2;
+    else if (l.align === "right") x = l.width;
+    ctx.textAlign = l.align;
+    ctx.textBaseline = "middle";
+    if (l.stroke > 0) {
+      ctx.strokeStyle = l.strokeColor;
+      ctx.lineWidth = l.stroke * 2;
+      ctx.lineJoin = "round";
+      lines.forEach((line, i) => ctx.strokeText(line, x, top + i * lineH + l.fontSize / 2));
+    }
+    ctx.fillStyle = color;
+    lines.forEach((line, i) => ctx.fillText(line, x, top + i * lineH + l.fontSize / 2));
+  }
+
+  private lines(ctx: Ctx, text: string, font: string, width: number): string[] {
+    if (width <= 0 && !text.includes("\n")) return [text];
+    const key = `${font}|${width}|${text}`;
+    let lines = this.wrapMemo.get(key);
+    if (!lines) {
+      lines = wrapText(text, width, (s) => ctx.measureText(s).width, width > 0);
+      this.wrapMemo.set(key, lines);
+    }
+    return lines;
+  }
+
+  private drawClip(ctx: Ctx, f: FontClip): void {
+    const pic = this.images.get(f.skin);
+    if (!pic || f.value === "") return;
+    const cw = pic.width / f.columns;
+    const ch = pic.height / f.rows;
+    const k = pic.scale;
+    let x = 0;
+    for (const c of f.value) {
+      const cell = f.glyphCell(c);
+      if (!cell) continue;
+      ctx.drawImage(pic.source, cell.column * cw * k, cell.row * ch * k, cw * k, ch * k, x, 0, cw, ch);
+      x += cw + f.spaceX;
+    }
+  }
+
+  private drawGraphics(ctx: Ctx, g: GraphicsSprite, inCache: boolean): void {
+    const erase = g.blendMode === "destination-out";
+    // Erasing only means something inside a cached bitmap; on a shared canvas it would punch through every layer.
+    if (erase && !inCache) return;
+    ctx.globalCompositeOperation = erase ? "destination-out" : "source-over";
+    for (const s of g.graphics.shapes) {
+      ctx.beginPath();
+      if (!traceShape(ctx, s)) continue;
+      ctx.fillStyle = s.fill;
+      ctx.fill();
+    }
+    ctx.globalCompositeOperation = "source-over";
+  }
+}
