@@ -29,7 +29,9 @@ class Walker extends Script {
     const away = Math.abs(p.x) > HALF_ARENA - 2 || Math.abs(p.z) > HALF_ARENA - 2;
     const heading = away ? Math.atan2(p.x, p.z) : e.random.next() * Math.PI * 2;
     const speed = 0.06;
-    this.owner.getComponent(CharacterController)?.move(new Vec3(-Math.sin(heading) * speed, 0, -Math.cos(heading) * speed));
+    this.owner
+      .getComponent(CharacterController)
+      ?.move(new Vec3(-Math.sin(heading) * speed, 0, -Math.cos(heading) * speed));
     this.framesLeft = 30 + Math.floor(e.random.next() * 90);
   }
 
@@ -131,7 +133,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   console.log("10 fighters, 300 boxes, 30 triggers, 300 timers, 200 tweens; one frame =", FRAME_MS, "ms");
   console.log(`  simulation: ${figures.engine_fps} frames per second`);
   console.log(`  frame:   median ${figures.engine_frame_p50_us} us, 99th percentile ${figures.engine_frame_p99_us} us`);
-  console.log(`  physics: median ${figures.engine_physics_p50_us} us, 99th percentile ${figures.engine_physics_p99_us} us`);
+  console.log(
+    `  physics: median ${figures.engine_physics_p50_us} us, 99th percentile ${figures.engine_physics_p99_us} us`,
+  );
   console.log(`  (callbacks seen: ${counts.stays} trigger stays, ${counts.hits} wall hits)`);
   recordFigures(figures);
 }

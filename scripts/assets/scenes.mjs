@@ -76,7 +76,9 @@ export function loadScene() {
           ],
         }),
         // The 900 x 110 notice at four fifths of its size, centred at the foot of the stage.
-        node("Image", "img_des", { props: { skin: "loading/img_des.png", width: 720, height: 88, centerX: 0, bottom: 6 } }),
+        node("Image", "img_des", {
+          props: { skin: "loading/img_des.png", width: 720, height: 88, centerX: 0, bottom: 6 },
+        }),
       ],
     }),
   };

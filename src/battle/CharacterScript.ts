@@ -79,7 +79,7 @@ export class CharacterScript extends Script {
   nick_name = "";
   team = "";
   /** Set before `init` for a tutorial puppet; the hero reads it when it sets its health. */
-  puppet_flag = false;
+  puppet_lead = false;
   ctr_node!: Node3D;
   hero_model_box!: Node3D;
   hero: HeroLike | null = null;
@@ -119,7 +119,7 @@ export class CharacterScript extends Script {
 
   /** True for a tutorial puppet. */
   get isPuppet(): boolean {
-    return this.puppet_flag || this.Origin_Player?.puppet_lead === true;
+    return this.puppet_lead || this.Origin_Player?.puppet_lead === true;
   }
 
   /** The facing: the model box's turn about Y, in degrees. */
@@ -444,19 +444,19 @@ export class CharacterScript extends Script {
 
   // Physics of the fighter node.
 
-  onCollisionEnter(collision: Collision): void {
+  override onCollisionEnter(collision: Collision): void {
     if (!isWallLike(collision.other.owner)) return;
     this.CollisionWidthWall = true;
     // A dash or knock-back ends at the wall.
     rt.tween.clearAll(this.ctr_node.transform);
   }
 
-  onCollisionExit(collision: Collision): void {
+  override onCollisionExit(collision: Collision): void {
     if (!isWallLike(collision.other.owner)) return;
     this.CollisionWidthWall = false;
   }
 
-  onTriggerStay(other: ColliderLike): void {
+  override onTriggerStay(other: ColliderLike): void {
     const node = other.owner as Node3D;
     const names = ctr_data.All_Item_Plane_Name;
     switch (node.name) {
@@ -477,7 +477,7 @@ export class CharacterScript extends Script {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.Hero_info_box?.box_all.destroy();
     this.hero?.ClearAllSkill();
   }

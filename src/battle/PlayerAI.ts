@@ -12,7 +12,7 @@ export class PlayerAI extends PlayerBase {
     this.char_ctr = this.Sprite3D.addComponent(CharacterScript_AI);
     this.char_ctr.nick_name = nick_name;
     // The hero gives a puppet its health while it sets up, so the flag must be there before init.
-    this.char_ctr.puppet_flag = puppet_lead;
+    this.char_ctr.puppet_lead = puppet_lead;
     this.char_ctr.init(hero_name, team);
     this.char_ctr.Origin_Player = this;
     this.puppet_lead = puppet_lead;

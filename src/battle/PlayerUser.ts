@@ -1,7 +1,6 @@
 /** The player's fighter. */
 import type { Vec3Like } from "../engine/math";
 import { CharacterScript_user } from "./CharacterScript_user";
-import { fight_serial } from "./fight_timeout";
 import { PlayerBase } from "./PlayerBase";
 
 export class PlayerUser extends PlayerBase {
@@ -10,8 +9,6 @@ export class PlayerUser extends PlayerBase {
   /** Makes the player's fighter; without pos it stands at its team slot or spawn spot. */
   constructor(hero_name: string, team: string, nick_name: string, pos?: Vec3Like) {
     super();
-    // One player's fighter per match: its making opens the match's count for the fighters' timeouts.
-    fight_serial.next();
     this.puppet_lead = false;
     this.char_ctr = this.Sprite3D.addComponent(CharacterScript_user);
     this.char_ctr.nick_name = nick_name;

@@ -48,7 +48,7 @@ export class ctr_camera extends Script {
     ctr_camera.instance = this;
   }
 
-  onAwake(): void {
+  override onAwake(): void {
     const node = this.owner as Node3D;
     this.camera = node;
     const lens = node.getComponent(Camera);
@@ -62,7 +62,7 @@ export class ctr_camera extends Script {
   }
 
   /** Keeps the camera over the player's fighter while a fight runs; no smoothing, no bounds. */
-  onUpdate(): void {
+  override onUpdate(): void {
     const player = (ctr_data.player_user as PlayerNodeShape | undefined)?.Sprite3D;
     if (!player || !this.camera || !ctr_data.start_flag || ctr_data.player_is_destroy) return;
     const at = player.transform.position;

@@ -1,10 +1,12 @@
 /**
  * The screens, the battle camera and the battle manager as a fighter calls them. Each is reached when
- * needed and may be missing (a test with no screens, the battle scene before its camera is attached):
- * a fighter then simply skips that call.
+ * needed and may be missing (no game scene yet, the battle scene before its camera is attached): a
+ * fighter then simply skips that call. Tests may point these at their own stand-ins.
  */
-import type { Vec3 } from "../engine/math";
 import { ctr_data } from "../core/ctr_data";
+import type { Vec3 } from "../engine/math";
+import { ctr_view } from "../view/doubles/ctr_view";
+import { ctr_camera } from "./ctr_camera";
 
 /** An image whose gray flag and alpha the fighter sets. */
 export interface DimmableLike {
@@ -51,10 +53,10 @@ export interface BattleManagerLike {
 }
 
 export const fighter_neighbours = {
-  /** The screen registry; the UI root hands it over when the game scene is made. */
-  screens: (): FightScreensLike | null => null,
+  /** The screen registry of the UI root, once the game scene is made. */
+  screens: (): FightScreensLike | null => ctr_view.instance,
   /** The battle camera's component, once the battle manager has attached it. */
-  camera: (): BattleCameraLike | null => null,
+  camera: (): BattleCameraLike | null => ctr_camera.instance,
   /** The battle manager of the game scene. */
   manager: (): BattleManagerLike | null => ctr_data.controller as unknown as BattleManagerLike | null,
 };

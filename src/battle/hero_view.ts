@@ -111,6 +111,7 @@ export interface InfoBoxLike {
 /** A hero as the fighter uses it. */
 export interface HeroLike {
   name_en: string;
+  name_cn: string;
   level: number;
   HP: HpStatLike;
   attack: AttackStatLike;

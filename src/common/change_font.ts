@@ -1,7 +1,8 @@
 /** Sets the font family of the label it sits on, from a key of the font table. */
+
+import { ctr_data } from "../core/ctr_data";
 import { Script } from "../engine/component";
 import { Label } from "../engine/ui/label";
-import { ctr_data } from "../core/ctr_data";
 
 type FontKey = keyof typeof ctr_data.font_name;
 

@@ -46,7 +46,12 @@ describe("game start", () => {
     expect([u.num_gold, u.nick_name, u.new_user_flag, u.num_power]).toEqual([250, "Ace", false, 10]);
     expect([u.use_hero_now, u.real_use_hero]).toEqual(["bier", "bier"]);
     expect(u.Setting).toEqual({ soundFlag: false });
-    expect(u.hero_data.bier).toMatchObject({ level: 3, lockFlag: "unLock", Cards_num: 0, tanlent_list: { lv5a: true } });
+    expect(u.hero_data.bier).toMatchObject({
+      level: 3,
+      lockFlag: "unLock",
+      Cards_num: 0,
+      tanlent_list: { lv5a: true },
+    });
     expect(u.hero_data.bier?.tanlent_list).toEqual({ lv5a: true });
     expect(Object.keys(u.hero_data)).not.toContain("nobody");
     expect(u.lucky_number).toBe(7);

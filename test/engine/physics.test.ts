@@ -150,6 +150,60 @@ describe("character controller", () => {
     expect(f.owner.transform.position.z).toBeLessThan(1.2);
   });
 
+  const obstacles: [string, (root: Node3D) => Collider, number][] = [
+    ["an upright box", (root) => box(root, "crate", new Vec3(0, 0, 0), new Vec3(1, 1.5, 1)), 0.5],
+    [
+      "a box turned about Y",
+      (root) => {
+        const c = box(root, "crate", new Vec3(0, 0, 0), new Vec3(1, 1.5, 1));
+        c.owner.transform.localRotationEulerY = 45;
+        return c;
+      },
+      Math.SQRT1_2,
+    ],
+    [
+      "a tilted box",
+      (root) => {
+        const c = box(root, "crate", new Vec3(0, 0, 0), new Vec3(1, 3, 1));
+        c.owner.transform.localRotationEulerZ = 90; // lying on its side: 3 long along X
+        return c;
+      },
+      1.5,
+    ],
+    [
+      "a sphere",
+      (root) => {
+        const n = node(root, "rock", new Vec3(0, 0, 0));
+        n.addComponent(Recorder);
+        const c = n.addComponent(SphereCollider);
+        c.radius = 0.8;
+        return c;
+      },
+      0.8,
+    ],
+    [
+      "a box under a scaled parent",
+      (root) => {
+        const holder = node(root, "holder", new Vec3(0, 0, 0));
+        holder.transform.localScale = new Vec3(2, 2, 2);
+        return box(holder, "crate", new Vec3(0, 0, 0), new Vec3(0.5, 1, 0.5));
+      },
+      0.5,
+    ],
+  ];
+  it.each(obstacles)("is stopped by %s and touches it", async (_, make, reach) => {
+    const { e, root } = await arena();
+    const o = make(root);
+    const f = fighter(root, "hero", new Vec3(-4, 0, 0));
+    f.move(new Vec3(0.1, 0, 0));
+    e.run(50, 16);
+    const x = f.owner.transform.position.x;
+    expect(x).toBeLessThanOrEqual(-reach - 0.6 + 1e-6);
+    expect(x).toBeGreaterThan(-reach - 0.6 - 0.03);
+    expect(e.physics.touching(f, o)).toBe(true);
+    expect(log.filter((l) => l.startsWith("hero"))).toEqual([`hero hit ${o.owner.name}`]);
+  });
+
   it("refuses to be a trigger", () => {
     expect(() => {
       new CharacterController().isTrigger = true;
@@ -217,7 +271,12 @@ describe("triggers", () => {
     }
     // The shot reaches x 4.5 (touching the egg's face at 4.2 + 0.3) on the 9th step and clears it after 5.8.
     expect(seen.slice(0, 8).flat()).toEqual([]);
-    expect(seen[8]).toEqual(["fight_egg1 trigger-enter shot", "shot trigger-enter fight_egg1", "fight_egg1 stay shot", "shot stay fight_egg1"]);
+    expect(seen[8]).toEqual([
+      "fight_egg1 trigger-enter shot",
+      "shot trigger-enter fight_egg1",
+      "fight_egg1 stay shot",
+      "shot stay fight_egg1",
+    ]);
     expect(seen[11]).toEqual(["fight_egg1 trigger-exit shot", "shot trigger-exit fight_egg1"]);
   });
 

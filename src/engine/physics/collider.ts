@@ -5,7 +5,7 @@
  * node's world transform, scale included. Callbacks go to the components of the collider's own node.
  */
 import type { Collider as RawCollider, Shape } from "@dimforge/rapier3d-compat";
-import { Component, type ColliderLike } from "../component";
+import { type ColliderLike, Component } from "../component";
 import { type Quat, Vec3, type Vec3Like } from "../math";
 import { Node3D } from "../node3d";
 import { rt } from "../runtime";
@@ -32,8 +32,6 @@ export abstract class Collider extends Component implements ColliderLike {
   _raw: RawCollider | null = null;
   /** @internal its shape in world units, for queries */
   _shape: Shape | null = null;
-  /** @internal a controller's shape grown by the contact skin */
-  _skin: Shape | null = null;
   /** @internal the pose stamp of the node when last synced */
   _stamp = -1;
   /** @internal world scale the shape was built for */

@@ -15,14 +15,16 @@
  * look for their own pairs every step, so the search structure need not follow them between steps; it
  * catches up before a ray cast.
  */
-import type { Collider as RawCollider, Rotation, ShapeContact, World } from "@dimforge/rapier3d-compat";
+import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node3D } from "../node3d";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
-import { ContactBook, type Touch, pairKey } from "./contacts";
+import { ContactBook, pairKey, type Touch } from "./contacts";
+import { groupsInteract } from "./groups";
 import { type PhysicsLib, physicsLib } from "./init";
+import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -34,8 +36,7 @@ const CONTACT_SKIN = 0.02;
 const DEPENETRATION_PASSES = 4;
 /** Contacts whose normal is this close to vertical are not pushed out sideways. */
 const MIN_SIDEWAYS = 0.2;
-/** Query filters: leave sensors out, or keep only sensors. */
-const EXCLUDE_SENSORS = 8;
+/** Query filter: keep only sensors. */
 const EXCLUDE_SOLIDS = 16;
 const IDENTITY: Rotation = { x: 0, y: 0, z: 0, w: 1 };
 
@@ -59,6 +60,9 @@ export class PhysicsWorld {
   private colliders: Collider[] = [];
   private byHandle = new Map<number, Collider>();
   private readonly contacts = new ContactBook();
+  /** Solids that are upright boxes, seen from above (null for any other shape or a tilted box). */
+  private boxes = new Map<Collider, UprightBox | null>();
+  private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
   private touches = new Map<number, Touch>();
   /** Colliders other than controllers placed since the last step's search: their pairs are searched again. */
@@ -67,12 +71,6 @@ export class PhysicsWorld {
   private stale = false;
   /** It lags behind a controller; only ray casts look controllers up through it. */
   private lagging = false;
-
-  /** Solids a controller slides along: everything but other controllers (sensors are filtered apart). */
-  private readonly isObstacle = (rc: RawCollider): boolean => {
-    const o = this.byHandle.get(rc.handle);
-    return o !== undefined && !o.isController;
-  };
 
   /** Number of colliders in the world. */
   get colliderCount(): number {
@@ -154,6 +152,7 @@ export class PhysicsWorld {
     const i = this.colliders.indexOf(c);
     if (i >= 0) this.colliders.splice(i, 1);
     this.moved.delete(c);
+    this.boxes.delete(c);
     this.forget(c);
     this.stale = true;
     this.contacts.endAll(c);
@@ -195,7 +194,6 @@ export class PhysicsWorld {
     if (rescaled || !c._shape) {
       c._scale.set(sx, sy, sz);
       c._shape = c._makeShape(lib, c._scale, 0);
-      c._skin = c.isController ? c._makeShape(lib, c._scale, CONTACT_SKIN) : null;
     }
     const [qx, qy, qz, qw] = c._rot;
     const rot = { x: qx, y: qy, z: qz, w: qw };
@@ -215,6 +213,7 @@ export class PhysicsWorld {
     if (c.isController) {
       this.lagging = true;
     } else {
+      this.boxes.set(c, uprightBox(c._shape, c._pos, c._rot));
       this.moved.add(c);
       this.stale = true;
     }
@@ -250,10 +249,7 @@ export class PhysicsWorld {
     const dx = pos.x - start.x;
     const dy = pos.y - start.y;
     const dz = pos.z - start.z;
-    if (dx === 0 && dy === 0 && dz === 0) {
-      raw.setTranslation(start);
-      return false;
-    }
+    if (dx === 0 && dy === 0 && dz === 0) return false;
     raw.setTranslation(pos);
     c._pos = pos;
     const t = c.owner.transform;
@@ -266,33 +262,52 @@ export class PhysicsWorld {
 
   /** Moves pos sideways out of every solid the controller's capsule overlaps. */
   private pushOut(c: Collider, pos: Vec3): void {
-    const world = this.world;
-    const shape = c._shape;
-    if (!world || !shape) return;
     for (let pass = 0; pass < DEPENETRATION_PASSES; pass++) {
-      const deepest: { hit: ShapeContact | null } = { hit: null };
-      world.intersectionsWithShape(
-        pos,
-        IDENTITY,
-        shape,
-        (rc) => {
-          if (!this.isObstacle(rc)) return true;
-          const hit = rc.contactShape(shape, pos, IDENTITY, 0);
-          if (hit && hit.distance < -1e-5 && (!deepest.hit || hit.distance < deepest.hit.distance)) deepest.hit = hit;
-          return true;
-        },
-        EXCLUDE_SENSORS,
-        c.packedGroups,
-      );
-      const hit = deepest.hit;
-      if (!hit) return;
-      const n = hit.normal1;
-      const side = Math.hypot(n.x, n.z);
+      let depth = 1e-5;
+      let nx = 0;
+      let nz = 0;
+      this.eachSolidNear(c, pos, (g) => {
+        if (-g.gap <= depth) return;
+        depth = -g.gap;
+        nx = g.nx;
+        nz = g.nz;
+      });
+      const side = Math.hypot(nx, nz);
       if (side < MIN_SIDEWAYS) return;
-      const d = (-hit.distance + CONTROLLER_GAP) / side;
-      pos.x += (n.x / side) * d;
-      pos.z += (n.z / side) * d;
+      const d = (depth + CONTROLLER_GAP) / side;
+      pos.x += (nx / side) * d;
+      pos.z += (nz / side) * d;
     }
+  }
+
+  /**
+   * Calls fn with the gap to every solid the group rule lets the controller meet, among those within the
+   * contact skin of its capsule at pos (some farther ones may be reported too, with their larger gap).
+   */
+  private eachSolidNear(c: Collider, pos: Vec3, fn: (gap: Gap, other: Collider) => void): void {
+    const world = this.world;
+    const shape = c._shape as unknown as { radius: number; halfHeight: number } | null;
+    if (!world || !shape || !c._shape) return;
+    const { radius, halfHeight } = shape;
+    const reach = radius + CONTACT_SKIN;
+    const out = this.gap;
+    world.collidersWithAabbIntersectingAabb(pos, { x: reach, y: halfHeight + reach, z: reach }, (rc) => {
+      const o = this.byHandle.get(rc.handle);
+      if (!o || o.isController || o.isTrigger) return true;
+      if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
+      const box = this.boxes.get(o);
+      if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
+        fn(out, o);
+        return true;
+      }
+      const hit = rc.contactShape(c._shape as Shape, pos, IDENTITY, CONTACT_SKIN);
+      if (!hit) return true;
+      out.gap = hit.distance;
+      out.nx = hit.normal1.x;
+      out.nz = hit.normal1.z;
+      fn(out, o);
+      return true;
+    });
   }
 
   /** Drops the remembered pairs of a collider. */
@@ -327,19 +342,10 @@ export class PhysicsWorld {
         c.isTrigger ? undefined : sensorsOnly,
         c.packedGroups,
       );
-      if (!c.isController || !c._skin) continue;
-      world.intersectionsWithShape(
-        c._pos,
-        IDENTITY,
-        c._skin,
-        (rc) => {
-          const o = this.byHandle.get(rc.handle);
-          if (o && !o.isController) add(c, o, false);
-          return true;
-        },
-        EXCLUDE_SENSORS,
-        c.packedGroups,
-      );
+      if (!c.isController) continue;
+      this.eachSolidNear(c, c._pos, (g, o) => {
+        if (g.gap <= CONTACT_SKIN) add(c, o, false);
+      });
     }
     this.moved.clear();
     return [...this.touches.values()].sort((p, q) => p.a.serial - q.a.serial || p.b.serial - q.b.serial);

@@ -56,6 +56,8 @@ export interface Model3v3Service {
 /** The battle-royale top bar. */
 export interface GameMainCjdzzService {
   User_rank: number;
+  /** Set when the player left through the exit button. */
+  esc_flag: boolean;
   ChangHeroNum(count: unknown): void;
   showTip(tip: string, delay?: number): void;
   BtnOnClick(button: string): void;

@@ -1,0 +1,102 @@
+/**
+ * Draws 3D scenes with three.js, each into a WebGL canvas of its layer. Every camera of a scene draws in
+ * depth order into its viewport; a camera that clears depth only draws over what the scene's earlier
+ * cameras left and, since each layer's canvas starts transparent, over the 2D layers beneath it.
+ */
+import * as THREE from "three";
+import type { Scene3D } from "../node3d";
+import { CameraClear } from "../render/camera";
+import type { ImageCache } from "./images";
+import { SceneMirror } from "./scene_mirror";
+import { MaterialFactory, TextureStore } from "./three_materials";
+
+// Our colours are display values, as the scene author picked them: no conversion on the way.
+THREE.ColorManagement.enabled = false;
+
+/** Frames a scene may go undrawn before its copy is thrown away. */
+const KEEP_UNDRAWN_FRAMES = 600;
+
+/** One WebGL canvas and its renderer. */
+export class GLLayer {
+  readonly renderer: THREE.WebGLRenderer;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias: true, premultipliedAlpha: true });
+    this.renderer.autoClear = false;
+    this.renderer.setPixelRatio(1);
+    this.renderer.outputColorSpace = THREE.LinearSRGBColorSpace;
+    this.renderer.shadowMap.enabled = true;
+    this.renderer.shadowMap.type = THREE.PCFShadowMap;
+  }
+
+  /** Sizes the drawing buffer in device pixels; the page sizes the canvas element. */
+  setSize(width: number, height: number): void {
+    const size = this.renderer.getSize(new THREE.Vector2());
+    if (size.x !== width || size.y !== height) this.renderer.setSize(width, height, false);
+  }
+
+  dispose(): void {
+    this.renderer.dispose();
+  }
+}
+
+export class Renderer3D {
+  private readonly textures: TextureStore;
+  private readonly materials: MaterialFactory;
+  private mirrors = new Map<Scene3D, { mirror: SceneMirror; lastDrawn: number }>();
+  private frame = 0;
+
+  constructor(images: ImageCache) {
+    this.textures = new TextureStore(images);
+    this.materials = new MaterialFactory(this.textures);
+  }
+
+  /** Starts a frame: textures pick up pictures that became ready. */
+  beginFrame(): void {
+    this.frame++;
+    this.textures.refresh();
+  }
+
+  /** Mirrors the scene and draws it through its cameras into the layer; sizes are device px. */
+  draw(layer: GLLayer, scene: Scene3D, dtSeconds: number, width: number, height: number): void {
+    let slot = this.mirrors.get(scene);
+    if (!slot) {
+      slot = { mirror: new SceneMirror(this.materials), lastDrawn: this.frame };
+      this.mirrors.set(scene, slot);
+    }
+    slot.lastDrawn = this.frame;
+    const mirror = slot.mirror;
+    mirror.sync(scene, dtSeconds);
+    layer.setSize(width, height);
+    const r = layer.renderer;
+    r.setScissorTest(false);
+    r.setClearColor(0x000000, 0);
+    r.clear(true, true, true);
+    for (const { camera, three } of mirror.cameras) {
+      const vp = camera.viewportRect;
+      const y = height - vp.y - vp.height;
+      r.setViewport(vp.x, y, vp.width, vp.height);
+      r.setScissor(vp.x, y, vp.width, vp.height);
+      r.setScissorTest(true);
+      if (camera.clearFlag === CameraClear.DepthOnly) {
+        r.clear(false, true, false);
+      } else {
+        const c = camera.clearColor;
+        r.setClearColor(new THREE.Color(c.x, c.y, c.z), c.w);
+        r.clear(true, true, false);
+      }
+      r.render(mirror.scene, three);
+    }
+    r.setScissorTest(false);
+  }
+
+  /** Throws away the copies of scenes that are gone or long undrawn. */
+  endFrame(): void {
+    for (const [scene, slot] of this.mirrors) {
+      if (scene.destroyed || this.frame - slot.lastDrawn > KEEP_UNDRAWN_FRAMES) {
+        slot.mirror.dispose();
+        this.mirrors.delete(scene);
+      }
+    }
+  }
+}

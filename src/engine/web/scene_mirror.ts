@@ -1,0 +1,324 @@
+/**
+ * A three.js copy of one 3D scene, brought up to date from the node tree every frame it is drawn. Objects
+ * are made the first time a node with something to draw is seen, keyed by node id, and dropped as soon as
+ * the node is gone or inactive. Nodes are never changed here.
+ */
+import * as THREE from "three";
+import { type Mat4, mat4Multiply } from "../mat4";
+import { Vec3 } from "../math";
+import type { Node } from "../node";
+import { Node3D, type Scene3D } from "../node3d";
+import { Camera } from "../render/camera";
+import { DirectionLight, ShadowMode } from "../render/direction_light";
+import type { Material } from "../render/material";
+import { MeshRenderer } from "../render/mesh_renderer";
+import { ParticleSystem } from "../render/particle_system";
+import { TrailRenderer } from "../render/trail_renderer";
+import { ParticleView } from "./particles3d";
+import { geometryFor } from "./three_geometry";
+import { bindObjectMatrices, type MaterialFactory, materialKey, type SceneLighting } from "./three_materials";
+import { TrailView } from "./trail3d";
+
+/** A camera of the scene as drawn this frame. */
+export interface MirrorCamera {
+  readonly camera: Camera;
+  readonly three: THREE.PerspectiveCamera | THREE.OrthographicCamera;
+}
+
+interface MeshPart {
+  renderer: MeshRenderer;
+  version: number;
+  keys: string[];
+  /** Per engine material, its passes. */
+  built: THREE.Material[][];
+  /** One three.js mesh per pass. */
+  meshes: THREE.Mesh[];
+}
+
+interface Entry {
+  node: Node3D;
+  seen: number;
+  mesh?: MeshPart;
+  particles?: ParticleView;
+  trail?: TrailView;
+  light?: THREE.DirectionalLight;
+  world: Mat4;
+}
+
+// three.js lights divide diffuse light by pi; ours do not.
+const LIGHT_SCALE = Math.PI;
+
+/** Stands in for the passes a material lacks when another material of the same mesh has more. */
+const SKIP = new THREE.MeshBasicMaterial({ visible: false });
+
+function setMatrix(o: THREE.Object3D, m: Mat4): void {
+  o.matrix.fromArray(m);
+  o.matrixWorld.copy(o.matrix);
+}
+
+export class SceneMirror {
+  readonly scene = new THREE.Scene();
+  /** Live cameras, lowest depth first, after the last sync. */
+  cameras: MirrorCamera[] = [];
+  readonly lighting: SceneLighting = {
+    direction: new THREE.Vector3(0, -1, 0),
+    color: new THREE.Color(0, 0, 0),
+    ambient: new THREE.Color(0, 0, 0),
+  };
+  /** Frames this mirror has been drawn. */
+  frame = 0;
+  private readonly ambient = new THREE.AmbientLight(0xffffff, LIGHT_SCALE);
+  private entries = new Map<number, Entry>();
+  private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
+  private foundLight = false;
+
+  constructor(private readonly materials: MaterialFactory) {
+    this.scene.matrixAutoUpdate = false;
+    this.scene.matrixWorldAutoUpdate = false;
+    this.scene.add(this.ambient);
+  }
+
+  /** Brings the copy up to date with the scene; dt in seconds moves particles. */
+  sync(root: Scene3D, dt: number): void {
+    this.frame++;
+    this.cameras = [];
+    this.foundLight = false;
+    this.lighting.color.setRGB(0, 0, 0);
+    const a = root.ambientColor;
+    this.ambient.color.setRGB(a.x, a.y, a.z);
+    this.lighting.ambient.setRGB(a.x, a.y, a.z);
+    if (root.enableFog) {
+      const f = root.fogColor;
+      const fog = this.scene.fog instanceof THREE.Fog ? this.scene.fog : new THREE.Fog(0xffffff);
+      fog.color.setRGB(f.x, f.y, f.z);
+      fog.near = root.fogStart;
+      fog.far = root.fogStart + root.fogRange;
+      this.scene.fog = fog;
+    } else {
+      this.scene.fog = null;
+    }
+    const trails: Entry[] = [];
+    this.visit(root, null, dt, trails);
+    this.cameras.sort((p, q) => p.camera.depth - q.camera.depth);
+    const eye = this.eye();
+    for (const e of trails) {
+      const tr = e.node.getComponent(TrailRenderer);
+      if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
+    }
+    for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
+  }
+
+  dispose(): void {
+    for (const [id, e] of this.entries) this.drop(id, e);
+  }
+
+  private eye(): Vec3 {
+    const cam = this.cameras[0];
+    if (!cam) return new Vec3(0, 10, 10);
+    const m = cam.three.matrixWorld.elements;
+    return new Vec3(m[12], m[13], m[14]);
+  }
+
+  private visit(n: Node, parentWorld: Mat4 | null, dt: number, trails: Entry[]): void {
+    if (!n.active || n.destroyed) return;
+    let world = parentWorld;
+    if (n instanceof Node3D) {
+      const local = n.transform.localMatrix;
+      world = parentWorld ? mat4Multiply(parentWorld, local) : local;
+      if (n.components.length > 0) this.visitComponents(n, world, dt, trails);
+    }
+    for (const c of n.children) this.visit(c, world, dt, trails);
+  }
+
+  private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
+    let e: Entry | undefined = this.entries.get(n.id);
+    if (e && e.node !== n) e = undefined;
+    const entry = () => {
+      e = this.entry(n, world);
+      return e;
+    };
+    let mesh = false;
+    let particles = false;
+    let trail = false;
+    let light = false;
+    for (const c of n.components) {
+      if (!c.isLive) continue;
+      if (c instanceof MeshRenderer && !mesh) {
+        mesh = true;
+        this.updateMesh(entry(), c, world);
+      } else if (c instanceof Camera) this.cameras.push({ camera: c, three: this.camera(c, world) });
+      else if (c instanceof DirectionLight && !light) {
+        light = true;
+        this.updateLight(entry(), c, world);
+      } else if (c instanceof ParticleSystem && !particles) {
+        particles = true;
+        const en = entry();
+        en.particles ??= this.add(new ParticleView(c));
+        en.particles.update(c, world, dt);
+      } else if (c instanceof TrailRenderer && !trail) {
+        trail = true;
+        const en = entry();
+        en.trail ??= this.add(new TrailView());
+        trails.push(en);
+      }
+    }
+    // A component switched off while its node stays: only its own objects go.
+    const had = e as Entry | undefined;
+    if (!had) return;
+    if (!mesh && had.mesh) {
+      this.dropMesh(had.mesh);
+      had.mesh = undefined;
+    }
+    if (!particles && had.particles) {
+      this.scene.remove(had.particles.points);
+      had.particles.dispose();
+      had.particles = undefined;
+    }
+    if (!trail && had.trail) {
+      this.scene.remove(had.trail.mesh);
+      had.trail.dispose();
+      had.trail = undefined;
+    }
+    if (!light && had.light) {
+      this.scene.remove(had.light, had.light.target);
+      had.light = undefined;
+    }
+  }
+
+  private add<T extends { points: THREE.Object3D } | { mesh: THREE.Object3D }>(view: T): T {
+    this.scene.add("points" in view ? view.points : view.mesh);
+    return view;
+  }
+
+  private entry(n: Node3D, world: Mat4): Entry {
+    let e = this.entries.get(n.id);
+    if (!e || e.node !== n) {
+      e = { node: n, seen: this.frame, world };
+      this.entries.set(n.id, e);
+    }
+    e.seen = this.frame;
+    e.world = world;
+    return e;
+  }
+
+  private camera(c: Camera, world: Mat4): THREE.PerspectiveCamera | THREE.OrthographicCamera {
+    let cam = this.threeCams.get(c);
+    if (!cam || (cam instanceof THREE.OrthographicCamera) !== c.orthographic) {
+      cam = c.orthographic ? new THREE.OrthographicCamera() : new THREE.PerspectiveCamera();
+      cam.matrixAutoUpdate = false;
+      cam.matrixWorldAutoUpdate = false;
+      this.threeCams.set(c, cam);
+    }
+    setMatrix(cam, world);
+    cam.matrixWorldInverse.copy(cam.matrixWorld).invert();
+    cam.projectionMatrix.fromArray(c.projectionMatrix);
+    cam.projectionMatrixInverse.copy(cam.projectionMatrix).invert();
+    cam.near = c.nearPlane;
+    cam.far = c.farPlane;
+    return cam;
+  }
+
+  private updateLight(e: Entry, l: DirectionLight, world: Mat4): void {
+    if (!e.light) {
+      e.light = new THREE.DirectionalLight();
+      e.light.matrixAutoUpdate = false;
+      this.scene.add(e.light, e.light.target);
+    }
+    const light = e.light;
+    const dir = new THREE.Vector3(-world[8], -world[9], -world[10]).normalize();
+    light.color.setRGB(l.color.x, l.color.y, l.color.z);
+    light.intensity = l.intensity * LIGHT_SCALE;
+    light.target.position.set(0, 0, 0);
+    light.target.updateMatrixWorld();
+    light.position.copy(dir).multiplyScalar(-60);
+    light.updateMatrix();
+    light.matrixWorld.copy(light.matrix);
+    light.castShadow = l.shadowMode !== ShadowMode.None;
+    if (light.castShadow) {
+      const half = Math.max(5, l.shadowDistance / 2);
+      const sc = light.shadow.camera;
+      sc.left = -half;
+      sc.right = half;
+      sc.top = half;
+      sc.bottom = -half;
+      sc.near = 1;
+      sc.far = 200;
+      sc.updateProjectionMatrix();
+      const size = Math.min(2048, Math.max(256, l.shadowResolution));
+      light.shadow.mapSize.set(size, size);
+    }
+    if (!this.foundLight) {
+      this.foundLight = true;
+      this.lighting.direction.copy(dir);
+      this.lighting.color.setRGB(l.color.x * l.intensity, l.color.y * l.intensity, l.color.z * l.intensity);
+    }
+  }
+
+  private updateMesh(e: Entry, r: MeshRenderer, world: Mat4): void {
+    const desc = r.mesh;
+    let part = e.mesh;
+    if (!part || part.renderer !== r) {
+      if (part) this.dropMesh(part);
+      part = { renderer: r, version: -1, keys: [], built: [], meshes: [] };
+      e.mesh = part;
+    }
+    if (!desc) {
+      for (const m of part.meshes) m.visible = false;
+      return;
+    }
+    const keys = r.materials.map(materialKey);
+    if (part.version !== r.version || keys.some((k, i) => k !== part.keys[i]) || keys.length !== part.keys.length) {
+      this.rebuildMesh(part, r, keys);
+    }
+    const geometry = geometryFor(desc);
+    const grouped = geometry.groups.length > 0 && r.materials.length > 1;
+    r.materials.forEach((m: Material, i) => this.materials.refresh(m, part.built[i] ?? [], this.lighting));
+    part.meshes.forEach((mesh, pass) => {
+      mesh.geometry = geometry;
+      mesh.material = grouped
+        ? part.built.map((b) => b[pass] ?? SKIP)
+        : ((part.built[0]?.[pass] ?? SKIP) as THREE.Material);
+      mesh.visible = true;
+      mesh.castShadow = r.castShadow;
+      mesh.receiveShadow = r.receiveShadow;
+      setMatrix(mesh, world);
+    });
+  }
+
+  private rebuildMesh(part: MeshPart, r: MeshRenderer, keys: string[]): void {
+    for (const b of part.built) for (const m of b) m.dispose();
+    part.built = r.materials.map((m) => this.materials.build(m));
+    part.keys = keys;
+    part.version = r.version;
+    const passes = Math.max(1, ...part.built.map((b) => b.length));
+    while (part.meshes.length > passes) this.scene.remove(part.meshes.pop() as THREE.Mesh);
+    while (part.meshes.length < passes) {
+      const mesh = new THREE.Mesh();
+      mesh.matrixAutoUpdate = false;
+      // Passes draw in order: the outline shell goes down before the shaded body.
+      mesh.renderOrder = part.meshes.length;
+      mesh.onBeforeRender = (_r, _s, camera, _g, material) => bindObjectMatrices(mesh, camera, material);
+      part.meshes.push(mesh);
+      this.scene.add(mesh);
+    }
+  }
+
+  private dropMesh(part: MeshPart): void {
+    for (const b of part.built) for (const m of b) m.dispose();
+    for (const mesh of part.meshes) this.scene.remove(mesh);
+  }
+
+  private drop(id: number, e: Entry): void {
+    this.entries.delete(id);
+    if (e.mesh) this.dropMesh(e.mesh);
+    if (e.particles) {
+      this.scene.remove(e.particles.points);
+      e.particles.dispose();
+    }
+    if (e.trail) {
+      this.scene.remove(e.trail.mesh);
+      e.trail.dispose();
+    }
+    if (e.light) this.scene.remove(e.light, e.light.target);
+  }
+}

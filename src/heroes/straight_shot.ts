@@ -1,0 +1,66 @@
+/**
+ * The common throw of a straight shot: an item from the pool, loaded with a fresh record, set in the
+ * battle scene at the fighter raised by the shot's height, turned to its heading and moved its range in a
+ * straight line; back to the pool when the flight ends and nothing stopped it.
+ */
+import { ctr_data } from "../core/ctr_data";
+import { ctr_pool } from "../core/ctr_pool";
+import { Vec3 } from "../engine/math";
+import type { Node3D } from "../engine/node3d";
+import { rt } from "../engine/runtime";
+import { bullet_item } from "./bullet_item";
+import type { FighterView } from "./fighter_view";
+
+/** What a shot passes through. */
+export interface ShotFlags {
+  T_wall?: boolean;
+  T_player?: boolean;
+  T_boom?: boolean;
+  For_teamMate?: boolean;
+}
+
+/** One straight shot. */
+export interface StraightShot {
+  /** Pool key, "attack_" + hero id and the like. */
+  key: string;
+  /** Damage of the record. */
+  damage: number;
+  flags: ShotFlags;
+  /** Height above the fighter's position it starts at. */
+  height: number;
+  /** Heading in degrees. */
+  heading: number;
+  /** Flight distance. */
+  range: number;
+  /** Factor on the base flight time. */
+  timeFactor: number;
+}
+
+/** Throws the shot from the fighter; the item, or null when the pool has none or there is no battle scene. */
+export function throwStraightShot(fighter: FighterView, shot: StraightShot): Node3D | null {
+  const scene = ctr_data.scene3d;
+  const from = fighter.ctr_node?.transform.position;
+  if (!scene || !from) return null;
+  const item = ctr_pool.poolGetItem(shot.key);
+  if (!item) return null;
+  item.active = true;
+  const bullet = item.getComponent(bullet_item);
+  const f = shot.flags;
+  bullet?.initbullet(
+    { team: fighter.team, damage: shot.damage, origin: fighter },
+    f.T_wall,
+    f.T_player,
+    f.T_boom,
+    f.For_teamMate,
+  );
+  scene.addChild(item);
+  const start = new Vec3(from.x, from.y + shot.height, from.z);
+  item.transform.position = start;
+  item.transform.localRotationEuler = new Vec3(0, 180 + shot.heading, 0);
+  const a = (shot.heading * Math.PI) / 180;
+  const to = { localPositionX: start.x - Math.sin(a) * shot.range, localPositionZ: start.z - Math.cos(a) * shot.range };
+  rt.tween.to(item.transform, to, ctr_data.Fly_Keep_Time * shot.timeFactor, null, () => {
+    if (item.parent === ctr_data.scene3d) ctr_pool.poolRecover(bullet?.type_bullet || item.name, item);
+  });
+  return item;
+}

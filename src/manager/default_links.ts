@@ -1,0 +1,12 @@
+/** The game's own fighters and projectile hit component, for the battle manager to make and attach. */
+import { PlayerAI } from "../battle/PlayerAI";
+import { PlayerUser } from "../battle/PlayerUser";
+import { bullet_item } from "../heroes/bullet_item";
+import { battle_links } from "./battle_links";
+import type { FighterWrapperShape } from "./fighter_shapes";
+
+battle_links.fighters ??= {
+  user: (hero, team, nick, pos) => new PlayerUser(hero, team, nick, pos) as unknown as FighterWrapperShape,
+  ai: (hero, team, nick, puppet) => new PlayerAI(hero, team, nick, puppet) as unknown as FighterWrapperShape,
+};
+battle_links.projectileHit ??= bullet_item;
