@@ -4,7 +4,7 @@
  * frame; measured, never asserted. Run with `npx tsx bench/engine.bench.ts`.
  */
 import { pathToFileURL } from "node:url";
-import { Engine, Node3D, Scene3D, Script, Vec3 } from "../src/engine";
+import { Engine, Node3D, rt, Scene3D, Script, Vec3 } from "../src/engine";
 import { BoxCollider } from "../src/engine/physics/box_collider";
 import { CharacterController } from "../src/engine/physics/character_controller";
 import { initPhysics } from "../src/engine/physics/init";
@@ -23,16 +23,15 @@ class Walker extends Script {
 
   override onUpdate(): void {
     if (--this.framesLeft > 0) return;
-    const e = this.engine();
     const p = (this.owner as Node3D).transform.position;
     // Near the edge, head back toward the middle so nobody leaves the arena.
     const away = Math.abs(p.x) > HALF_ARENA - 2 || Math.abs(p.z) > HALF_ARENA - 2;
-    const heading = away ? Math.atan2(p.x, p.z) : e.random.next() * Math.PI * 2;
+    const heading = away ? Math.atan2(p.x, p.z) : rt.random.next() * Math.PI * 2;
     const speed = 0.06;
     this.owner
       .getComponent(CharacterController)
       ?.move(new Vec3(-Math.sin(heading) * speed, 0, -Math.cos(heading) * speed));
-    this.framesLeft = 30 + Math.floor(e.random.next() * 90);
+    this.framesLeft = 30 + Math.floor(rt.random.next() * 90);
   }
 
   override onTriggerStay(): void {
@@ -42,13 +41,7 @@ class Walker extends Script {
   override onCollisionEnter(): void {
     counts.hits++;
   }
-
-  private engine(): Engine {
-    return bench.engine as Engine;
-  }
 }
-
-const bench: { engine: Engine | null } = { engine: null };
 
 function build(e: Engine): void {
   const root = e.stage.addChild(new Scene3D("arena"));
@@ -99,7 +92,6 @@ function build(e: Engine): void {
 export async function runEngineBench(): Promise<Record<string, number>> {
   await initPhysics();
   const e = new Engine();
-  bench.engine = e;
   build(e);
   const physicsUs: number[] = [];
   const step = e.physics.step.bind(e.physics);

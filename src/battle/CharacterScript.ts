@@ -9,23 +9,17 @@ import { ctr_pool } from "../core/ctr_pool";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { share_host } from "../core/share_host";
 import { userData } from "../core/userData";
-import type { Collision, ColliderLike } from "../engine/component";
+import type { ColliderLike, Collision } from "../engine/component";
+import { Script } from "../engine/component";
 import { roundHalfUp, Vec3, type Vec3Like } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { Node3D } from "../engine/node3d";
 import { CharacterController } from "../engine/physics/character_controller";
 import { DEFAULT_GROUP, FIRST_CUSTOM_GROUP } from "../engine/physics/groups";
 import { rt } from "../engine/runtime";
-import { Script } from "../engine/component";
 import { fighterTimeout } from "./fight_timeout";
 import { fighter_neighbours } from "./fighter_neighbours";
-import {
-  type AniActionLike,
-  type DamageDataLike,
-  type HeroLike,
-  heroClassOf,
-  type InfoBoxLike,
-} from "./hero_view";
+import { type AniActionLike, type DamageDataLike, type HeroLike, heroClassOf, type InfoBoxLike } from "./hero_view";
 import type { PlayerBase } from "./PlayerBase";
 
 /** One hit handed to a fighter. */
@@ -670,7 +664,7 @@ export class CharacterScript extends Script {
     if (this.isDieFlag || !hero) return;
     const hp = hero.HP;
     const amount = Math.floor(value <= 1 ? hp.max_value * value : value);
-    hp.value = hp.value + amount < hp.max_value ? hp.value + amount : hp.max_value;
+    hp.value = Math.min(hp.value + amount, hp.max_value);
     this.Hero_info_box?.showText(amount);
     this.Hero_info_box?.UpdateHpVaLue();
     hero.buffMgr.ShowCureView();

@@ -7,8 +7,8 @@ import { ctr_data } from "../core/ctr_data";
 import { userData } from "../core/userData";
 import type { Node3D } from "../engine/node3d";
 import { CharacterScript } from "./CharacterScript";
-import { setGrassGroupAlpha } from "./grass_fade";
 import { cellAt, worldToCell } from "./GridPoint";
+import { setGrassGroupAlpha } from "./grass_fade";
 import { CELL_BUSH_MAX, CELL_FLOOR } from "./MapCellCode";
 import { type MapGrid, type MapKey, mapData } from "./mapData";
 
@@ -47,7 +47,13 @@ export class CharacterScript_user extends CharacterScript {
   /** The aim indicators follow their sticks while held; they freeze during a steerable large skill. */
   ShowRangeTip(): void {
     if (this.Can_Option_CTR_Skill_Large) return;
-    this.showTip("attack", this.node_tip_attack, ctr_data.attack_angle, ctr_data.attack_down_time, ctr_data.roc_distance_attack);
+    this.showTip(
+      "attack",
+      this.node_tip_attack,
+      ctr_data.attack_angle,
+      ctr_data.attack_down_time,
+      ctr_data.roc_distance_attack,
+    );
     this.showTip(
       "skill_lit",
       this.node_tip_skill_lit,

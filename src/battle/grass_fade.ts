@@ -1,8 +1,8 @@
 /** Bush tiles turn see-through while the player stands in their group, and solid again when it leaves. */
 import { ctr_data } from "../core/ctr_data";
+import { MeshRenderer } from "../engine/render/mesh_renderer";
 import type { MapCellCode } from "./MapCellCode";
 import { grassGroupName } from "./MapCellCode";
-import { MeshRenderer } from "../engine/render/mesh_renderer";
 
 /** Sets the albedo alpha of every material of every tile of the bush group; a missing group changes nothing. */
 export function setGrassGroupAlpha(code: MapCellCode, alpha: number): void {

@@ -4,8 +4,9 @@
  * slot `CandyPlus`, so every candy is a buff of its own; the table keeps each live one so that clearing the
  * table ends them all. The table also shows the heal glow and the beam-hit glow.
  */
-import { rt } from "../engine/runtime";
+
 import type { Node } from "../engine/node";
+import { rt } from "../engine/runtime";
 import type { BuffBase } from "./buffs/BuffBase";
 import { BUFF_KINDS } from "./buffs/buff_kinds";
 import { BUFF_SLOTS, type BuffSlot, slotOfValue } from "./buffs/buff_slots";

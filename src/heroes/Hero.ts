@@ -141,7 +141,9 @@ export class Hero {
     this.attack.fill_time_now = this.attack.base_fill_time;
     this.skill_lit.reserve_num = 0;
     this.HP.max_value =
-      this.character_script?.puppet_lead === true ? PUPPET_HP : this.HP.base_value + this.HP.level_add_value * this.level;
+      this.character_script?.puppet_lead === true
+        ? PUPPET_HP
+        : this.HP.base_value + this.HP.level_add_value * this.level;
     this.HP.value = this.HP.max_value;
     this.skill_large.power_need = Math.floor(this.skill_large.power_need_base * (1 + 0.05 * (this.level - 1)));
   }

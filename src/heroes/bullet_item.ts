@@ -43,13 +43,7 @@ export class bullet_item extends Script {
   }
 
   /** Loads the item for one throw: its record, its flags, and its arming (a flask arms 1500 ms later). */
-  initbullet(
-    data: DamageData | null,
-    T_wall = false,
-    T_player = false,
-    T_boom = false,
-    For_teamMate = false,
-  ): void {
+  initbullet(data: DamageData | null, T_wall = false, T_player = false, T_boom = false, For_teamMate = false): void {
     this.Damage_data = data;
     this.T_wall = T_wall;
     this.T_player = T_player;

@@ -2,10 +2,9 @@
  * Building an arena from its grid and taking it away again. Pieces come from the item pool and go back to
  * it; crates are destroyed, because every battle royale places new ones.
  */
-import { layoutArena } from "../battle/arenaLayout";
+import { layoutArena, pickMapKey } from "../battle/arenaLayout";
 import { ctr_camera } from "../battle/ctr_camera";
 import { ctr_map } from "../battle/ctr_map";
-import { pickMapKey } from "../battle/arenaLayout";
 import { type MapKey, mapData } from "../battle/mapData";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";

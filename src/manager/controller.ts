@@ -21,6 +21,7 @@ import { rt } from "../engine/runtime";
 import { ctr_view } from "../view/doubles/ctr_view";
 import { type ArenaHolders, buildArena, clearArena } from "./arena_builder";
 import { battle_links } from "./battle_links";
+import "./default_links";
 import type { FighterWrapperShape } from "./fighter_shapes";
 import {
   drawNick,
@@ -49,7 +50,7 @@ const WALL_EGG_OPEN_MS = 10000;
 const TICK_MS = 1000;
 
 declare module "../core/types" {
-  // biome-ignore lint/suspicious/noEmptyInterface: the shared store's manager field is this class
+  /** The shared store's manager field is this class. */
   interface BattleManager extends controller {}
 }
 

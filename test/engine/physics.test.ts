@@ -136,7 +136,7 @@ describe("character controller", () => {
     const f = fighter(root, "hero", new Vec3(0, 0, 0));
     class StopOnWall extends Script {
       override onCollisionEnter() {
-        e.tween.clearAll(this.owner instanceof Node3D ? this.owner.transform : this.owner);
+        e.tween.clearAll((this.owner as Node3D).transform);
       }
     }
     f.owner.addComponent(StopOnWall);
@@ -239,19 +239,17 @@ describe("triggers", () => {
     ["node detached", (n) => n.removeSelf()],
     ["node destroyed", (n) => n.destroy()],
   ];
-  it.each(ways)("end a contact at once when a party goes away: %s", async (_, away) => {
-    for (const leaving of ["item", "hero"]) {
-      log = [];
-      const { e, root } = await arena();
-      const item = box(root, "item", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
-      const hero = fighter(root, "hero", new Vec3(0, 0, 0));
-      e.step(16);
-      log = [];
-      away(leaving === "item" ? item.owner : hero.owner);
-      expect(log).toEqual(["item trigger-exit hero", "hero trigger-exit item"]);
-      e.step(16);
-      expect(log).toHaveLength(2);
-    }
+  const cases = ways.flatMap(([how, away]) => (["item", "hero"] as const).map((who) => [how, who, away] as const));
+  it.each(cases)("end a contact at once, with exits to both, when %s (%s)", async (_, who, away) => {
+    const { e, root } = await arena();
+    const item = box(root, "item", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+    const hero = fighter(root, "hero", new Vec3(0, 0, 0));
+    e.step(16);
+    log = [];
+    away(who === "item" ? item.owner : hero.owner);
+    expect(log).toEqual(["item trigger-exit hero", "hero trigger-exit item"]);
+    e.step(16);
+    expect(log).toHaveLength(2);
   });
 
   it("report trigger against trigger: a moving item entering a static one", async () => {

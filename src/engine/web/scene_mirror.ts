@@ -225,7 +225,7 @@ export class SceneMirror {
       this.scene.add(e.light, e.light.target);
     }
     const light = e.light;
-    const dir = new THREE.Vector3(-world[8], -world[9], -world[10]).normalize();
+    const dir = new THREE.Vector3(-(world[8] as number), -(world[9] as number), -(world[10] as number)).normalize();
     light.color.setRGB(l.color.x, l.color.y, l.color.z);
     light.intensity = l.intensity * LIGHT_SCALE;
     light.target.position.set(0, 0, 0);

@@ -3,11 +3,13 @@
  * overhead boxes and the showcase-stage operations the battle side calls. The finished UI root takes its
  * place with the same fields.
  */
+import { fighter_neighbours } from "../../battle/fighter_neighbours";
 import { ctr_data } from "../../core/ctr_data";
 import { Script } from "../../engine/component";
 import type { PrefabResource } from "../../engine/format/prefab";
 import type { Node3D } from "../../engine/node3d";
 import { Camera, CameraClear } from "../../engine/render/camera";
+import { screen_log } from "./screen_log";
 import type {
   AccountUiService,
   AlertUiService,
@@ -24,7 +26,6 @@ import type {
   TaskUiService,
   TopViewUiService,
 } from "./screen_services";
-import { screen_log } from "./screen_log";
 
 /** The showcase commands; any other does nothing. */
 const UI3D_COMMANDS = new Set(["show", "change", "hide", "move", "show_new"]);
@@ -59,6 +60,7 @@ export class ctr_view extends Script {
   constructor() {
     super();
     ctr_view.instance = this;
+    fighter_neighbours.screens = () => ctr_view.instance;
   }
 
   /** Binds the showcase stage to the lobby scene. */

@@ -14,8 +14,8 @@ import { controller } from "../../manager/controller";
 import type { FighterWrapperShape } from "../../manager/fighter_shapes";
 import { match_serial } from "../../manager/match_serial";
 import { ctr_view } from "./ctr_view";
-import type { GameMainUiService, ScreenFighter } from "./screen_services";
 import { screen_log } from "./screen_log";
+import type { GameMainUiService, ScreenFighter } from "./screen_services";
 
 /** The three aim sticks. */
 export type AimStick = "attack" | "skill_lit" | "skill_large";
@@ -38,9 +38,7 @@ interface CommandedFighter {
 }
 
 function playerFighter(): CommandedFighter | undefined {
-  return (ctr_data.player_user as unknown as FighterWrapperShape | undefined)?.char_ctr as
-    | CommandedFighter
-    | undefined;
+  return (ctr_data.player_user as unknown as FighterWrapperShape | undefined)?.char_ctr as CommandedFighter | undefined;
 }
 
 function child<T extends Node2D>(root: Node2D, name: string, make: () => T): T {
@@ -191,6 +189,7 @@ export class game_main_ui_double extends Script implements GameMainUiService {
     this.game_over_shown = false;
     screen_log.record(`game_main_ui.ResetFightTopUI ${ctr_data.gameModel}`);
     const view = ctr_view.instance;
+    if (view?.gm_cjdzz) view.gm_cjdzz.esc_flag = false;
     if (ctr_data.gameModel === ctr_data.Game_Model_Name.v3dks) view?.gm_v3dks?.updateKillInfo();
   }
 

@@ -5,8 +5,8 @@ import { rt } from "../../engine/runtime";
 import { controller } from "../../manager/controller";
 import type { FighterWrapperShape } from "../../manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
-import type { GameMainCjdzzService, Model3v3Service } from "./screen_services";
 import { screen_log } from "./screen_log";
+import type { GameMainCjdzzService, Model3v3Service } from "./screen_services";
 
 /** Width of a full kill bar in pixels. */
 const KILL_BAR_WIDTH = 253;

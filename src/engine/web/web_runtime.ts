@@ -1,0 +1,258 @@
+/**
+ * The engine in a browser page: the canvases in the game area, sized for the window and the device pixel
+ * ratio; the frame loop on animation frames, each frame's engine time capped at 100 ms and paused while
+ * the page is hidden; pointer input, Web Audio, local storage, files over HTTP and the game's fonts. Each
+ * frame's end draws the stage: the 2D layers on Canvas 2D, the 3D scenes with three.js, stacked in the
+ * stage's drawing order.
+ */
+import { SystemWallClock } from "../clock";
+import { Engine } from "../engine";
+import { Loader } from "../loader";
+import { LogSink } from "../log";
+import { type Node, Node as BaseNode } from "../node";
+import { MathRandom } from "../random";
+import { Storage } from "../storage";
+import { Button } from "../ui/button";
+import type { Node2D } from "../ui/node2d";
+import { TextInput } from "../ui/text_input";
+import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
+import { collectDrawList, type NodeItem, splitLayers } from "./draw_list";
+import { WebFileSource } from "./fetch_source";
+import { fetchPictureIndex, ImageCache, type Language } from "./images";
+import { WebInput } from "./input";
+import { browserStorageBackend } from "./local_storage";
+import { Renderer2D } from "./renderer2d";
+import { GLLayer, Renderer3D } from "./renderer3d";
+import { WebSound } from "./audio";
+import { TextFieldOverlay } from "./text_field";
+
+/** Longest engine step of one frame, so a stall does not leap the game forward. */
+export const MAX_FRAME_MS = 100;
+
+export interface WebRuntimeOptions {
+  /** The game area; the canvases fill it. */
+  container: HTMLElement;
+  /** Language of the pictures that stand for text. */
+  language?: Language;
+  /** URL prefix of the package files. */
+  base?: string;
+}
+
+const CANVAS_STYLE = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;";
+
+export class WebRuntime {
+  readonly engine: Engine;
+  readonly images: ImageCache;
+  readonly files: WebFileSource;
+  readonly sound: WebSound;
+  readonly input: WebInput;
+  /** Frames run and time spent in them (engine step plus drawing). */
+  readonly stats = { frames: 0, scriptMs: 0 };
+  private readonly container: HTMLElement;
+  private readonly r2d: Renderer2D;
+  private readonly r3d: Renderer3D;
+  private readonly textField: TextFieldOverlay;
+  private canvases2d: HTMLCanvasElement[] = [];
+  private layersGL: GLLayer[] = [];
+  private screen: Screen = { left: 0, top: 0, cssWidth: 1, cssHeight: 1, deviceWidth: 1, deviceHeight: 1 };
+  private running = false;
+  private raf = 0;
+  private last: number | null = null;
+  private fontsSeen = 0;
+  private errors = new Set<string>();
+
+  constructor(opts: WebRuntimeOptions) {
+    this.container = opts.container;
+    const base = opts.base ?? "";
+    this.files = new WebFileSource(base);
+    this.sound = new WebSound({ readBytes: (url) => this.files.readBytes(url), gestureTarget: this.container });
+    const log = new LogSink();
+    log.echo = (line) => console.info(line);
+    this.engine = new Engine({
+      wall: new SystemWallClock(),
+      random: new MathRandom(),
+      storage: new Storage(browserStorageBackend()),
+      sound: this.sound,
+      log,
+      loader: new Loader(this.files),
+    });
+    this.images = new ImageCache({
+      base,
+      language: opts.language ?? "zh",
+      loadIndex: () => fetchPictureIndex(`${base}pictures.json`),
+    });
+    this.r2d = new Renderer2D({ images: this.images });
+    this.r3d = new Renderer3D(this.images);
+    this.textField = new TextFieldOverlay(this.container, this.engine);
+    this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
+    this.resize();
+    this.engine.onFrame((dt) => this.draw(dt));
+    document.addEventListener("visibilitychange", this.onVisibility);
+  }
+
+  /** Starts the frame loop. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = null;
+    this.raf = requestAnimationFrame(this.tick);
+  }
+
+  /** Stops the frame loop. */
+  stop(): void {
+    this.running = false;
+    cancelAnimationFrame(this.raf);
+  }
+
+  /** A node's rectangle on the page, CSS px. */
+  pageRect(n: Node2D): Rect {
+    return stageRectToPage(this.screen, n.worldMatrix(), n.width, n.height, this.engine.stage.clientScaleX);
+  }
+
+  private readonly tick = (now: number) => {
+    if (!this.running) return;
+    this.raf = requestAnimationFrame(this.tick);
+    const dt = this.last === null ? 1000 / 60 : Math.min(MAX_FRAME_MS, Math.max(0, now - this.last));
+    this.last = now;
+    const t0 = performance.now();
+    this.resize();
+    this.registerFonts();
+    try {
+      this.engine.step(dt);
+    } catch (e) {
+      this.report(e);
+    }
+    this.stats.frames++;
+    this.stats.scriptMs += performance.now() - t0;
+  };
+
+  private readonly onVisibility = () => {
+    if (document.hidden) {
+      this.stop();
+    } else {
+      this.start();
+    }
+  };
+
+  private report(e: unknown): void {
+    const text = e instanceof Error ? (e.stack ?? e.message) : String(e);
+    if (this.errors.has(text)) return;
+    this.errors.add(text);
+    console.error(e);
+  }
+
+  /** Follows the game area's size and the pixel ratio; the stage's device size is the canvas size. */
+  private resize(): void {
+    const box = this.container.getBoundingClientRect();
+    const css = { w: Math.max(1, box.width), h: Math.max(1, box.height) };
+    const dev = deviceSize(css.w, css.h, window.devicePixelRatio || 1);
+    const s = this.screen;
+    s.left = box.left;
+    s.top = box.top;
+    if (s.cssWidth === css.w && s.cssHeight === css.h && s.deviceWidth === dev.width && s.deviceHeight === dev.height) return;
+    s.cssWidth = css.w;
+    s.cssHeight = css.h;
+    s.deviceWidth = dev.width;
+    s.deviceHeight = dev.height;
+    this.engine.stage.setDeviceSize(dev.width, dev.height);
+    for (const c of this.canvases2d) this.sizeCanvas(c);
+    // Pictures are drawn at about the screen's own density, at most twice their size.
+    this.images.resolution = Math.min(2, Math.max(1, Math.ceil(this.engine.stage.clientScaleX * 2) / 2));
+  }
+
+  private sizeCanvas(c: HTMLCanvasElement): void {
+    if (c.width !== this.screen.deviceWidth) c.width = this.screen.deviceWidth;
+    if (c.height !== this.screen.deviceHeight) c.height = this.screen.deviceHeight;
+  }
+
+  /** Gives the page every font the loader was asked for; labels use a fallback until each arrives. */
+  private registerFonts(): void {
+    const fonts = this.engine.loader.fonts;
+    while (this.fontsSeen < fonts.length) {
+      const f = fonts[this.fontsSeen++];
+      if (!f || typeof FontFace === "undefined") continue;
+      const face = new FontFace(f.family, `url(${JSON.stringify(this.files.base + f.url)})`);
+      face.load().then(
+        (loaded) => {
+          document.fonts.add(loaded);
+          this.images.fontsChanged();
+        },
+        () => {
+          // A font that fails keeps the fallback; nothing waits for it.
+        },
+      );
+    }
+  }
+
+  private canvas2d(i: number): HTMLCanvasElement {
+    let c = this.canvases2d[i];
+    if (!c) {
+      c = document.createElement("canvas");
+      c.style.cssText = CANVAS_STYLE;
+      this.sizeCanvas(c);
+      this.container.appendChild(c);
+      this.canvases2d[i] = c;
+    }
+    return c;
+  }
+
+  private gl(i: number): GLLayer {
+    let g = this.layersGL[i];
+    if (!g) {
+      const c = document.createElement("canvas");
+      c.style.cssText = CANVAS_STYLE;
+      this.container.appendChild(c);
+      g = new GLLayer(c);
+      this.layersGL[i] = g;
+    }
+    return g;
+  }
+
+  /** Buttons held down by a finger now, for the press feedback. */
+  private pressed(): Set<Node> {
+    const out = new Set<Node>();
+    for (const id of this.input.fingers) {
+      for (let n: Node | null = this.engine.stage.input.pressTarget(id); n instanceof BaseNode; n = n.parent) {
+        if (n instanceof Button) out.add(n);
+      }
+    }
+    return out;
+  }
+
+  private draw(dtMs: number): void {
+    const stage = this.engine.stage;
+    const list = collectDrawList(stage, { pressed: this.pressed() });
+    this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));
+    const layers = splitLayers(list);
+    this.r3d.beginFrame();
+    let n2 = 0;
+    let n3 = 0;
+    layers.forEach((layer, z) => {
+      if (layer.kind === "2d") {
+        const c = this.canvas2d(n2++);
+        c.style.zIndex = String(z);
+        c.style.display = "";
+        const ctx = c.getContext("2d");
+        if (ctx) this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX);
+      } else {
+        const g = this.gl(n3++);
+        g.canvas.style.zIndex = String(z);
+        g.canvas.style.display = "";
+        this.r3d.draw(g, layer.scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
+      }
+    });
+    for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as HTMLCanvasElement).style.display = "none";
+    for (let i = n3; i < this.layersGL.length; i++) (this.layersGL[i] as GLLayer).canvas.style.display = "none";
+    this.r2d.endFrame();
+    this.r3d.endFrame();
+  }
+
+  private updateTextField(items: readonly NodeItem[]): void {
+    let focused: TextInput | null = null;
+    for (const it of items) if (it.node instanceof TextInput && it.node.focus) focused = it.node;
+    const rect = focused ? this.pageRect(focused) : null;
+    const cssScale = (this.engine.stage.clientScaleX * this.screen.cssHeight) / this.screen.deviceHeight;
+    this.textField.update(focused, rect, cssScale);
+    this.r2d.editing = this.textField.editing;
+  }
+}

@@ -1,0 +1,172 @@
+/**
+ * A small battle for the hero tests: a battle scene under the stage, fighters made of a node with the
+ * children a hero relies on and a stand-in fighter component that records what reaches it, hero models
+ * built from the clip table, and item templates for the pool.
+ */
+import { bootEngine, type TestRig } from "../harness";
+import { ctr_data } from "../../src/core/ctr_data";
+import { ctr_pool } from "../../src/core/ctr_pool";
+import { Script } from "../../src/engine/component";
+import { Vec3, type Vec3Like } from "../../src/engine/math";
+import { Node3D, Scene3D } from "../../src/engine/node3d";
+import { CharacterController } from "../../src/engine/physics/character_controller";
+import { SphereCollider } from "../../src/engine/physics/sphere_collider";
+import "../../src/engine";
+import { bullet_item } from "../../src/heroes/bullet_item";
+import { animatorDataFor, CLIP_TABLE } from "../../src/heroes/clip_table";
+import type { DamageData } from "../../src/heroes/DamageData";
+import type { FighterView, FighterWrapperView, InfoBoxView } from "../../src/heroes/fighter_view";
+import type { Hero } from "../../src/heroes/Hero";
+import { HERO_CLASSES } from "../../src/heroes/hero_classes";
+
+/** A fighter component that does what the heroes need of one and records the rest. */
+export class FakeFighter extends Script implements FighterView {
+  PlayerOrAI = "AI";
+  nick_name = "bot";
+  team = "red";
+  ctr_node: Node3D | null = null;
+  hero_model_box: Node3D | null = null;
+  hero: Hero | null = null;
+  Hero_info_box: InfoBoxView | null = null;
+  isReady = false;
+  isDieFlag = false;
+  isHiding = false;
+  angle_attack = 0;
+  Can_Option_CTR_Skill_Large = false;
+  puppet_lead = false;
+  hits: DamageData[] = [];
+  cures: number[] = [];
+  stops = 0;
+  shakes = 0;
+  commands: string[] = [];
+
+  Option_stopAny(): void {
+    this.stops++;
+    this.hero?.ani_action?.playDaiji(true);
+  }
+  VibrateCamera(): void {
+    this.shakes++;
+  }
+  CharacterOption(type: string): void {
+    this.commands.push(type);
+  }
+  onAttacked(d: DamageData): void {
+    this.hits.push(d);
+  }
+  onCure(v: number): void {
+    this.cures.push(v);
+  }
+}
+
+/** Names of the effect children a fighter node carries. */
+const EFFECTS = ["addHp", "blue_hit", "Confinement", "Vertigo", "LessHit", "Thorns", "Invisible", "CandyPlus"];
+
+function node(name: string, children: object[] = [], extra: object = {}): object {
+  return { kind: "Node3D", name, children, ...extra };
+}
+
+/** A hero model: the animator of the clip table, and the child paths gelu's skills use. */
+function modelFile(id: string): object {
+  const children =
+    id === "gelu"
+      ? [
+          node("up001", [node("fuwang", [node("skill_lit_gelu", [], { active: false })])]),
+          node("03", [node("axe_head", [], { transform: { position: [0, 1, 1] } })]),
+        ]
+      : [];
+  return {
+    type: "model",
+    root: node(id, children, { components: [{ kind: "Animator", props: { layers: animatorDataFor(id).layers } }] }),
+  };
+}
+
+export interface FighterOptions {
+  team?: string;
+  player?: boolean;
+  puppet?: boolean;
+  nick?: string;
+  at?: Vec3Like;
+  /** Gives the node a character controller, so shots and areas touch it. */
+  body?: boolean;
+}
+
+export interface TestFighter {
+  wrapper: FighterWrapperView;
+  fighter: FakeFighter;
+  hero: Hero;
+  node: Node3D;
+}
+
+export type HeroRig = Awaited<ReturnType<typeof heroRig>>;
+
+/** Boots the engine with the hero models and a battle scene; once per test file. */
+export async function heroRig() {
+  const files: Record<string, unknown> = {};
+  for (const id of Object.keys(CLIP_TABLE)) files[`hero/${id}.lh`] = modelFile(id);
+  const rig: TestRig = await bootEngine({ files });
+  const scene = rig.stage.addChild(new Scene3D("battle"));
+  ctr_data.scene3d = scene;
+  const eggs: string[] = [];
+  ctr_data.controller = {
+    origin_ambientColor: new Vec3(0.6, 0.6, 0.6),
+    FightEggsCheck: (key: string) => eggs.push(key),
+  } as never;
+
+  /** Makes a fighter with the hero of that id, puts it in `team_all` and starts its model load. */
+  const makeFighter = (id: string, opts: FighterOptions = {}): TestFighter => {
+    const n = scene.addChild(new Node3D("player"));
+    n.TAG = "hero";
+    const box = n.addChild(new Node3D("model"));
+    box.addChild(new Node3D("walkSomke")).active = false;
+    const effect = n.addChild(new Node3D("Effect"));
+    for (const e of EFFECTS) effect.addChild(new Node3D(e)).active = false;
+    if (opts.at) n.transform.localPosition = opts.at;
+    if (opts.body) n.addComponent(CharacterController);
+    const fighter = n.addComponent(FakeFighter);
+    fighter.ctr_node = n;
+    fighter.hero_model_box = box;
+    fighter.team = opts.team ?? "red";
+    fighter.PlayerOrAI = opts.player ? "PLAYER" : "AI";
+    fighter.nick_name = opts.nick ?? "bot";
+    fighter.puppet_lead = opts.puppet === true;
+    const Ctor = HERO_CLASSES[id];
+    if (!Ctor) throw new Error(`no hero class "${id}"`);
+    const hero = new Ctor(id);
+    fighter.hero = hero;
+    hero.character_script = fighter;
+    hero.init();
+    const wrapper: FighterWrapperView = { Sprite3D: n, char_ctr: fighter };
+    (ctr_data.team_all as unknown as FighterWrapperView[]).push(wrapper);
+    return { wrapper, fighter, hero, node: n };
+  };
+
+  /** Makes the fighter and waits until its model is in and it is ready. */
+  const readyFighter = async (id: string, opts: FighterOptions = {}): Promise<TestFighter> => {
+    const f = makeFighter(id, opts);
+    await rig.settle();
+    rig.runFor(250);
+    return f;
+  };
+
+  /** An item template for the pool: a trigger sphere carrying the projectile script. */
+  const itemTemplate = (key: string, radius = 0.5): Node3D => {
+    const t = new Node3D(key);
+    t.addComponent(SphereCollider).isTrigger = true;
+    t.getComponent(SphereCollider)!.radius = radius;
+    t.addComponent(bullet_item);
+    ctr_data.all_item[key] = t;
+    return t;
+  };
+
+  /** Destroys every fighter and live item, empties the lists and pools. */
+  const clear = () => {
+    for (const c of scene.children.slice()) c.destroy();
+    ctr_data.team_all = [];
+    ctr_pool.Pool_item.clear();
+    ctr_data.start_flag = true;
+    ctr_data.user_level = 1;
+    eggs.length = 0;
+  };
+
+  return { rig, scene, eggs, makeFighter, readyFighter, itemTemplate, clear };
+}
