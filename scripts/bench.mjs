@@ -2,7 +2,9 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 
-const benches = readdirSync("bench").filter((f) => f.endsWith(".bench.ts")).sort();
+const benches = readdirSync("bench")
+  .filter((f) => f.endsWith(".bench.ts"))
+  .sort();
 let failed = false;
 for (const file of benches) {
   console.log(`\n== ${file}`);

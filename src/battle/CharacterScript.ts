@@ -279,14 +279,18 @@ export class CharacterScript extends Script {
     if (this.node_tip_skill_large) this.node_tip_skill_large.active = false;
     skill.power_now = 0;
     this.Hero_info_box?.UpdateSkillLargePower();
+    this.showFiredRing();
+  }
+
+  /** Ready ring off, fired ring on for a while. */
+  protected showFiredRing(): void {
     if (this.node_tip_cir_sk_large_blue) this.node_tip_cir_sk_large_blue.active = false;
     const fired = this.node_tip_cir_sk_large_yellow;
-    if (fired) {
-      fired.active = true;
-      rt.timer.once(FIRED_RING_MS, this, () => {
-        if (!fired.destroyed) fired.active = false;
-      });
-    }
+    if (!fired) return;
+    fired.active = true;
+    rt.timer.once(FIRED_RING_MS, this, () => {
+      if (!fired.destroyed) fired.active = false;
+    });
   }
 
   /** Plays the hero's "action" clip. */

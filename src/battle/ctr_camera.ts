@@ -147,7 +147,7 @@ export class ctr_camera extends Script {
     this.endShake();
   }
 
-  private shakeTick(duration: number, radius: number): void {
+  private shakeTick = (duration: number, radius: number): void => {
     const target = this._target;
     if (!target) return;
     const axis = this.shank_I % 2 === 0 ? "x" : "y";
@@ -156,7 +156,7 @@ export class ctr_camera extends Script {
     target.transform.localPositionX += this._offsetPos.x;
     target.transform.localPositionY += this._offsetPos.y;
     if (rt.wall.now() - this._startTime >= duration) this.endShake();
-  }
+  };
 
   private endShake(): void {
     rt.timer.clear(this, this.shakeTick);

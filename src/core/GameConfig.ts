@@ -6,6 +6,7 @@ import { change_font } from "../common/change_font";
 import { rotate } from "../common/rotateView";
 import { type ComponentCtor, registerScript } from "../engine/kinds";
 import { loading } from "../loading/loading";
+import { controller } from "../manager/controller";
 
 /** One scene script: the source path scenes name it by, its class name, and the class once it exists. */
 export interface SceneScriptEntry {
@@ -42,7 +43,7 @@ export const SCENE_SCRIPTS: readonly SceneScriptEntry[] = [
   { path: "view/activity_bx_ui", className: "activity_bx_ui" },
   { path: "view/store_ui", className: "store_ui" },
   { path: "view/top_view_ui", className: "top_view_ui" },
-  { path: "manager/controller", className: "controller" },
+  { path: "manager/controller", className: "controller", script: controller },
   { path: "view/ctr_view", className: "ctr_view" },
   { path: "view/hero_ui", className: "hero_ui" },
   { path: "view/signin_ui", className: "signin_ui" },

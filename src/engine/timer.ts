@@ -5,6 +5,7 @@
  * Each frame: the clock advances, due time timers run in due order (ties in arming order), then the frame
  * timers registered before this frame. A timer armed while timers run never runs in the same frame.
  * Loop timers fire at most once a frame and keep their phase (next due = previous due + interval).
+ * A callback runs with `this` bound to its owner, so a method can be passed as it is.
  */
 export interface TimerOptions {
   /** A pending timer of the same owner with this key is replaced. */
@@ -129,7 +130,7 @@ export class Timer {
     } else {
       t.dead = true;
     }
-    t.fn(...((t.args ?? []) as never[]));
+    (t.fn as (...a: unknown[]) => unknown).apply(t.owner, t.args ?? []);
   }
 
   private runFrames(limit: number): void {
@@ -138,7 +139,7 @@ export class Timer {
       if (t.dead || t.seq >= limit || t.due > this.frame) continue;
       if (t.every > 0) t.due += t.every;
       else t.dead = true;
-      t.fn(...((t.args ?? []) as never[]));
+      (t.fn as (...a: unknown[]) => unknown).apply(t.owner, t.args ?? []);
     }
     if (this.frameList.some((t) => t.dead)) this.frameList = this.frameList.filter((t) => !t.dead);
   }

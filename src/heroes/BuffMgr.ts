@@ -85,7 +85,7 @@ export class BuffMgr {
     this.Cure_Node ??= this.effectChild("addHp");
     if (!this.Cure_Node) return;
     this.Cure_Node.active = true;
-    rt.timer.once(800, this, this.hideCure);
+    rt.timer.once(800, this, () => this.hideCure());
   }
 
   /** Shows or hides the beam-hit glow. */

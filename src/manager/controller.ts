@@ -215,7 +215,7 @@ export class controller extends Script {
     m.plist_hj_light = child3D(scene, "bx_hj_light");
     m.plist_lihua_light = child3D(scene, "plist_lihua");
     m.plist_level_up = child3D(scene, "plist_level_up");
-    rt.timer.once(LOBBY_EFFECTS_OFF_MS, this, this.hideLobbyEffects);
+    rt.timer.once(LOBBY_EFFECTS_OFF_MS, this, () => this.hideLobbyEffects());
     ctr_view.instance?.InitUI_3D();
     this.IfStartNewUserLead();
     ctr_data.load_finish_flag_ui3d = true;
@@ -250,7 +250,7 @@ export class controller extends Script {
       view?.home_ui?.hide();
       view?.OptionUI3D("show", userData.use_hero_now, "pip_ui");
       view?.pipei_ui?.show(false);
-      rt.timer.once(LEAD_SETUP_MS, this, this.CreateLead);
+      rt.timer.once(LEAD_SETUP_MS, this, () => this.CreateLead());
       return;
     }
     ctr_sound.instance.PlayBGM("sd_BGM_UI");
@@ -259,7 +259,7 @@ export class controller extends Script {
 
   /** The one-second tick; it never stops and keeps the phase it took here. */
   TimeCount(): void {
-    rt.timer.loop(TICK_MS, this, this.tick);
+    rt.timer.loop(TICK_MS, this, () => this.tick());
   }
 
   private tick(): void {

@@ -6,7 +6,7 @@ import { battle_links } from "./battle_links";
 import type { FighterWrapperShape } from "./fighter_shapes";
 
 battle_links.fighters ??= {
-  user: (hero, team, nick, pos) => new PlayerUser(hero, team, nick, pos) as unknown as FighterWrapperShape,
-  ai: (hero, team, nick, puppet) => new PlayerAI(hero, team, nick, puppet) as unknown as FighterWrapperShape,
+  user: (hero, team, nick, pos) => new PlayerUser(hero, team, nick, pos),
+  ai: (hero, team, nick, puppet) => new PlayerAI(hero, team, nick, puppet),
 };
 battle_links.projectileHit ??= bullet_item;

@@ -18,7 +18,7 @@ import {
 } from "../../src/battle/hero_view";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
-import { Node3D, Scene3D, Vec3 } from "../../src/engine";
+import { Node3D, Scene3D, type Vec3 } from "../../src/engine";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { Node2D } from "../../src/engine/ui/node2d";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
@@ -82,7 +82,12 @@ class FakeAni implements AniActionLike {
     Object.assign(this.ani_state, { canNotChange: true, isMoving: false, isAttacking: false, currentAni: "skill_lit" });
   }
   playSkill_large(): void {
-    Object.assign(this.ani_state, { canNotChange: true, isMoving: false, isAttacking: false, currentAni: "skill_large" });
+    Object.assign(this.ani_state, {
+      canNotChange: true,
+      isMoving: false,
+      isAttacking: false,
+      currentAni: "skill_large",
+    });
   }
   playAction(): void {
     this.ani_state.currentAni = "action";
@@ -216,17 +221,28 @@ function tipHolder(name: string): Node3D {
   return node(name, node("rect"), node("circular"), node("paowuxian", node("line"), node("disc")));
 }
 
-/** The fighter template with every child the fighter relies on. */
+/** The fighter template with every child the fighter relies on; rings and indicators start off. */
 export function makeTemplate(): Node3D {
-  return node(
+  const template = node(
     "player",
     node("model", node("walkSomke")),
     tipHolder("range_attack"),
     tipHolder("range_skill_lit"),
     tipHolder("range_skill_large"),
-    node("team_tag", node("user"), node("teammate"), node("enemy"), node("skill_large_tag", node("large_blue"), node("large_yellow"))),
+    node(
+      "team_tag",
+      node("user"),
+      node("teammate"),
+      node("enemy"),
+      node("skill_large_tag", node("large_blue"), node("large_yellow")),
+    ),
     node("Effect", node("addHp"), node("blue_hit"), node("Confinement")),
   );
+  for (const path of ["team_tag/skill_large_tag/large_blue", "team_tag/skill_large_tag/large_yellow"]) {
+    const n = template.getChildByPath(path);
+    if (n) n.active = false;
+  }
+  return template;
 }
 
 export interface FighterWorld {
@@ -235,6 +251,9 @@ export interface FighterWorld {
   /** Puts a static box collider with the name and tag into the scene. */
   addBlock(name: string, tag: string, at: Vec3, size: Vec3): Node3D;
 }
+
+/** Blocks of the current test; the next match takes them away. */
+const blocks: Node3D[] = [];
 
 /** Boots the engine once for the file and builds the battle scene with its template. */
 export async function bootFighterWorld(): Promise<FighterWorld> {
@@ -253,6 +272,7 @@ export async function bootFighterWorld(): Promise<FighterWorld> {
     scene.addChild(n);
     n.transform.localPosition = at;
     n.addComponent(BoxCollider).size = size;
+    blocks.push(n);
     return n;
   };
   return { rig, scene, addBlock };
@@ -261,6 +281,7 @@ export async function bootFighterWorld(): Promise<FighterWorld> {
 /** Ends the previous test's match: fighters destroyed, lists and counters back to a fresh match. */
 export function freshMatch(gameModel: string = ctr_data.Game_Model_Name.v3dks): void {
   for (const p of [...ctr_data.team_all, ...ctr_data.reserve_ai_list]) p.destroy();
+  for (const b of blocks.splice(0)) b.destroy();
   ctr_data.team_all = [];
   ctr_data.team_red = [];
   ctr_data.team_blue = [];

@@ -69,7 +69,7 @@ describe("scene scripts", () => {
     GameConfig.init();
     const written = SCENE_SCRIPTS.filter((e) => e.script).map((e) => e.path);
     expect(registeredScriptPaths().filter((p) => ORDER.includes(p))).toEqual(written);
-    expect(written).toEqual(["common/change_font", "common/rotateView", "loading/loading"]);
+    expect(written).toEqual(["common/change_font", "common/rotateView", "manager/controller", "loading/loading"]);
     expect(scriptByPath("loading/loading")).toBe(loading);
     expect(SCENE_SCRIPTS.find((e) => e.path === "common/rotateView")?.className).toBe("rotate");
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Engine, Ease, ManualWallClock, Node3D, Script } from "../../src/engine";
+import { Ease, Engine, ManualWallClock, Node3D, Script } from "../../src/engine";
 
 function engine() {
   const wall = new ManualWallClock(0);
@@ -110,5 +110,22 @@ describe("frame order", () => {
     n.transform.localPositionX = 3;
     expect(n.numChildren).toBe(0);
     expect(n.destroyed).toBe(true);
+  });
+});
+
+describe("timer callbacks", () => {
+  it("run with the owner as this, so methods can be passed unbound", () => {
+    const e = new Engine({ wall: new ManualWallClock(0) });
+    class Owner {
+      hits = 0;
+      tick() {
+        this.hits++;
+      }
+    }
+    const o = new Owner();
+    e.timer.once(10, o, o.tick);
+    e.timer.frameOnce(1, o, o.tick);
+    e.step(16);
+    expect(o.hits).toBe(2);
   });
 });

@@ -3,7 +3,7 @@
  * children a hero relies on and a stand-in fighter component that records what reaches it, hero models
  * built from the clip table, and item templates for the pool.
  */
-import { bootEngine, type TestRig } from "../harness";
+
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
 import { Script } from "../../src/engine/component";
@@ -11,6 +11,7 @@ import { Vec3, type Vec3Like } from "../../src/engine/math";
 import { Node3D, Scene3D } from "../../src/engine/node3d";
 import { CharacterController } from "../../src/engine/physics/character_controller";
 import { SphereCollider } from "../../src/engine/physics/sphere_collider";
+import { bootEngine, type TestRig } from "../harness";
 import "../../src/engine";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import { animatorDataFor, CLIP_TABLE } from "../../src/heroes/clip_table";

@@ -4,6 +4,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { ani_action } from "../../src/heroes/ani_action";
+import type { Hero_info_box } from "../../src/heroes/Hero_info_box";
 import { HERO_CLASSES } from "../../src/heroes/hero_classes";
 import { claimGameBoot } from "../harness";
 import { type HeroRig, heroRig } from "./fixture";
@@ -136,7 +137,7 @@ describe("model", () => {
     const { hero, fighter } = h.makeFighter("gelu", { puppet: true });
     hero.ResetHeroHP(7200);
     expect([hero.HP.value, hero.HP.max_value]).toEqual([7200, 7200]);
-    expect((fighter.Hero_info_box as { hp_text: string }).hp_text).toBe("7200");
+    expect((fighter.Hero_info_box as Hero_info_box).hp_text).toBe("7200");
   });
 
   it("registers every hero class with the fighter's hero table", () => {

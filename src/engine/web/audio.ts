@@ -67,7 +67,8 @@ export class WebSound implements SoundOutput {
     if (this.ctx) return;
     const target = this.opts.gestureTarget ?? window;
     for (const g of GESTURES) target.removeEventListener(g, this.unlockOnce, { capture: true });
-    const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    const Ctor =
+      window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Ctor) return;
     this.ctx = new Ctor();
     void this.ctx.resume().catch(() => {});

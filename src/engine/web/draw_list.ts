@@ -69,7 +69,13 @@ export const PRESSED_SCALE = 0.95;
 
 /** True for nodes that paint something themselves (containers only place their children). */
 function paints(n: Node2D): boolean {
-  return n instanceof Image || n instanceof Label || n instanceof Button || n instanceof FontClip || n instanceof GraphicsSprite;
+  return (
+    n instanceof Image ||
+    n instanceof Label ||
+    n instanceof Button ||
+    n instanceof FontClip ||
+    n instanceof GraphicsSprite
+  );
 }
 
 function pressedMatrix(n: Node2D): Affine {

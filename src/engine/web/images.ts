@@ -5,7 +5,14 @@
  * copy is made the first time a widget asks for one. Text pictures are drawn again once the game's fonts
  * arrive, and everything is drawn again when the drawing resolution changes.
  */
-import { drawPicture, type PictureContext, type PictureIndex, type PictureRecipe, pickRecipe, placeholderPicture } from "./picture";
+import {
+  drawPicture,
+  type PictureContext,
+  type PictureIndex,
+  type PictureRecipe,
+  pickRecipe,
+  placeholderPicture,
+} from "./picture";
 
 export type Language = "en" | "zh";
 
@@ -165,7 +172,8 @@ export class ImageCache {
 
   private raster(slot: Slot, recipe: PictureRecipe): void {
     const r = Math.min(this._resolution, MAX_SIDE / Math.max(recipe.w, recipe.h));
-    const canvas = slot.entry?.source instanceof HTMLCanvasElement ? slot.entry.source : document.createElement("canvas");
+    const canvas =
+      slot.entry?.source instanceof HTMLCanvasElement ? slot.entry.source : document.createElement("canvas");
     canvas.width = Math.max(1, Math.ceil(recipe.w * r));
     canvas.height = Math.max(1, Math.ceil(recipe.h * r));
     const ctx = canvas.getContext("2d");

@@ -6,8 +6,8 @@
 import * as THREE from "three";
 import type { Mat4 } from "../mat4";
 import { DEG } from "../math";
-import type { ParticleSystem } from "../render/particle_system";
 import { SeededRandom } from "../random";
+import type { ParticleSystem } from "../render/particle_system";
 
 /** Most particles one system draws, whatever its settings say. */
 const MAX_DRAWN = 2000;
@@ -104,7 +104,8 @@ export class ParticleView {
         continue;
       }
       this.age[i] = a;
-      for (let k = 0; k < 3; k++) this.pos[i * 3 + k] = (this.pos[i * 3 + k] as number) + (this.vel[i * 3 + k] as number) * dt;
+      for (let k = 0; k < 3; k++)
+        this.pos[i * 3 + k] = (this.pos[i * 3 + k] as number) + (this.vel[i * 3 + k] as number) * dt;
       i++;
     }
   }

@@ -237,10 +237,14 @@ export class Renderer2D {
       ctx.strokeStyle = l.strokeColor;
       ctx.lineWidth = l.stroke * 2;
       ctx.lineJoin = "round";
-      lines.forEach((line, i) => ctx.strokeText(line, x, top + i * lineH + l.fontSize / 2));
+      lines.forEach((line, i) => {
+        ctx.strokeText(line, x, top + i * lineH + l.fontSize / 2);
+      });
     }
     ctx.fillStyle = color;
-    lines.forEach((line, i) => ctx.fillText(line, x, top + i * lineH + l.fontSize / 2));
+    lines.forEach((line, i) => {
+      ctx.fillText(line, x, top + i * lineH + l.fontSize / 2);
+    });
   }
 
   private lines(ctx: Ctx, text: string, font: string, width: number): string[] {

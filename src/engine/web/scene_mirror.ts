@@ -203,7 +203,7 @@ export class SceneMirror {
 
   private camera(c: Camera, world: Mat4): THREE.PerspectiveCamera | THREE.OrthographicCamera {
     let cam = this.threeCams.get(c);
-    if (!cam || (cam instanceof THREE.OrthographicCamera) !== c.orthographic) {
+    if (!cam || cam instanceof THREE.OrthographicCamera !== c.orthographic) {
       cam = c.orthographic ? new THREE.OrthographicCamera() : new THREE.PerspectiveCamera();
       cam.matrixAutoUpdate = false;
       cam.matrixWorldAutoUpdate = false;
@@ -272,7 +272,9 @@ export class SceneMirror {
     }
     const geometry = geometryFor(desc);
     const grouped = geometry.groups.length > 0 && r.materials.length > 1;
-    r.materials.forEach((m: Material, i) => this.materials.refresh(m, part.built[i] ?? [], this.lighting));
+    r.materials.forEach((m: Material, i) => {
+      this.materials.refresh(m, part.built[i] ?? [], this.lighting);
+    });
     part.meshes.forEach((mesh, pass) => {
       mesh.geometry = geometry;
       mesh.material = grouped

@@ -8,6 +8,7 @@ import { FontClip } from "../ui/font_clip";
 import { Image } from "../ui/image";
 import { Label } from "../ui/label";
 import { Node2D } from "../ui/node2d";
+import { Scene2D } from "../ui/scene2d";
 import type { Rect } from "./coords";
 import type { WebRuntime } from "./web_runtime";
 
@@ -32,7 +33,7 @@ export interface GameHandle {
   rect(path: string): Rect | null;
   hostLog(): unknown[];
   storage(key: string): string | null;
-  /** The name of the 2D scene opened last, or null. */
+  /** The name of the 2D scene opened last (or the last one on the stage), or null. */
   scene(): string | null;
   /** Frames run and script time since the page started. */
   stats(): FrameStats;
@@ -86,7 +87,10 @@ export function makeGameHandle(web: WebRuntime): GameHandle {
       return web.engine.storage.getItem(key);
     },
     scene(): string | null {
-      return web.engine.loader.openedScene?.name ?? null;
+      const opened = web.engine.loader.openedScene;
+      if (opened) return opened.name;
+      const screens = web.engine.stage.children.filter((c) => c instanceof Scene2D && !c.destroyed);
+      return screens[screens.length - 1]?.name ?? null;
     },
     stats(): FrameStats {
       return { ...web.stats };

@@ -53,7 +53,9 @@ function fromAsset(a: MeshAsset): THREE.BufferGeometry {
   if (a.indices) g.setIndex([...a.indices]);
   if (a.normals) g.setAttribute("normal", new THREE.Float32BufferAttribute(a.normals, 3));
   else g.computeVertexNormals();
-  a.groups?.forEach((grp, i) => g.addGroup(grp.start, grp.count, i));
+  a.groups?.forEach((grp, i) => {
+    g.addGroup(grp.start, grp.count, i);
+  });
   g.computeBoundingSphere();
   return g;
 }

@@ -69,6 +69,8 @@ export class TextureStore {
       return;
     }
     if (pic.version === t.version && t.tex.image === pic.source) return;
+    // The GPU copy was made at the old size; a new size needs a new one.
+    t.tex.dispose();
     t.tex.image = pic.source;
     t.tex.needsUpdate = true;
     t.version = pic.version;
@@ -142,13 +144,19 @@ function shaderValues(m: ShaderMaterial): Map<string, ShaderValue> {
 /** What decides whether a built material still fits: anything that needs a new program or state. */
 export function materialKey(m: Material): string {
   if (m instanceof ShaderMaterial) {
-    const names = [...shaderValues(m).entries()].map(([k, v]) => `${k}:${typeof v === "number" ? "n" : v instanceof Vec4 ? "v" : "t"}`);
+    const names = [...shaderValues(m).entries()].map(
+      ([k, v]) => `${k}:${typeof v === "number" ? "n" : v instanceof Vec4 ? "v" : "t"}`,
+    );
     return `s|${m.shaderName}|${m.shader?.version ?? 0}|${m.renderMode}|${names.join(",")}`;
   }
   return `p|${m.version}`;
 }
 
-function passMaterial(pass: ShaderPass, values: Map<string, ShaderValue>, textures: TextureStore): THREE.RawShaderMaterial {
+function passMaterial(
+  pass: ShaderPass,
+  values: Map<string, ShaderValue>,
+  textures: TextureStore,
+): THREE.RawShaderMaterial {
   const uniforms: Record<string, THREE.IUniform> = {
     u_MvpMatrix: { value: new THREE.Matrix4() },
     u_WorldMat: { value: new THREE.Matrix4() },
@@ -219,11 +227,7 @@ export class MaterialFactory {
 }
 
 /** Sets the per-object matrices of raw shader passes just before three.js draws the object. */
-export function bindObjectMatrices(
-  object: THREE.Object3D,
-  camera: THREE.Camera,
-  material: THREE.Material,
-): void {
+export function bindObjectMatrices(object: THREE.Object3D, camera: THREE.Camera, material: THREE.Material): void {
   const raw = material as THREE.RawShaderMaterial;
   if (!raw.isRawShaderMaterial) return;
   const mvp = raw.uniforms.u_MvpMatrix?.value as THREE.Matrix4 | undefined;

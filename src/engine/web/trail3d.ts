@@ -40,7 +40,8 @@ export class TrailView {
   update(trail: TrailRenderer, head: Vec3, eye: Vec3): void {
     const pts = trail.points.slice(-(MAX_POINTS - 1)).map((p) => ({ p: p.position, axis: p.axis }));
     const last = pts[pts.length - 1];
-    if (trail.time > 0 && (!last || Vec3.distance(last.p, head) > 1e-6)) pts.push({ p: head, axis: last?.axis ?? new Vec3(0, 0, 1) });
+    if (trail.time > 0 && (!last || Vec3.distance(last.p, head) > 1e-6))
+      pts.push({ p: head, axis: last?.axis ?? new Vec3(0, 0, 1) });
     const n = pts.length;
     if (n < 2 || trail.time <= 0) {
       this.geometry.setDrawRange(0, 0);

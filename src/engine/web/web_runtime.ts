@@ -9,12 +9,13 @@ import { SystemWallClock } from "../clock";
 import { Engine } from "../engine";
 import { Loader } from "../loader";
 import { LogSink } from "../log";
-import { type Node, Node as BaseNode } from "../node";
+import { Node as BaseNode, type Node } from "../node";
 import { MathRandom } from "../random";
 import { Storage } from "../storage";
 import { Button } from "../ui/button";
 import type { Node2D } from "../ui/node2d";
 import { TextInput } from "../ui/text_input";
+import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
 import { collectDrawList, type NodeItem, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
@@ -23,7 +24,6 @@ import { WebInput } from "./input";
 import { browserStorageBackend } from "./local_storage";
 import { Renderer2D } from "./renderer2d";
 import { GLLayer, Renderer3D } from "./renderer3d";
-import { WebSound } from "./audio";
 import { TextFieldOverlay } from "./text_field";
 
 /** Longest engine step of one frame, so a stall does not leap the game forward. */
@@ -83,6 +83,7 @@ export class WebRuntime {
     });
     this.r2d = new Renderer2D({ images: this.images });
     this.r3d = new Renderer3D(this.images);
+    (window as any).__r3d = this.r3d; // DEBUG-TMP
     this.textField = new TextFieldOverlay(this.container, this.engine);
     this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
     this.resize();
@@ -149,7 +150,8 @@ export class WebRuntime {
     const s = this.screen;
     s.left = box.left;
     s.top = box.top;
-    if (s.cssWidth === css.w && s.cssHeight === css.h && s.deviceWidth === dev.width && s.deviceHeight === dev.height) return;
+    if (s.cssWidth === css.w && s.cssHeight === css.h && s.deviceWidth === dev.width && s.deviceHeight === dev.height)
+      return;
     s.cssWidth = css.w;
     s.cssHeight = css.h;
     s.deviceWidth = dev.width;

@@ -92,6 +92,6 @@ export class BuffBase {
 
   // One keyed loop: arming it again replaces it, so a buff never counts down twice.
   private startCountdown(): void {
-    rt.timer.frameLoop(1, this, this.onUpdate, undefined, { key: "countdown" });
+    rt.timer.frameLoop(1, this, () => this.onUpdate(), undefined, { key: "countdown" });
   }
 }

@@ -164,7 +164,7 @@ export class game_main_ui_double extends Script implements GameMainUiService {
     }
     ctr_camera.instance?.UpCamera();
     this.die_time_shown = n;
-    rt.timer.once(DIE_TIME_STEP_MS, this, this.dieTimeStep, [n - 1], { key: "die_time" });
+    rt.timer.once(DIE_TIME_STEP_MS, this, () => this.dieTimeStep(n - 1), undefined, { key: "die_time" });
   }
 
   /** The small-skill countdown label shows the whole seconds left. */

@@ -61,7 +61,7 @@ export class new_lead_ui_double extends Script implements NewLeadUiService {
       controller.instance?.CreatePuppet_AI(ctr_data.lead_ai_info[next.puppets], next.back);
       return;
     }
-    if (kills === 5) rt.timer.once(FINISH_PICTURE_MS, this, this.FinishLead);
+    if (kills === 5) rt.timer.once(FINISH_PICTURE_MS, this, () => this.FinishLead());
   }
 
   /** The tutorial's end: the flag off, the battle torn down and the lobby back. */

@@ -70,7 +70,7 @@ export class pipei_ui_double extends Script implements PipeiUiService {
 
   private nextStep(): void {
     const ms = Math.floor(rt.random.next() * STEP_SPREAD_MS) + this.counter().base;
-    rt.timer.once(ms, this, this.step);
+    rt.timer.once(ms, this, () => this.step());
   }
 
   private step(): void {
@@ -90,7 +90,7 @@ export class pipei_ui_double extends Script implements PipeiUiService {
     this.nextStep();
   }
 
-  private growBar(): void {
+  private growBar = (): void => {
     this.bar_width += BAR_STEP_PX;
     if (this.bar_width < BAR_FULL_PX) return;
     this.bar_width = BAR_END_PX;
@@ -101,7 +101,7 @@ export class pipei_ui_double extends Script implements PipeiUiService {
       this.hide();
       ctr_sound.instance.PlayBGM("sd_BGM_War");
     });
-  }
+  };
 
   hide(): void {
     this.shown = false;

@@ -1,0 +1,17 @@
+import { chromium } from "playwright-core";
+import { serveGame, findChromium, chromiumArgs } from "/work/main/e2e/serve.mjs";
+process.chdir("/work/main");
+const srv = await serveGame();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+page.on("console", (m) => console.log("console", m.type(), m.text()));
+page.on("response", (r) => { if (r.status() >= 400) console.log("HTTP", r.status(), r.url()); });
+page.on("request", (r) => console.log("REQ", r.url().slice(0,90)));
+page.on("pageerror", (e) => console.log("pageerror", e.message));
+await page.goto(srv.url + (process.argv[2] ?? ""));
+await page.waitForFunction(() => window.__game && window.__game.stats().frames > 30, null, { timeout: 60000 });
+await page.waitForTimeout(1500);
+await page.screenshot({ path: "/tmp/shot.png" });
+console.log(await page.evaluate(() => JSON.stringify([window.__game.scene(), window.__game.rect("test_scene/tap_target"), window.__game.stats()])));
+await browser.close();
+await srv.close();

@@ -1,0 +1,76 @@
+// What the hero figures are made of: a model tree built from "/"-joined paths (the paths the game walks),
+// and a few body parts every figure shares (eyes, hands, boots). Figures stand on y 0 and face local +Z,
+// so their right hand is at -X.
+import { mat, mesh, n3, part } from "./shapes.mjs";
+
+export { mat, mesh, n3, part };
+
+/**
+ * A piece at a path: `mesh` with `color` (or `material`) draws; without a mesh the node only holds.
+ * Other fields: at, rot, scale, active, components, kids (extra child nodes after the path's own).
+ */
+function pieceNode(nodeName, spec) {
+  const { mesh: m, color, material, kids = [], components, shadow = true, ...place } = spec;
+  if (!m) return n3(nodeName, { ...place, components, children: kids });
+  return part(nodeName, m, material ?? mat(color), { ...place, components, shadow, children: kids });
+}
+
+/**
+ * A model root named `id` with its pieces, in order. Each entry is [path, spec]; the holders on the way
+ * are made at identity when no entry names them first, so a leaf's `at` is its place in model space.
+ */
+export function figure(id, components, entries) {
+  const root = n3(id, { components });
+  root.children = [];
+  const byPath = new Map([["", root]]);
+  for (const [path, spec] of entries) {
+    if (byPath.has(path)) throw new Error(`${id}: "${path}" is given twice`);
+    const names = path.split("/");
+    let parentPath = "";
+    for (const holderName of names.slice(0, -1)) {
+      const here = parentPath ? `${parentPath}/${holderName}` : holderName;
+      if (!byPath.has(here)) {
+        const holder = n3(holderName);
+        holder.children = [];
+        addChild(byPath.get(parentPath), holder);
+        byPath.set(here, holder);
+      }
+      parentPath = here;
+    }
+    const node = pieceNode(names[names.length - 1], spec);
+    node.children ??= [];
+    addChild(byPath.get(parentPath), node);
+    byPath.set(path, node);
+  }
+  prune(root);
+  return root;
+}
+
+function addChild(parent, child) {
+  parent.children ??= [];
+  parent.children.push(child);
+}
+
+function prune(node) {
+  if (!node.children) return;
+  if (node.children.length === 0) delete node.children;
+  else for (const c of node.children) prune(c);
+}
+
+/** Two eyes on a face of radius r centred at (0, y, z), looking along +Z. */
+export function eyes(y, z, { gap = 0.09, size = 0.045, color = "#1b1b2b" } = {}) {
+  return [-1, 1].map((side) =>
+    part(`eye_${side < 0 ? "r" : "l"}`, mesh.sphere(size), mat(color), { at: [side * gap, y, z], shadow: false }),
+  );
+}
+
+/** A pair of limbs mirrored across x = 0 (index 0 is the right side, at -x). */
+export function pair(prefix, meshDesc, color, [x, y, z], opts = {}) {
+  return [-1, 1].map((side) =>
+    part(`${prefix}_${side < 0 ? "r" : "l"}`, meshDesc, mat(color), {
+      at: [side * x, y, z],
+      shadow: true,
+      ...opts,
+    }),
+  );
+}

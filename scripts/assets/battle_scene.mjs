@@ -1,0 +1,85 @@
+// Builds the battle scene "Conventional/Scene.ls": the camera over the blue base, the light, the arena
+// holders ("Plane" with "walls", "grasses" and the two grounds), the fighter template, the item and
+// effect templates and the tutorial set piece. The holders the code writes local positions into stand at
+// identity, so their local positions are world positions.
+import { arenaPieces } from "./battle/arena_pieces.mjs";
+import { effects } from "./battle/effects.mjs";
+import { fighterTemplate } from "./battle/fighter.mjs";
+import { warPlane } from "./battle/grounds.mjs";
+import { projectiles } from "./battle/projectiles.mjs";
+import { fileText, n3, scene3dFile } from "./battle/shapes.mjs";
+import { tutorialMarks } from "./battle/tutorial_marks.mjs";
+
+export const name = "battle scene";
+
+export const BATTLE_SCENE_PATH = "Conventional/Scene.ls";
+
+/**
+ * The camera looks down at 60 degrees towards +z from 12 behind and 21 above the fighter template, so a
+ * 20-wide arena fills the width at the field of view 25 the battle camera sets.
+ */
+function camera() {
+  return n3("camera", {
+    at: [0, 21, -12],
+    rot: [-60, 180, 0],
+    components: [
+      {
+        kind: "Camera",
+        props: { fieldOfView: 25, nearPlane: 0.5, farPlane: 200, clearFlag: 0, clearColor: [0.16, 0.22, 0.3, 1] },
+      },
+    ],
+  });
+}
+
+/** Morning sun from behind the blue base's left; shadows are set up here and switched off by the code. */
+function light() {
+  return n3("light", {
+    rot: [-55, 150, 0],
+    components: [
+      {
+        kind: "DirectionLight",
+        props: {
+          color: [1, 0.96, 0.88],
+          intensity: 1,
+          shadowMode: 2,
+          shadowDistance: 40,
+          shadowResolution: 2048,
+          shadowCascadesMode: 0,
+          shadowSoftMode: 1,
+        },
+      },
+    ],
+  });
+}
+
+/** A holder the arena builder fills; its first child is inert, so a clear that keeps index 0 keeps only it. */
+const holder = (holderName) => n3(holderName, { children: [n3(`${holderName}_keep`)] });
+
+/** The whole scene as a tree file. */
+export function battleSceneFile() {
+  return scene3dFile(
+    "Scene",
+    {
+      ambientColor: [0.62, 0.62, 0.68],
+      enableFog: true,
+      fogColor: [0.62, 0.72, 0.82],
+      fogStart: 30,
+      fogRange: 260,
+      clearColor: [0.16, 0.22, 0.3],
+    },
+    [
+      camera(),
+      n3("Plane", { children: [holder("walls"), holder("grasses"), warPlane()] }),
+      fighterTemplate(),
+      n3("All_item", { children: [...arenaPieces(), ...projectiles()] }),
+      n3("Effect_item", { children: effects() }),
+      tutorialMarks(),
+      light(),
+    ],
+  );
+}
+
+/** Builder entry. */
+export async function build() {
+  return [{ path: BATTLE_SCENE_PATH, data: fileText(battleSceneFile()) }];
+}
