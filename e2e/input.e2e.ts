@@ -51,15 +51,18 @@ describe("a tap on a node", () => {
     });
   }
 
-  it("released outside the window after pressing the node raises no tap", async () => {
+  it("pressed on the node and released away from it raises no tap", async () => {
     const { page } = await newPage(browser);
     await page.goto(gameUrl("?test=tap"));
     await waitForScene(page, "test_scene");
     const at = await centreOf(page, TARGET);
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    await page.mouse.move(1300, 700, { steps: 4 });
+    await page.mouse.move(at.x + 400, at.y + 300, { steps: 4 });
     await page.mouse.up();
+    const frames = await page.evaluate(() => window.__game?.stats().frames ?? 0);
+    await page.waitForFunction((f) => (window.__game?.stats().frames ?? 0) > f + 5, frames, { polling: 50 });
+    expect(await page.evaluate((p) => window.__game?.node(p)?.text, COUNT)).toBe("0");
     await page.mouse.click(at.x, at.y);
     await waitForText(page, COUNT, "1");
     await page.context().close();
@@ -75,9 +78,9 @@ describe("the text field over a text input", () => {
     await page.mouse.click(at.x, at.y);
     const field = page.locator("#game input[type=text]");
     await field.waitFor({ state: "visible" });
-    await field.pressSequentially("Champion of the arena");
+    await field.pressSequentially("Championship winner");
     await field.press("Enter");
-    await waitForText(page, "test_scene/name_input", "Champion of");
+    await waitForText(page, "test_scene/name_input", "Championship");
     expect(await field.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();

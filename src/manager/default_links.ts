@@ -3,7 +3,6 @@ import { PlayerAI } from "../battle/PlayerAI";
 import { PlayerUser } from "../battle/PlayerUser";
 import { bullet_item } from "../heroes/bullet_item";
 import { battle_links } from "./battle_links";
-import type { FighterWrapperShape } from "./fighter_shapes";
 
 battle_links.fighters ??= {
   user: (hero, team, nick, pos) => new PlayerUser(hero, team, nick, pos),

@@ -7,7 +7,7 @@ export { mat, mesh, n3, part };
 
 /**
  * A piece at a path: `mesh` with `color` (or `material`) draws; without a mesh the node only holds.
- * Other fields: at, rot, scale, active, components, kids (extra child nodes after the path's own).
+ * Other fields: at, rot, scale, active, components, kids (extra child nodes, ahead of any later path children).
  */
 function pieceNode(nodeName, spec) {
   const { mesh: m, color, material, kids = [], components, shadow = true, ...place } = spec;
