@@ -3,6 +3,8 @@
 // Layouts are for the 1334 x 750 design stage; the stage's width follows the screen, so everything that
 // must stay centred is placed by its centre offset, not by x.
 
+import { gameSceneFile } from "./game_scene/index.mjs";
+
 export const name = "scenes";
 
 /** Fixed label of the loading screen, the same in both languages. */
@@ -84,16 +86,6 @@ export function loadScene() {
   };
 }
 
-/** The game scene as it stands before any screen exists: one empty box over the whole stage. */
-export function gameScene() {
-  return {
-    type: "scene2d",
-    root: node("Scene2D", "gameScene", {
-      children: [node("Box", "game_ui", { props: { width: 1334, height: 750, ...fill } })],
-    }),
-  };
-}
-
 const n3 = (nodeName, children = [], extra = {}) => node("Node3D", nodeName, { ...extra, children });
 
 /** A holder whose first child stays in place when the holder is cleared. */
@@ -159,16 +151,16 @@ export function showcaseScene() {
 }
 
 /** Every scene file, by its path under the package folder. */
-export function sceneFiles() {
+export async function sceneFiles(ctx) {
   return {
     "scene/loadScene.json": loadScene(),
-    "scene/gameScene.json": gameScene(),
+    "scene/gameScene.json": await gameSceneFile(ctx),
     "Conventional/Scene.ls": battleScene(),
     "UI_scene3d/UI_scene.ls": showcaseScene(),
   };
 }
 
 /** Builder entry. */
-export async function build() {
-  return Object.entries(sceneFiles()).map(([path, tree]) => ({ path, data: `${JSON.stringify(tree, null, 2)}\n` }));
+export async function build(ctx) {
+  return Object.entries(await sceneFiles(ctx)).map(([path, tree]) => ({ path, data: `${JSON.stringify(tree, null, 2)}\n` }));
 }

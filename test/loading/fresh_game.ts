@@ -58,7 +58,7 @@ export async function freshGame(opts: FreshGameOptions = {}) {
   const save = await import("../../src/core/userData");
   const screen = await import("../../src/loading/loading");
 
-  const memory = new files.MemorySource(scenes.sceneFiles());
+  const memory = new files.MemorySource(await scenes.sceneFiles());
   const source = new GatedSource(memory, new Set(opts.gated ?? []));
   const rig = await harness.bootEngine({
     files: source,

@@ -23,7 +23,7 @@ export function leina(components) {
           part("head", mesh.sphere(0.25), mat(C.skin), { at: [0, 0.48, 0], shadow: true }),
           ...eyes(0.5, 0.22, { gap: 0.08, size: 0.04, color: "#3a1020" }),
           part("hair", mesh.sphere(0.27), mat(C.hair), { at: [0, 0.54, -0.05], scale: [1, 0.8, 1], shadow: true }),
-          ...pair("tail", mesh.capsule(0.09, 0.42), C.hair, [0.3, 0.38, -0.04], { rot: [0, 0, 0] }),
+          ...pair("tail", mesh.capsule(0.09, 0.42), C.hair, [0.3, 0.38, -0.04]),
           part("beret", mesh.cylinder(0.2, 0.26, 0.08), mat(C.main), { at: [0.04, 0.74, 0], rot: [0, 0, -12] }),
         ],
       },

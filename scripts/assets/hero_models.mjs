@@ -1,0 +1,82 @@
+// Builds the seven hero models "hero/<id>.lh": a low-poly figure per hero (scripts/assets/battle/figures)
+// with the child paths the game walks, and on the root an animator of two layers whose states, clip
+// lengths and event moments come from the clip table of the heroes (src/heroes/clip_table.ts).
+import { bier } from "./battle/figures/bier.mjs";
+import { gelu } from "./battle/figures/gelu.mjs";
+import { leina } from "./battle/figures/leina.mjs";
+import { li } from "./battle/figures/li.mjs";
+import { longma } from "./battle/figures/longma.mjs";
+import { mieer } from "./battle/figures/mieer.mjs";
+import { yifan } from "./battle/figures/yifan.mjs";
+import { animator, fileText, modelFile } from "./battle/shapes.mjs";
+
+export const name = "hero models";
+
+export const CLIP_TABLE_SOURCE = "src/heroes/clip_table.ts";
+
+const FIGURES = { gelu, longma, leina, yifan, mieer, bier, li };
+
+/** The hero ids that have a model, in a fixed order. */
+export const HERO_MODEL_IDS = Object.keys(FIGURES);
+
+const SHOWCASE = ["ui_daiji", "ui_ruchang", "ui_xiuxian"];
+const LAYERS = [
+  { name: "down", suffix: "_down" },
+  { name: "up", suffix: "_up" },
+];
+
+/** The states a hero's animator must have on both layers. */
+export function requiredStates(id) {
+  const attack = id === "leina" ? ["attack_jj"] : ["attack"];
+  const large = id === "leina" ? ["skill_large_jj", "skill_large_cf"] : ["skill_large"];
+  const action = ["gelu", "bier", "li", "leina"].includes(id) ? ["action"] : [];
+  return ["daiji", "move", ...attack, "skill_lit", ...large, ...action, ...SHOWCASE];
+}
+
+/**
+ * The animator layers of one hero from its clips ({ state: [lower clip, upper clip] }). The showcase
+ * plays its entry on layer 0 alone, so the showcase clips' events all sit on layer 0; every fight clip
+ * keeps its events where the table puts them.
+ */
+export function animatorLayers(id, clips) {
+  if (!clips) throw new Error(`hero models: the clip table has no clips for "${id}"`);
+  const missing = requiredStates(id).filter((s) => !clips[s]);
+  if (missing.length > 0) throw new Error(`hero models: "${id}" lacks the clips ${missing.join(", ")}`);
+  return LAYERS.map(({ name: layerName, suffix }, i) => ({
+    name: layerName,
+    defaultState: "daiji",
+    states: Object.entries(clips).map(([state, pair]) => {
+      const spec = pair[i];
+      const showcase = SHOWCASE.includes(state);
+      const events = showcase ? (i === 0 ? [...pair[0].events, ...pair[1].events] : []) : spec.events;
+      const data = { name: state, clip: state + suffix, length: spec.length, loop: spec.loop === true };
+      if (events.length > 0) data.events = events.map((e) => ({ ...e }));
+      return data;
+    }),
+  }));
+}
+
+/** Reads the clip table; a missing table is a clear build error, not a model without states. */
+export async function loadClipTable(importSource) {
+  let mod;
+  try {
+    mod = await importSource(CLIP_TABLE_SOURCE);
+  } catch (err) {
+    throw new Error(`hero models: cannot read the clip table ${CLIP_TABLE_SOURCE}: ${err.message}`);
+  }
+  if (!mod.CLIP_TABLE) throw new Error(`hero models: ${CLIP_TABLE_SOURCE} exports no CLIP_TABLE`);
+  return mod.CLIP_TABLE;
+}
+
+/** One hero's model file. */
+export function heroModelFile(id, clips) {
+  const figure = FIGURES[id];
+  if (!figure) throw new Error(`hero models: no figure for "${id}"`);
+  return modelFile(figure([animator(animatorLayers(id, clips))]));
+}
+
+/** Builder entry. */
+export async function build(ctx) {
+  const table = await loadClipTable(ctx.importSource);
+  return HERO_MODEL_IDS.map((id) => ({ path: `hero/${id}.lh`, data: fileText(heroModelFile(id, table[id])) }));
+}
