@@ -8,7 +8,16 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { tsImport } from "tsx/esm/api";
 
 /** The builder modules, run in this order; each exports `name` and `build(ctx)`. */
-export const BUILDERS = ["./assets/pictures.mjs", "./assets/sounds.mjs", "./assets/fonts.mjs", "./assets/scenes.mjs"];
+export const BUILDERS = [
+  "./assets/pictures.mjs",
+  "./assets/sounds.mjs",
+  "./assets/fonts.mjs",
+  "./assets/scenes.mjs",
+  "./assets/battle_scene.mjs",
+  "./assets/lobby_scene.mjs",
+  "./assets/hero_models.mjs",
+  "./assets/prefabs.mjs",
+];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");

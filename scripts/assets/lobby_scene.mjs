@@ -109,7 +109,11 @@ function chestLight(lightName, color) {
         shape: { kind: "cone", radius: 0.6, angle: 5 },
       }),
     ],
-    children: [part("shaft", mesh.cylinder(0.5, 0.9, 6), mat(color, { alpha: 0.22, glow: 0.8, twoSided: true }), { at: [0, -2.5, 0] })],
+    children: [
+      part("shaft", mesh.cylinder(0.5, 0.9, 6), mat(color, { alpha: 0.22, glow: 0.8, twoSided: true }), {
+        at: [0, -2.5, 0],
+      }),
+    ],
   });
 }
 

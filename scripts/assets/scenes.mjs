@@ -1,9 +1,12 @@
-// Builds the scene files the start-up opens and preloads: the loading scene, the game scene's skeleton,
-// and the two 3D scenes with the named holders the battle manager and the showcase stage look up.
+// Builds the 2D scene files the start-up opens: the loading scene and the game scene's skeleton. The two
+// 3D scenes the start-up preloads have builders of their own (battle_scene.mjs, lobby_scene.mjs);
+// sceneFiles() still hands them out, so tests can serve the whole start-up package from memory.
 // Layouts are for the 1334 x 750 design stage; the stage's width follows the screen, so everything that
 // must stay centred is placed by its centre offset, not by x.
 
+import { battleSceneFile } from "./battle_scene.mjs";
 import { gameSceneFile } from "./game_scene/index.mjs";
+import { lobbySceneFile } from "./lobby_scene.mjs";
 
 export const name = "scenes";
 
@@ -86,68 +89,14 @@ export function loadScene() {
   };
 }
 
-const n3 = (nodeName, children = [], extra = {}) => node("Node3D", nodeName, { ...extra, children });
-
-/** A holder whose first child stays in place when the holder is cleared. */
-const holder = (nodeName) => n3(nodeName, [n3(`${nodeName}_anchor`)]);
-
-/** The battle scene's named holders, empty until the arena, its templates and the fighter template are authored. */
+/** The battle scene, as its own builder makes it. */
 export function battleScene() {
-  const band = (i) => n3(`poison_${i}`, [n3("poison_cloud")]);
-  return {
-    type: "scene3d",
-    settings: { ambientColor: [0.6, 0.6, 0.6], enableFog: false, fogRange: 260, clearColor: [0.1, 0.14, 0.24] },
-    root: node("Scene3D", "Scene", {
-      children: [
-        n3("camera", [], {
-          transform: { position: [0, 21, -12], rotation: [-60, 180, 0] },
-          components: [{ kind: "Camera", props: { fieldOfView: 25 } }],
-        }),
-        n3("Plane", [
-          holder("walls"),
-          holder("grasses"),
-          n3("WarPlane", [
-            n3("warPlane1", [n3("ground"), n3("fight_eggs", [n3("fight_egg1")])]),
-            n3("warPlane2", [n3("PoisonNodes", [1, 2, 3, 4].map(band))]),
-          ]),
-        ]),
-        n3("player"),
-        n3("All_item"),
-        n3("Effect_item"),
-        n3("Lead_black"),
-        n3("light", [], {
-          transform: { rotation: [-50, 30, 0] },
-          components: [{ kind: "DirectionLight", props: { shadowMode: 0 } }],
-        }),
-      ],
-    }),
-  };
+  return battleSceneFile();
 }
 
-/** The showcase stage's named holders: the model box with its camera, the chests and their effects. */
+/** The showcase stage, as its own builder makes it. */
 export function showcaseScene() {
-  const chest = (id) => n3(id, [n3("Bone001", [n3("bx_one"), n3("bx_ten")])]);
-  return {
-    type: "scene3d",
-    settings: { ambientColor: [0.7, 0.7, 0.7], enableFog: false },
-    root: node("Scene3D", "UI_scene", {
-      children: [
-        n3("Box", [
-          n3("camera", [], {
-            transform: { position: [0, 1.2, 6] },
-            // Depth only: the stage is drawn over the 2D screens.
-            components: [{ kind: "Camera", props: { fieldOfView: 33.8, clearFlag: 2, enableHDR: false } }],
-          }),
-        ]),
-        chest("bx_cq"),
-        chest("bx_hj"),
-        n3("bx_cq_light"),
-        n3("bx_hj_light"),
-        n3("plist_lihua"),
-        n3("plist_level_up"),
-      ],
-    }),
-  };
+  return lobbySceneFile();
 }
 
 /** Every scene file, by its path under the package folder. */
@@ -160,7 +109,12 @@ export async function sceneFiles(ctx) {
   };
 }
 
-/** Builder entry. */
+/** The 3D scenes, which their own builders write. */
+const OWN_BUILDERS = new Set(["Conventional/Scene.ls", "UI_scene3d/UI_scene.ls"]);
+
+/** Builder entry: the 2D scenes. */
 export async function build(ctx) {
-  return Object.entries(await sceneFiles(ctx)).map(([path, tree]) => ({ path, data: `${JSON.stringify(tree, null, 2)}\n` }));
+  return Object.entries(await sceneFiles(ctx))
+    .filter(([path]) => !OWN_BUILDERS.has(path))
+    .map(([path, tree]) => ({ path, data: `${JSON.stringify(tree, null, 2)}\n` }));
 }

@@ -40,4 +40,13 @@ export class fuleike extends Hero {
     if (this.skill_lit.cd_now > 0) return;
     this.character_script?.CharacterOption(ctr_data.Option_Name.skill_lit);
   }
+
+  /** Not made yet: the attack's hit changes nothing. */
+  override Fire_attack(): void {}
+
+  /** Not made yet: the small skill's hit changes nothing. */
+  override Fire_skill_lit(): void {}
+
+  /** Not made yet: the large skill's hit changes nothing. */
+  override Fire_skill_large(): void {}
 }

@@ -33,6 +33,8 @@ export class FakeFighter extends Script implements FighterView {
   isDieFlag = false;
   isHiding = false;
   angle_attack = 0;
+  angle_skill_large = 0;
+  CollisionWidthWall = false;
   Can_Option_CTR_Skill_Large = false;
   puppet_lead = false;
   hits: DamageData[] = [];
@@ -41,6 +43,9 @@ export class FakeFighter extends Script implements FighterView {
   shakes = 0;
   commands: string[] = [];
 
+  SetPosition(pos?: Vec3Like): void {
+    if (pos && this.ctr_node) this.ctr_node.transform.localPosition = pos;
+  }
   Option_stopAny(): void {
     this.stops++;
     this.hero?.ani_action?.playDaiji(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { build, LOADING_LABEL } from "../../scripts/assets/scenes.mjs";
+import { LOADING_LABEL, sceneFiles } from "../../scripts/assets/scenes.mjs";
 import { GameConfig } from "../../src/core/GameConfig";
 import type { Node } from "../../src/engine/node";
 import type { Image } from "../../src/engine/ui/image";
@@ -9,7 +9,8 @@ import { bootEngine } from "../harness";
 
 async function builtFiles(): Promise<Record<string, string>> {
   const files: Record<string, string> = {};
-  for (const f of await build()) files[f.path] = f.data;
+  // The whole start-up package: the 2D scenes and the 3D scenes their own builders make.
+  for (const [path, tree] of Object.entries(await sceneFiles())) files[path] = JSON.stringify(tree);
   return files;
 }
 

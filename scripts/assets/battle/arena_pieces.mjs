@@ -1,7 +1,7 @@
 // The arena pieces and pick-ups among the item templates: walls and their sixteen looks, water, the bush
 // tile, the crate, the power crystal and the candy. Pieces stand at y 0 (crates at -0.5); a piece's mesh
 // on its root is centred on the node, so blocks reach as far under the ground as they stand above it.
-import { facetedMesh, gemTris, pyramidTris, boxTris } from "./faceted.mjs";
+import { boxTris, facetedMesh, gemTris, pyramidTris } from "./faceted.mjs";
 import { P } from "./palette.mjs";
 import { boxCollider, mat, mesh, n3, part, renderer } from "./shapes.mjs";
 
@@ -85,8 +85,7 @@ const VARIANTS = {
       part("moss", mesh.sphere(0.4), solid(P.leaf), { at: [0, 0.38, 0], scale: [1, 0.45, 1] }),
     ]),
   // A clipped hedge block.
-  wall19: () =>
-    block("wall19", tall(1.15), "#2f7a38", [cap(P.bushLight, 1.2, 1.0), cap("#2a6c32", 0.6, 1.01)]),
+  wall19: () => block("wall19", tall(1.15), "#2f7a38", [cap(P.bushLight, 1.2, 1.0), cap("#2a6c32", 0.6, 1.01)]),
   // Sandstone.
   wall20: () =>
     block("wall20", tall(1.25), "#d3b57a", [

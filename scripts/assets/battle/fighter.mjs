@@ -87,7 +87,10 @@ function largeRing(name, color) {
     });
   return n3(name, {
     ...off,
-    children: [part("ring", mesh.torus(0.95, 0.035), see(color, 0.9, 1), { at: [0, 0.07, 0] }), ...[0, 1, 2, 3].map(notch)],
+    children: [
+      part("ring", mesh.torus(0.95, 0.035), see(color, 0.9, 1), { at: [0, 0.07, 0] }),
+      ...[0, 1, 2, 3].map(notch),
+    ],
   });
 }
 
@@ -166,9 +169,14 @@ function effectHolder() {
   ];
   return n3("Effect", {
     children: [
-      glowNode("addHp", "#5cf08a", [part("cross", mesh.box(0.5, 0.04, 0.14), see("#5cf08a", 0.9, 1), { at: [0, 2.1, 0] })], {
-        rate: 40,
-      }),
+      glowNode(
+        "addHp",
+        "#5cf08a",
+        [part("cross", mesh.box(0.5, 0.04, 0.14), see("#5cf08a", 0.9, 1), { at: [0, 2.1, 0] })],
+        {
+          rate: 40,
+        },
+      ),
       glowNode("blue_hit", "#5fb8ff", [bubble("#5fb8ff", 0.25)], { rate: 50, speed: 2 }),
       glowNode("Confinement", "#9fb3d9", cage()),
       glowNode("Vertigo", P.goldLight, dizzyStars(), { rate: 10 }),

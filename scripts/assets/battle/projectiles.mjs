@@ -50,10 +50,14 @@ export function projectiles() {
   return [
     shot("attack_gelu", [1.8, 1.2, 1.0], crescent("#ffb15c", 1.8)),
     shot("attack_longma", [1.6, 1.2, 1.0], crescent(P.blueLight, 1.6)),
-    shot("skill_large_longma", [3.0, 1.2, 0.8], [
-      ...crescent("#9fd0ff", 3.0, { alpha: 0.8, depth: 0.7 }),
-      part("edge", mesh.box(2.2, 0.5, 0.08), glow(P.white, 0.5), { at: [0, 0, 0.25] }),
-    ]),
+    shot(
+      "skill_large_longma",
+      [3.0, 1.2, 0.8],
+      [
+        ...crescent("#9fd0ff", 3.0, { alpha: 0.8, depth: 0.7 }),
+        part("edge", mesh.box(2.2, 0.5, 0.08), glow(P.white, 0.5), { at: [0, 0, 0.25] }),
+      ],
+    ),
     shot("attack_jj_leina", [0.6, 1.0, 0.6], bullet("#ff7a5c", 0.7, 0.07), { trailColor: "#ff9a6c" }),
     shot("attack_cf_leina", [0.6, 1.0, 0.6], bullet("#ffc15c", 0.36, 0.05), {
       trailColor: "#ffd27a",
@@ -73,21 +77,33 @@ export function projectiles() {
       { trailColor: "#ffffff", trailWidth: 0.15 },
     ),
     shot("attack_yifan", [0.7, 1.0, 0.7], bomb(0.22)),
-    shot("skill_lit_yifan", [1.2, 1.0, 1.2], [
-      part("plate", mesh.cylinder(0.36, 0.4, 0.1), mat("#3c4250"), { shadow: true }),
-      part("light", mesh.sphere(0.09), glow(P.red), { at: [0, 0.08, 0] }),
-      part("ring", mesh.torus(0.38, 0.03), glow(P.red, 0.8), { at: [0, 0.02, 0] }),
-    ]),
+    shot(
+      "skill_lit_yifan",
+      [1.2, 1.0, 1.2],
+      [
+        part("plate", mesh.cylinder(0.36, 0.4, 0.1), mat("#3c4250"), { shadow: true }),
+        part("light", mesh.sphere(0.09), glow(P.red), { at: [0, 0.08, 0] }),
+        part("ring", mesh.torus(0.38, 0.03), glow(P.red, 0.8), { at: [0, 0.02, 0] }),
+      ],
+    ),
     shot("skill_large_yifan", [0.6, 1.0, 0.6], bomb(0.26, "#3a2a2a")),
-    shot("attack_mieer", [0.7, 1.0, 0.7], [
-      part("orb", mesh.sphere(0.2), glow("#c49bff")),
-      part("shell", mesh.sphere(0.3), mat("#8a5cf0", { alpha: 0.35, glow: 0.6 })),
-    ]),
-    shot("skill_lit_mieer", [1.5, 1.0, 1.5], [
-      part("flask", mesh.sphere(0.2), mat("#5cf08a", { alpha: 0.85, glow: 0.4 }), { shadow: true }),
-      part("neck", mesh.cylinder(0.06, 0.08, 0.16), mat("#dfe6ee"), { at: [0, 0.24, 0] }),
-      part("cork", mesh.cylinder(0.065, 0.065, 0.06), mat(P.wood), { at: [0, 0.34, 0] }),
-    ]),
+    shot(
+      "attack_mieer",
+      [0.7, 1.0, 0.7],
+      [
+        part("orb", mesh.sphere(0.2), glow("#c49bff")),
+        part("shell", mesh.sphere(0.3), mat("#8a5cf0", { alpha: 0.35, glow: 0.6 })),
+      ],
+    ),
+    shot(
+      "skill_lit_mieer",
+      [1.5, 1.0, 1.5],
+      [
+        part("flask", mesh.sphere(0.2), mat("#5cf08a", { alpha: 0.85, glow: 0.4 }), { shadow: true }),
+        part("neck", mesh.cylinder(0.06, 0.08, 0.16), mat("#dfe6ee"), { at: [0, 0.24, 0] }),
+        part("cork", mesh.cylinder(0.065, 0.065, 0.06), mat(P.wood), { at: [0, 0.34, 0] }),
+      ],
+    ),
     shot("attack_bier", [0.6, 1.0, 0.6], bullet(P.gold, 0.4, 0.06), { trailColor: P.goldLight, trailWidth: 0.15 }),
     shot("skill_large_bier", [0.6, 1.0, 0.6], bullet("#ff9d3c", 0.5, 0.07), {
       trailColor: "#ffb65c",

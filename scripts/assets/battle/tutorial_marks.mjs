@@ -15,7 +15,11 @@ const COVERS = [
 ];
 
 /** Arrows: towards the first puppet (turned to yaw -90 when shown), through the gap north, to the last puppet. */
-const ARROWS = [[3, 0, -13], [-8, 0, 1], [4.5, 0, -4]];
+const ARROWS = [
+  [3, 0, -13],
+  [-8, 0, 1],
+  [4.5, 0, -4],
+];
 
 function arrow(i, at) {
   const gold = mat(P.goldLight, { alpha: 0.9, glow: 0.7, twoSided: true });

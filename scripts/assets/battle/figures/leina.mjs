@@ -1,8 +1,9 @@
 // leina: a markswoman in crimson, beret and twin tails, a flared skirt; "qiang_6" holds the long rifle
 // "gun_jj" (shown) and the compact submachine gun "gun_cf" (hidden) across her front. "shengzi", the
 // grapple rope of her entry, has its own animator and is off until the entry plays.
-import { animator } from "../shapes.mjs";
+
 import { eyes, figure, mat, mesh, pair, part } from "../figure_kit.mjs";
+import { animator } from "../shapes.mjs";
 
 const C = { main: "#c43a5a", dark: "#7a1a30", skin: "#ffd6b0", hair: "#2a1830", gun: "#5a6378", gunDark: "#262b38" };
 

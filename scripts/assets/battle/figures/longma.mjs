@@ -1,8 +1,9 @@
 // longma: a tall, slim sword dancer in a flared blue coat, a long white scarf streaming behind and a high
 // ponytail; the curved blade "dao" is held low in the right hand. "skill_lit" is the dash's blade volume,
 // a trigger that stays off until the dash.
-import { boxCollider } from "../shapes.mjs";
+
 import { eyes, figure, mat, mesh, pair, part } from "../figure_kit.mjs";
+import { boxCollider } from "../shapes.mjs";
 
 const C = { main: "#4a6fd1", dark: "#283f86", scarf: "#f2f4fa", skin: "#ffd6b0", hair: "#1d2238", steel: "#dfe7f5" };
 
@@ -68,9 +69,7 @@ export function longma(components) {
       {
         active: false,
         components: [boxCollider([1.6, 1.2, 1.6], [0, 0.6, 0.4], { trigger: true })],
-        kids: [
-          part("slash", mesh.torus(0.8, 0.05), mat("#9fd0ff", { alpha: 0.6, glow: 0.9 }), { at: [0, 0.6, 0.3] }),
-        ],
+        kids: [part("slash", mesh.torus(0.8, 0.05), mat("#9fd0ff", { alpha: 0.6, glow: 0.9 }), { at: [0, 0.6, 0.3] })],
       },
     ],
   ]);

@@ -1,8 +1,9 @@
 // mieer: a sorceress in a long violet robe and tall pointed hat, two floating shoulder charms, the orb
 // staff "wuqi" in the right hand and her scroll case at the left hip ("juanzhou_box", whose first child is
 // the scroll). "skill_large" is the beam volume ahead of her: 11 long, 1.5 wide, off until cast.
-import { boxCollider } from "../shapes.mjs";
+
 import { eyes, figure, mat, mesh, part } from "../figure_kit.mjs";
+import { boxCollider } from "../shapes.mjs";
 
 const C = { main: "#8a5cf0", dark: "#4e2ea6", skin: "#ffe0c8", gold: "#f5b82e", orb: "#c49bff", paper: "#f3e6c4" };
 const SPINE = "up01/up02/Bip001 Spine/Bip001 Spine1";
@@ -65,9 +66,6 @@ export function mieer(components) {
         ],
       },
     ],
-    [
-      "skill_large",
-      { active: false, components: [boxCollider([1.5, 1.2, 11], [0, 0.6, 5.5], { trigger: true })] },
-    ],
+    ["skill_large", { active: false, components: [boxCollider([1.5, 1.2, 11], [0, 0.6, 5.5], { trigger: true })] }],
   ]);
 }
