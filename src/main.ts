@@ -3,13 +3,15 @@
  * shows. For now that is the loading scene when it is built, else our own test scene ("?test=" in the
  * address always asks for the test scene).
  */
+// Every engine kind registers as its module loads; scene files may name any of them.
+import "./engine/index";
 import type { Engine } from "./engine/engine";
 import { initPhysics } from "./engine/physics/init";
 import { makeGameHandle, setHostLogSource } from "./engine/web/test_handle";
 import { openTestScene } from "./engine/web/test_scene";
 import { WebRuntime } from "./engine/web/web_runtime";
 import { deviceIsEnglish } from "./host/browser/device_language";
-import { hostLog } from "./host/browser_host";
+import { BrowserHost, hostLog } from "./host/browser_host";
 
 declare global {
   interface Window {
@@ -27,7 +29,7 @@ export async function bootWeb(onEngine: EngineHook): Promise<WebRuntime> {
   const web = new WebRuntime({ container, language: english ? "en" : "zh" });
   setHostLogSource(hostLog);
   window.__game = makeGameHandle(web);
-  // Scenes with colliders need the physics library; it is small and starts in well under a second.
+  // Scenes with colliders need the physics library, so it is ready before any scene is read.
   await initPhysics();
   await onEngine(web.engine, web);
   web.start();
@@ -39,14 +41,15 @@ export async function bootWeb(onEngine: EngineHook): Promise<WebRuntime> {
  * else the test scene.
  */
 async function openFirstScene(engine: Engine, web: WebRuntime): Promise<void> {
-  engine.loader.loadFont("subpackage/font/main.ttf", "main");
-  engine.loader.loadFont("subpackage/font/hwyt.ttf", "hwyt");
   const wantsTest = new URLSearchParams(location.search).has("test");
   if (!wantsTest && (await web.files.readText("scene/loadScene.json")) !== null) {
-    const [{ startGame }, { BrowserHost }] = await Promise.all([import("./core/start"), import("./host/browser_host")]);
+    const { startGame } = await import("./core/start");
     startGame({ engine, host: new BrowserHost(window), address: location.href });
     return;
   }
+  // The game asks for its fonts itself; the test scene needs them too.
+  engine.loader.loadFont("subpackage/font/main.ttf", "main");
+  engine.loader.loadFont("subpackage/font/hwyt.ttf", "hwyt");
   openTestScene();
 }
 

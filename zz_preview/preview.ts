@@ -1,3 +1,4 @@
+import "../src/engine";
 import { layoutArena } from "../src/battle/arenaLayout";
 import { mapData } from "../src/battle/mapData";
 import { Node3D, Scene3D } from "../src/engine";
@@ -6,8 +7,9 @@ import { WebRuntime } from "../src/engine/web/web_runtime";
 
 const q = new URLSearchParams(location.search);
 const mode = q.get("mode") ?? "3v3";
-const web = new WebRuntime({ container: document.getElementById("game")!, language: "en" });
+const web = new WebRuntime({ container: document.getElementById("game")!, language: "en", base: "/" });
 await initPhysics();
+web.start();
 const L = web.engine.loader;
 const load = (u: string) => new Promise<any>((res) => L.load(u, res));
 const heroes = ["gelu", "longma", "leina", "yifan", "mieer", "bier", "li"];
@@ -65,5 +67,4 @@ if (mode === "lobby") {
   const cz = Number(q.get("cz") ?? (q.has("close") ? -12 : -26));
   cam.transform.localPosition = { x: br ? Number(q.get("cx") ?? 0) : 0, y: 21, z: cz };
 }
-web.start();
 (window as any).ready = true;

@@ -40,7 +40,7 @@ function light() {
         kind: "DirectionLight",
         props: {
           color: [1, 0.96, 0.88],
-          intensity: 1,
+          intensity: 0.9,
           shadowMode: 2,
           shadowDistance: 40,
           shadowResolution: 2048,
@@ -60,7 +60,7 @@ export function battleSceneFile() {
   return scene3dFile(
     "Scene",
     {
-      ambientColor: [0.62, 0.62, 0.68],
+      ambientColor: [0.5, 0.5, 0.56],
       enableFog: true,
       fogColor: [0.62, 0.72, 0.82],
       fogStart: 30,

@@ -178,7 +178,7 @@ function levelUp() {
 
 /** The whole stage as a tree file. */
 export function lobbySceneFile() {
-  return scene3dFile("UI_scene", { ambientColor: [0.72, 0.72, 0.78], enableFog: false }, [
+  return scene3dFile("UI_scene", { ambientColor: [0.55, 0.55, 0.6], enableFog: false }, [
     n3("Box", { children: [stageCamera()] }),
     chest("bx_cq", ["Object014", "Object013"], { wood: "#5a35b0", trim: P.gold, gem: "#ff6fb0", spark: "#c49bff" }),
     chest("bx_hj", ["Object011", "Object010"], { wood: "#b57d10", trim: "#ffdc73", gem: P.blue, spark: P.goldLight }),
@@ -188,7 +188,7 @@ export function lobbySceneFile() {
     levelUp(),
     n3("light", {
       rot: [-35, 20, 0],
-      components: [{ kind: "DirectionLight", props: { color: [1, 0.97, 0.92], intensity: 1 } }],
+      components: [{ kind: "DirectionLight", props: { color: [1, 0.97, 0.92], intensity: 0.85 } }],
     }),
   ]);
 }

@@ -24,6 +24,8 @@ export const ButtonTypeCode = {
   shareRecording: 2,
   /** The rewarded video that the button asked for paid out. */
   videoPaid: 5,
+  /** The shared recording that the button asked for paid out. */
+  shareRecordingPaid: 6,
 } as const;
 
 export type ButtonTypeCodeValue = (typeof ButtonTypeCode)[keyof typeof ButtonTypeCode];

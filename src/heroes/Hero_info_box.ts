@@ -7,15 +7,13 @@
 import { ctr_data } from "../core/ctr_data";
 import { userData } from "../core/userData";
 import { rt } from "../engine/runtime";
-import { Box } from "../engine/ui/box";
 import { FontClip } from "../engine/ui/font_clip";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
-import type { Node2D } from "../engine/ui/node2d";
+import { Node2D } from "../engine/ui/node2d";
 import { ctr_view } from "../view/doubles/ctr_view";
 import type { FighterView, FighterWrapperView } from "./fighter_view";
 import { isPlayer } from "./fighter_view";
-import { Hero } from "./Hero";
 import { makeOverheadBox, OVERHEAD_Z, partOf, placeOverhead } from "./overhead_place";
 
 const RED_BAR = "game_main_ui/img_HP_bar_r.png";
@@ -60,6 +58,13 @@ const SHAKE_LEGS: readonly (readonly [number, number, number])[] = [
 /** The fighter as the box reads it. */
 type BoxOwner = FighterView & { current_nlk_num?: number };
 
+/** The hero's numbers the box shows. */
+interface BoxHero {
+  HP: { value: number; max_value: number };
+  attack: { reserve_num: number; fill_time_now: number; base_fill_time: number };
+  skill_large: { power_now: number; power_need: number };
+}
+
 export class Hero_info_box {
   /** The owning fighter. */
   readonly ctr_script: FighterView;
@@ -88,11 +93,11 @@ export class Hero_info_box {
     if (ctr_script.ctr_node) placeOverhead(box, ctr_script.ctr_node);
     rt.stage.addChild(box);
 
-    this.attack_box = partOf(box, "attack_box", Box) ?? partOf(box, "attack_box", Image);
+    this.attack_box = partOf(box, "attack_box", Node2D);
     this.hp_bar = partOf(box, "HP_bg/HP_bar", Image);
     this.label_Hp_num = partOf(box, "HP_bg/label_HP_num", Label);
     this.label_nickname = partOf(box, "label_nick_name", Label);
-    this.box_nlk = partOf(box, "box_nlk", Box) ?? partOf(box, "box_nlk", Image);
+    this.box_nlk = partOf(box, "box_nlk", Node2D);
     this.font_clip_nlk = partOf(box, "box_nlk/num_nlk", FontClip);
     this.img_jt = partOf(box, "img_jt", Image);
 
@@ -154,9 +159,17 @@ export class Hero_info_box {
   ShakeAttackBar(): void {
     const cells = this.attack_box;
     if (!cells) return;
-    rt.tween.to(cells, { centerX: SHAKE_FIRST.x }, SHAKE_FIRST.ms, null, () => {
-      for (const [x, ms, after] of SHAKE_LEGS) rt.tween.to(cells, { centerX: x }, ms, null, undefined, after);
-    }, 0, true);
+    rt.tween.to(
+      cells,
+      { centerX: SHAKE_FIRST.x },
+      SHAKE_FIRST.ms,
+      null,
+      () => {
+        for (const [x, ms, after] of SHAKE_LEGS) rt.tween.to(cells, { centerX: x }, ms, null, undefined, after);
+      },
+      0,
+      true,
+    );
   }
 
   /** Keeps the box over the fighter on screen. */
@@ -207,11 +220,26 @@ export class Hero_info_box {
     if (!tip || tip.visible) return;
     tip.visible = true;
     tip.alpha = 0;
-    rt.tween.to(tip, { alpha: FLASH_ALPHA }, FLASH_UP_MS, null, () => {
-      rt.tween.to(tip, { alpha: 0 }, FLASH_DOWN_MS, null, () => {
-        tip.visible = false;
-      }, FLASH_HOLD_MS);
-    }, 0, true);
+    rt.tween.to(
+      tip,
+      { alpha: FLASH_ALPHA },
+      FLASH_UP_MS,
+      null,
+      () => {
+        rt.tween.to(
+          tip,
+          { alpha: 0 },
+          FLASH_DOWN_MS,
+          null,
+          () => {
+            tip.visible = false;
+          },
+          FLASH_HOLD_MS,
+        );
+      },
+      0,
+      true,
+    );
     rt.timer.once(FLASH_MAX_MS, this.box_all, () => {
       tip.visible = false;
     });
@@ -273,9 +301,9 @@ export class Hero_info_box {
     });
   }
 
-  private hero(): Hero | null {
-    const h = this.ctr_script.hero;
-    return h instanceof Hero ? h : null;
+  private hero(): BoxHero | null {
+    const h = this.ctr_script.hero as Partial<BoxHero> | null | undefined;
+    return h?.HP && h.attack && h.skill_large ? (h as BoxHero) : null;
   }
 }
 

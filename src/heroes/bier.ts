@@ -148,7 +148,10 @@ export class bier extends Hero {
     if (skillFighter(fighter).CollisionWidthWall !== true) {
       const a = (facingOf(fighter) * Math.PI) / 180;
       const p = node.transform.localPosition;
-      const to = { localPositionX: p.x - Math.sin(a) * ROLL_DISTANCE, localPositionZ: p.z - Math.cos(a) * ROLL_DISTANCE };
+      const to = {
+        localPositionX: p.x - Math.sin(a) * ROLL_DISTANCE,
+        localPositionZ: p.z - Math.cos(a) * ROLL_DISTANCE,
+      };
       rt.tween.to(node.transform, to, ROLL_MS);
     }
     ctr_sound.instance.PlayHeroSound("sd_bier_sk_lit");

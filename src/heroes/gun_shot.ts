@@ -78,7 +78,8 @@ function lightUp(item: Node3D, trail: TrailRenderer | null, serial: number): voi
   if (throws.get(item) !== serial || item.parent !== ctr_data.scene3d) return;
   if (trail && !trail.destroyed) {
     trail.time = 0;
-    rt.timer.frameOnce(1, trail, () => {
+    // Posted, so the trail stays cleared through the frame the shot lights in.
+    rt.engine.post(() => {
       if (trail.destroyed) return;
       trail.time = TRAIL_TIME;
       trail.alignment = TrailAlignment.TransformZ;

@@ -144,7 +144,8 @@ export class leina extends Hero {
     }
     scene.addChild(item);
     item.transform.position = new Vec3(from.x, from.y + 1, from.z);
-    fighterTimeout(fighter, LEINA_LARGE_HIDDEN_MS, () => showShot(item));
+    const serial = markThrow(item);
+    fighterTimeout(fighter, LEINA_LARGE_HIDDEN_MS, () => showShot(item, serial));
     const h = skillFighter(fighter).angle_skill_large ?? 0;
     if (sniper) this.pierce(fighter, item, from, h);
     else this.grenade(fighter, item, h);
@@ -175,7 +176,8 @@ export class leina extends Hero {
     const muzzle = ctr_pool_particle.poolGetItem(`attack_${kind}_${this.name_en}_shoot`);
     item.active = false;
     item.getComponent(bullet_item)?.initbullet({ origin: fighter, damage: this.attack.value, team: fighter.team });
-    fighterTimeout(fighter, LEINA_SHOT_HIDDEN_MS, () => showShot(item));
+    const serial = markThrow(item);
+    fighterTimeout(fighter, LEINA_SHOT_HIDDEN_MS, () => showShot(item, serial));
     scene.addChild(item);
     if (muzzle) scene.addChild(muzzle);
     item.transform.position = new Vec3(from.x, from.y + 1, from.z);
@@ -279,10 +281,20 @@ function flyStraight(item: Node3D, o: Vec3, ms: number): void {
   });
 }
 
+// Each throw of an item gets its own number, so the showing of an earlier throw cannot show a later one.
+const throws = new WeakMap<Node3D, number>();
+let lastThrow = 0;
+
+function markThrow(item: Node3D): number {
+  lastThrow += 1;
+  throws.set(item, lastThrow);
+  return lastThrow;
+}
+
 // The shot shows: its trail starts afresh, a frame later, along the shot's own axis.
-function showShot(item: Node3D): void {
-  // A shot the teardown took back stays in the pool as it is.
-  if (item.parent !== ctr_data.scene3d) return;
+function showShot(item: Node3D, serial: number): void {
+  // A shot taken back meanwhile stays in the pool as it is, and one thrown again waits for its own time.
+  if (throws.get(item) !== serial || item.parent !== ctr_data.scene3d) return;
   const trail = item.getChildByName("Trail")?.getComponent(TrailRenderer);
   if (trail) {
     trail.time = 0;

@@ -135,7 +135,13 @@ export class mieer extends Hero {
     if (!flask) return;
     flask
       .getComponent(bullet_item)
-      ?.initbullet({ origin: fighter, damage: this.skill_lit.value ?? 0, team: fighter.team }, false, false, false, true);
+      ?.initbullet(
+        { origin: fighter, damage: this.skill_lit.value ?? 0, team: fighter.team },
+        false,
+        false,
+        false,
+        true,
+      );
     this.keepFlask(flask);
     fighterTimeout(fighter, FLASK_DELAY_MS, () => {
       const scene = ctr_data.scene3d;

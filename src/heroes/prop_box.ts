@@ -70,7 +70,7 @@ export class prop_box extends Script {
     }
     const bar = this.box_hp;
     const node = this.prop_box_node;
-    if (!bar || !bar.visible || !node) return;
+    if (!bar?.visible || !node) return;
     bar.visible = false;
     node.getComponentInChildren(Animator)?.play("destroy");
     for (const c of node.getComponents(Collider)) c.enabled = false;

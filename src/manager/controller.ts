@@ -21,7 +21,16 @@ import { rt } from "../engine/runtime";
 import { ctr_view } from "../view/doubles/ctr_view";
 import { type ArenaHolders, buildArena, clearArena } from "./arena_builder";
 import { battle_links } from "./battle_links";
+import {
+  changeCloudShape,
+  createPropBox,
+  createPropNlk,
+  type PoisonRingOwner,
+  poisonRangeCtr,
+  reSetPoison,
+} from "./battle_royale_field";
 import "./default_links";
+import { fightEggsCheck } from "./fight_eggs";
 import type { FighterWrapperShape } from "./fighter_shapes";
 import {
   drawNick,
@@ -71,7 +80,7 @@ export class controller extends Script {
   hero_name_list_clone: string[] = [];
   nick_name_list_clone: string[] = [];
   /** The poison ring's four cloud bands, once armed. */
-  PoisonItems: { item1?: Node3D; item2?: Node3D; item3?: Node3D; item4?: Node3D } = {};
+  PoisonItems: PoisonRingOwner["PoisonItems"] = {};
   /** The poison ring's step. */
   ChangeP_num = 0;
 
@@ -376,34 +385,36 @@ export class controller extends Script {
     return makePuppets(posInfo, return_puppet);
   }
 
-  // The battle-royale field and the fight easter eggs fill these in.
+  // The battle-royale field and the fight easter eggs.
 
   /** Places the crates of a battle royale. */
   CreatePropBox(): void {
-    ctr_data.prop_box_list = [];
+    createPropBox();
   }
 
   /** One power crystal at a point. */
   CreatePropNlk(origin_pos: Vec3Like): void {
-    void origin_pos;
+    createPropNlk(origin_pos);
   }
 
   /** Arms the poison ring. */
-  reSetPoison(): void {}
+  reSetPoison(): void {
+    reSetPoison(this);
+  }
 
   /** One step of the poison ring. */
   PoisonRangeCtr(showVis = true): void {
-    void showVis;
+    poisonRangeCtr(this, showVis);
   }
 
   /** Reshapes one cloud band. */
   ChangeCloudShape(item: Node3D | undefined, _index: number): void {
-    void item;
+    changeCloudShape(this, item, _index);
   }
 
   /** A fight easter egg was set off. */
   FightEggsCheck(key: string): void {
-    void key;
+    fightEggsCheck(key);
   }
 
   // Match end.

@@ -4,6 +4,13 @@
  * Screens of later work (hero screen, tasks, pop-ups, the 3v3 line-up) simply do nothing until they exist.
  */
 import { ctr_view } from "./doubles/ctr_view";
+import type { account_ui } from "./account_ui";
+import type { model_3v3 } from "./game_main_3v3_ui";
+import type { game_main_cjdzz } from "./game_main_cjdzz_ui";
+import type { game_main_ui } from "./game_main_ui";
+import type { game_reborn_ui } from "./game_reborn_ui";
+import type { match_ui } from "./match_ui";
+import type { pipei_ui } from "./pipei_ui";
 
 /** Minutes and seconds of a clock as character lists. */
 export interface ClockDigits {
@@ -19,6 +26,9 @@ export interface RootLike {
   Show3v3Model?(): void;
   Move3v3Model?(redWon: boolean): void;
   Clear3v3Model?(): void;
+  /** The two black bands of the common background. */
+  bg_black_top?: { visible: boolean } | null;
+  bg_black_bottom?: { visible: boolean } | null;
 }
 
 /** The top bar, keeper of stamina and gold. */
@@ -43,14 +53,24 @@ export interface LobbyScreensLike {
 /** The stamina a match start costs when the top bar does not say. */
 export const MATCH_POWER_COST = 5;
 
-/** The UI root, or null before the game scene is made. */
-export function root(): (RootLike & LobbyScreensLike) | null {
-  return ctr_view.instance as (RootLike & LobbyScreensLike) | null;
+/** The match screens' own fields of the registry. */
+export interface MatchScreensLike {
+  game_main_ui?: game_main_ui | null;
+  gm_v3dks?: model_3v3 | null;
+  gm_cjdzz?: game_main_cjdzz | null;
+  game_reborn_ui?: game_reborn_ui | null;
+  pipei_ui?: pipei_ui | null;
+  match_ui?: match_ui | null;
+  account_ui?: account_ui | null;
+  /** The tutorial's gate on every press of the HUD's controls. */
+  new_lead_ui?: { BtnOption(name: string): boolean } | null;
 }
 
-/** The registry of the UI root, typed as the match screens use it. */
-export function registry(): typeof ctr_view.prototype | null {
-  return ctr_view.instance;
+export type ScreensLike = RootLike & LobbyScreensLike & MatchScreensLike;
+
+/** The UI root with its registry, or null before the game scene is made. */
+export function root(): ScreensLike | null {
+  return ctr_view.instance as unknown as ScreensLike | null;
 }
 
 /** The stamina cost of one match start. */
@@ -64,4 +84,11 @@ export function clockDigits(time: number): ClockDigits {
   if (own) return own.call(root(), time);
   const two = (n: number) => Array.from(n < 10 ? `0${n}` : String(n));
   return { min: two(Math.floor(time / 60)), sec: two(time % 60) };
+}
+
+/** Both black bands of the common background on or off, as the band widget does it. */
+export function showBands(visible: boolean): void {
+  const view = root();
+  if (view?.bg_black_top) view.bg_black_top.visible = visible;
+  if (view?.bg_black_bottom) view.bg_black_bottom.visible = visible;
 }

@@ -26,6 +26,32 @@ function kerb(hx, hz, color) {
   );
 }
 
+/** Round trees in a loose row outside a field's kerb: scenery for the view past the edge, nothing to hit. */
+function treeLine(hx, hz) {
+  const trees = [];
+  const tree = (x, z, i) =>
+    n3(`tree${i}`, {
+      at: [x, 0, z],
+      children: [
+        part("trunk", mesh.cylinder(0.14, 0.2, 1), flat(P.wood), { at: [0, 0.5, 0], shadow: true }),
+        part("crown", mesh.sphere(0.6 + (i % 3) * 0.12), flat(i % 2 ? P.leaf : "#2f7f3a"), {
+          at: [0, 1.3, 0],
+          shadow: true,
+        }),
+      ],
+    });
+  const step = 2.5;
+  for (let x = -hx; x <= hx + 0.01; x += step) {
+    trees.push(tree(x, hz + 2.2 + (trees.length % 2) * 0.6, trees.length));
+    trees.push(tree(x, -hz - 1.8 - (trees.length % 2) * 0.6, trees.length));
+  }
+  for (let z = -hz + step; z <= hz - step + 0.01; z += step) {
+    trees.push(tree(hx + 2.2 + (trees.length % 2) * 0.6, z, trees.length));
+    trees.push(tree(-hx - 1.8 - (trees.length % 2) * 0.6, z, trees.length));
+  }
+  return n3("scenery", { children: trees });
+}
+
 /** The 3v3 ground: blue base at z -14, red base at z +14, mown stripes every two rows. */
 function warPlane1() {
   const stripes = Array.from({ length: 8 }, (_, i) =>
@@ -49,6 +75,7 @@ function warPlane1() {
       part("centre_ring", mesh.torus(2, 0.05), flat(P.white, 0.55), { at: [0, 0.01, 0] }),
       part("centre_line", mesh.plane(20, 0.1), flat(P.white, 0.45), { at: [0, 0.01, 0] }),
       ...kerb(10, 15, P.stoneTop),
+      treeLine(10, 15),
       n3("fight_eggs", {
         children: [
           // The marked spot: a faint rune at the centre; any shot that crosses it counts.

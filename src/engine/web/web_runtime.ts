@@ -83,7 +83,6 @@ export class WebRuntime {
     });
     this.r2d = new Renderer2D({ images: this.images });
     this.r3d = new Renderer3D(this.images);
-    (window as any).__r3d = this.r3d; // DEBUG-TMP
     this.textField = new TextFieldOverlay(this.container, this.engine);
     this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
     this.resize();

@@ -45,7 +45,7 @@ export function bier(components) {
       },
     ],
     [HEAD, { mesh: mesh.sphere(0.24), color: C.skin, at: [0, 1.42, 0], kids: eyes(0.02, 0.22, { gap: 0.08 }) }],
-    [`${NECK}/006`, { mesh: mesh.cone(0.2, 0.2), color: C.red, at: [0, 1.22, 0.06], rot: [180, 0, 0] }],
+    [`${NECK}/006`, { mesh: mesh.cone(0.18, 0.16), color: C.red, at: [0, 1.17, 0.02], rot: [180, 0, 0] }],
     [`${HEAD}/Bone001/003`, { mesh: mesh.cylinder(0.5, 0.5, 0.04), color: C.hat, at: [0, 0.16, 0] }],
     [`${HEAD}/Bone006/004`, { mesh: mesh.cylinder(0.2, 0.24, 0.24), color: C.hat, at: [0, 0.28, 0] }],
     [

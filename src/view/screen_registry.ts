@@ -1,0 +1,88 @@
+/**
+ * The shapes the screen registry holds the screens by. The battle side's screens keep the shapes they
+ * were first written against; the screens that later work brings (hero screen, store, tasks, egg wall,
+ * activity chests, sign-in, reveal) are called only through optional members, so each call does nothing
+ * while that screen is absent.
+ */
+import type {
+  AccountUiService,
+  EggsWallUiService,
+  GameMainCjdzzService,
+  GameMainUiService,
+  GameRebornUiService,
+  MatchUiService,
+  Model3v3Service,
+  NewLeadUiService,
+  PipeiUiService,
+  SigninUiService,
+  TaskUiService,
+} from "./doubles/screen_services";
+
+export type {
+  AccountUiService,
+  GameMainCjdzzService,
+  GameRebornUiService,
+  MatchUiService,
+  Model3v3Service,
+  NewLeadUiService,
+  PipeiUiService,
+};
+
+/** The battle HUD, as the lobby also calls it. */
+export interface GameMainUiScreen extends GameMainUiService {
+  /** Sets the skill icons of the hero in use before a match. */
+  InitKillIcon?(): void;
+}
+
+/** The hero screen. */
+export interface HeroUiScreen {
+  show?(): void;
+  /** True when an owned hero below level 20 holds the cards of its next level. */
+  CheckCanLevelUp?(): boolean;
+}
+
+/** The prize-draw store. */
+export interface StoreUiScreen {
+  show?(): void;
+  ShowCjResult?(): void;
+}
+
+/** Daily tasks and achievements. */
+export interface TaskUiScreen extends Partial<TaskUiService> {
+  /** Opens on the tab "task" (daily) or "achi" (achievements). */
+  show?(tab: string): void;
+  CheckTaskCanGet?(): boolean;
+  CheckAchiCanGet?(): boolean;
+}
+
+/** The egg wall. */
+export interface EggsWallUiScreen extends Partial<EggsWallUiService> {
+  show?(): void;
+}
+
+/** The activity chests. */
+export interface ActivityBxUiScreen {
+  show?(): void;
+}
+
+/** The sign-in. */
+export interface SigninUiScreen extends Partial<SigninUiService> {}
+
+/** The new-hero reveal. */
+export interface GetNewHeroUiScreen {
+  show?(): void;
+}
+
+/**
+ * The line-up and chest operations of the showcase stage. The UI root forwards its operations of the
+ * same names here; until they are installed each does nothing.
+ */
+export interface ShowcaseShows {
+  Show3v3Model?(): void;
+  Move3v3Model?(redWon: boolean): void;
+  Clear3v3Model?(): void;
+  ShowBxModel?(kind: string): void;
+  HideBXModel?(): void;
+  ShowCJ_BX_View?(kind: string, count: number): void;
+  AddBaoXiang?(kind: string, count: number): void;
+}
