@@ -27,7 +27,8 @@ describe("the page's first scene", () => {
     expect(bar?.visible).toBe(true);
     expect(bar?.skin).toBe("loading/load_bar.png");
     // Let the bar run a little so the picture shows it moving.
-    await page.waitForTimeout(400);
+    const frames = await page.evaluate(() => window.__game?.stats().frames ?? 0);
+    await page.waitForFunction((f) => (window.__game?.stats().frames ?? 0) > f + 20, frames, { polling: 50 });
     const stats = await pixelStats(page, await screenshot(page, "loading"));
     expect(stats.colours).toBeGreaterThan(40);
     expect(stats.topShare).toBeLessThan(0.8);
