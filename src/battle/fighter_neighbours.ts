@@ -5,7 +5,7 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import type { Vec3 } from "../engine/math";
-import { ctr_view } from "../view/doubles/ctr_view";
+import { ctr_view } from "../view/ctr_view";
 import { ctr_camera } from "./ctr_camera";
 
 /** An image whose gray flag and alpha the fighter sets. */

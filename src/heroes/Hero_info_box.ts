@@ -11,7 +11,7 @@ import { FontClip } from "../engine/ui/font_clip";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
 import { Node2D } from "../engine/ui/node2d";
-import { ctr_view } from "../view/doubles/ctr_view";
+import { ctr_view } from "../view/ctr_view";
 import type { FighterView, FighterWrapperView } from "./fighter_view";
 import { isPlayer } from "./fighter_view";
 import { makeOverheadBox, OVERHEAD_Z, partOf, placeOverhead } from "./overhead_place";

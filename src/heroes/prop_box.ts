@@ -13,7 +13,7 @@ import { rt } from "../engine/runtime";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
-import { ctr_view } from "../view/doubles/ctr_view";
+import { ctr_view } from "../view/ctr_view";
 import { makeOverheadBox, OVERHEAD_Z, partOf, placeOverhead } from "./overhead_place";
 
 /** The data of "PROP_BOX_DESTROY". */

@@ -18,7 +18,7 @@ import { Camera } from "../engine/render/camera";
 import { DirectionLight, ShadowMode } from "../engine/render/direction_light";
 import { MeshRenderer } from "../engine/render/mesh_renderer";
 import { rt } from "../engine/runtime";
-import { ctr_view } from "../view/doubles/ctr_view";
+import { ctr_view } from "../view/ctr_view";
 import { type ArenaHolders, buildArena, clearArena } from "./arena_builder";
 import { battle_links } from "./battle_links";
 import {

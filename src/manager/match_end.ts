@@ -5,7 +5,7 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import type { FightResultEntry, PlayerBase } from "../core/types";
 import { rt } from "../engine/runtime";
-import { ctr_view } from "../view/doubles/ctr_view";
+import { ctr_view } from "../view/ctr_view";
 import type { FighterWrapperShape } from "./fighter_shapes";
 import { match_serial } from "./match_serial";
 

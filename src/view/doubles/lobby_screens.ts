@@ -21,7 +21,7 @@ export class home_ui_double extends Script implements HomeUiService {
 
   override onAwake(): void {
     const view = ctr_view.instance;
-    if (view) view.home_ui = this;
+    if (view) view.home_ui = this as unknown as typeof view.home_ui;
   }
 
   hide(): void {
@@ -41,7 +41,7 @@ export class top_view_ui_double extends Script implements TopViewUiService {
 
   override onAwake(): void {
     const view = ctr_view.instance;
-    if (view) view.top_view_ui = this;
+    if (view) view.top_view_ui = this as unknown as typeof view.top_view_ui;
   }
 
   PowerTimeCount(): void {
@@ -64,7 +64,7 @@ export class top_view_ui_double extends Script implements TopViewUiService {
 export class alert_ui_double extends Script implements AlertUiService {
   override onAwake(): void {
     const view = ctr_view.instance;
-    if (view) view.alert_ui = this;
+    if (view) view.alert_ui = this as unknown as typeof view.alert_ui;
   }
 
   UpdateNextGiftLabel(): void {
