@@ -284,7 +284,7 @@ export class CharacterScript_AI extends CharacterScript {
 
   /** Asks the path finder for a route to the cell of the point, when the route throttle allows. */
   findPathToTarget(targetPos: Readonly<Vec3Like>): void {
-    if (this.find_path_time_limt > 0) return;
+    if (this.find_path_time_limt > -1) return;
     this.find_path_arr = routeBetween(this.ctr_node.transform.position, targetPos);
     this.find_path_time_limt = ROUTE_RETRY_AFTER_FAILURE;
     if (this.find_path_arr.length === 0) return;

@@ -2,8 +2,9 @@
  * The stamina icons that burst out of one point and fly to another when stamina is spent or gained. One
  * shared flyer; icons are pooled and reused, never destroyed.
  */
-import type { Vec2Like } from "../engine/math";
+
 import { Ease } from "../engine/ease";
+import type { Vec2Like } from "../engine/math";
 import { rt } from "../engine/runtime";
 import { Image } from "../engine/ui/image";
 

@@ -287,7 +287,7 @@ export class alert_ui extends Script {
     if (field && field.text !== fieldForm(userData.nick_name)) {
       userData.nick_name = field.text;
       userData.chang_name_num += 1;
-      ctr_view.instance?.eggs_wall_ui?.CheckFinishEgg?.("chang_name");
+      ctr_view.instance?.eggs_wall_ui?.CheckFinishEgg("chang_name");
     }
     ctr_view.instance?.home_ui?.UpdateLabelInfo();
   }

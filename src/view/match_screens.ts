@@ -3,8 +3,9 @@
  * registry when needed, each call skipped while its screen (or the root's operation) is not in the scene.
  * Screens of later work (hero screen, tasks, pop-ups, the 3v3 line-up) simply do nothing until they exist.
  */
-import { ctr_view } from "./doubles/ctr_view";
+
 import type { account_ui } from "./account_ui";
+import { ctr_view } from "./doubles/ctr_view";
 import type { model_3v3 } from "./game_main_3v3_ui";
 import type { game_main_cjdzz } from "./game_main_cjdzz_ui";
 import type { game_main_ui } from "./game_main_ui";

@@ -112,17 +112,31 @@ export class match_ui extends Script implements MatchUiService {
     rt.timer.once(1000, this, () => ctr_sound.instance.PlayUISound(INTRO_SOUND));
     // The panels' moves are chained: each starts as the one before it ends.
     if (red) {
-      rt.tween.to(red, { right: 100 }, 500, null, () => {
-        rt.tween.to(red, { right: 200 }, 2000, null, () => {
-          if (this.img_v3dks_tip) this.img_v3dks_tip.alpha = 0;
-          rt.tween.to(red, { right: 2000 }, 500);
-        });
-      }, 1000);
+      rt.tween.to(
+        red,
+        { right: 100 },
+        500,
+        null,
+        () => {
+          rt.tween.to(red, { right: 200 }, 2000, null, () => {
+            if (this.img_v3dks_tip) this.img_v3dks_tip.alpha = 0;
+            rt.tween.to(red, { right: 2000 }, 500);
+          });
+        },
+        1000,
+      );
     }
     if (blue) {
-      rt.tween.to(blue, { left: 100 }, 500, null, () => {
-        rt.tween.to(blue, { left: 200 }, 2000, null, () => rt.tween.to(blue, { left: 2000 }, 500));
-      }, 1000);
+      rt.tween.to(
+        blue,
+        { left: 100 },
+        500,
+        null,
+        () => {
+          rt.tween.to(blue, { left: 200 }, 2000, null, () => rt.tween.to(blue, { left: 2000 }, 500));
+        },
+        1000,
+      );
     }
     rt.timer.once(HANDOVER_3V3_MS, this, this.handOver);
   }
@@ -147,7 +161,8 @@ export class match_ui extends Script implements MatchUiService {
   }
 
   private resetEmblem(): void {
-    if (this.box_fight) Object.assign(this.box_fight, { alpha: 0, scaleX: EMBLEM_FROM_SCALE, scaleY: EMBLEM_FROM_SCALE });
+    if (this.box_fight)
+      Object.assign(this.box_fight, { alpha: 0, scaleX: EMBLEM_FROM_SCALE, scaleY: EMBLEM_FROM_SCALE });
   }
 
   /** The 3v3 emblem: in after a pause, then it fades after a further pause. */
@@ -155,7 +170,14 @@ export class match_ui extends Script implements MatchUiService {
     const emblem = this.box_fight;
     if (!emblem) return;
     const props = { alpha: 1, scaleX: EMBLEM_SCALE, scaleY: EMBLEM_SCALE };
-    rt.tween.to(emblem, props, 500, Ease.backOut, () => rt.tween.to(emblem, { alpha: 0 }, 1000, null, undefined, fadeAfterMs), afterMs);
+    rt.tween.to(
+      emblem,
+      props,
+      500,
+      Ease.backOut,
+      () => rt.tween.to(emblem, { alpha: 0 }, 1000, null, undefined, fadeAfterMs),
+      afterMs,
+    );
   }
 
   /** Row i of a panel from fighter i of the team: head picture and nick name, as plain text. */

@@ -1,8 +1,8 @@
 /**
  * The shapes the screen registry holds the screens by. The battle side's screens keep the shapes they
  * were first written against; the screens that later work brings (hero screen, store, tasks, egg wall,
- * activity chests, sign-in, reveal) are called only through optional members, so each call does nothing
- * while that screen is absent.
+ * activity chests, sign-in, reveal) are called through optional members beyond what the battle side
+ * already calls, so each such call does nothing while that screen is absent.
  */
 import type {
   AccountUiService,
@@ -48,7 +48,7 @@ export interface StoreUiScreen {
 }
 
 /** Daily tasks and achievements. */
-export interface TaskUiScreen extends Partial<TaskUiService> {
+export interface TaskUiScreen extends TaskUiService {
   /** Opens on the tab "task" (daily) or "achi" (achievements). */
   show?(tab: string): void;
   CheckTaskCanGet?(): boolean;
@@ -56,7 +56,7 @@ export interface TaskUiScreen extends Partial<TaskUiService> {
 }
 
 /** The egg wall. */
-export interface EggsWallUiScreen extends Partial<EggsWallUiService> {
+export interface EggsWallUiScreen extends EggsWallUiService {
   show?(): void;
 }
 
@@ -66,7 +66,7 @@ export interface ActivityBxUiScreen {
 }
 
 /** The sign-in. */
-export interface SigninUiScreen extends Partial<SigninUiService> {}
+export interface SigninUiScreen extends SigninUiService {}
 
 /** The new-hero reveal. */
 export interface GetNewHeroUiScreen {

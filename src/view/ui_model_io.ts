@@ -7,8 +7,8 @@ import { ctr_data } from "../core/ctr_data";
 import { Animator } from "../engine/animator";
 import { Script } from "../engine/component";
 import type { Node3D } from "../engine/node3d";
-import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { Node2D } from "../engine/ui/node2d";
+import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { ctr_view } from "./ctr_view";
 
 function stageHero(): Node3D | null {

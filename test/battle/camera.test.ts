@@ -160,8 +160,9 @@ describe("shake", () => {
   });
 
   const offset = () => {
-    const p = pos();
-    return [p[0] - start[0], p[1] - start[1]].map((v) => Math.round((v as number) * 1e6) / 1e6);
+    const [x = 0, y = 0] = pos();
+    const [x0 = 0, y0 = 0] = start;
+    return [x - x0, y - y0].map((v) => Math.round(v * 1e6) / 1e6);
   };
 
   it("goes round a tilted square, one corner a tick, and ends exactly where it began", () => {

@@ -45,7 +45,15 @@ function crate(at: Vec3Like = new Vec3(0, 0, 0), solid = true): prop_box {
   const node = new Node3D("prop_box");
   if (solid) node.addComponent(BoxCollider).size = new Vec3(1, 3, 1);
   node.addComponent(Animator).applyProps({
-    layers: [{ defaultState: "idle", states: [{ name: "idle", length: 1, loop: true }, { name: "destroy", length: 0.6 }] }],
+    layers: [
+      {
+        defaultState: "idle",
+        states: [
+          { name: "idle", length: 1, loop: true },
+          { name: "destroy", length: 0.6 },
+        ],
+      },
+    ],
   });
   const box = node.addComponent(prop_box);
   walls.addChild(node);

@@ -61,13 +61,45 @@ describe("how each fighter's box looks", () => {
   const GREEN = "game_main_ui/img_HP_bar_g.png";
   const RED = "game_main_ui/img_HP_bar_r.png";
   it.each([
-    { who: "the player, 3v3", mode: "v3dks", player: true, team: "blue", mate: "blue", bar: GREEN, nlk: [false, false] },
+    {
+      who: "the player, 3v3",
+      mode: "v3dks",
+      player: true,
+      team: "blue",
+      mate: "blue",
+      bar: GREEN,
+      nlk: [false, false],
+    },
     { who: "a team mate", mode: "v3dks", player: false, team: "blue", mate: "blue", bar: GREEN, nlk: [false, false] },
     { who: "an enemy", mode: "v3dks", player: false, team: "red", mate: "blue", bar: RED, nlk: [false, false] },
-    { who: "one made with no player", mode: "v3dks", player: false, team: "blue", mate: null, bar: RED, nlk: [false, false] },
+    {
+      who: "one made with no player",
+      mode: "v3dks",
+      player: false,
+      team: "blue",
+      mate: null,
+      bar: RED,
+      nlk: [false, false],
+    },
     // The seat the player had in the last battle royale makes no difference.
-    { who: "a computer, battle royale", mode: "cjdzz", player: false, team: "team3", mate: "team3", bar: RED, nlk: [true, true] },
-    { who: "the player, battle royale", mode: "cjdzz", player: true, team: "team3", mate: "team3", bar: GREEN, nlk: [false, true] },
+    {
+      who: "a computer, battle royale",
+      mode: "cjdzz",
+      player: false,
+      team: "team3",
+      mate: "team3",
+      bar: RED,
+      nlk: [true, true],
+    },
+    {
+      who: "the player, battle royale",
+      mode: "cjdzz",
+      player: true,
+      team: "team3",
+      mate: "team3",
+      bar: GREEN,
+      nlk: [false, true],
+    },
   ])("$who", ({ mode, player, team, mate, bar, nlk }) => {
     ctr_data.gameModel = mode;
     if (mate !== null && !player) fighter({ player: true, team: mate });
@@ -188,7 +220,13 @@ describe("floating numbers and the hit flash", () => {
     box.showText(n);
     const holder = box.box_all.children.at(-1) as Node2D;
     const label = holder.children[0] as Label;
-    expect([label.text, label.color, label.fontSize, label.bold, holder.centerY]).toEqual([text, colour, 28, true, -20]);
+    expect([label.text, label.color, label.fontSize, label.bold, holder.centerY]).toEqual([
+      text,
+      colour,
+      28,
+      true,
+      -20,
+    ]);
     h.rig.runFor(500);
     expect([holder.centerY, holder.alpha].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([-60, 0.65]);
     h.rig.runFor(510);
@@ -222,15 +260,18 @@ describe("large-skill power", () => {
     { full: false, tip: true, newUser: true, step11: 0 },
     { full: true, tip: false, newUser: true, step11: 0 },
     { full: true, tip: true, newUser: false, step11: 0 },
-  ])("full $full, tutorial tip $tip, new player $newUser: last tutorial step $step11", ({ full, tip, newUser, step11 }) => {
-    const f = fighter({ player: true, team: "blue" });
-    const large = f.hero.skill_large;
-    large.power_now = full ? large.power_need : large.power_need - 1;
-    lead.show_lead_tip_flag = tip;
-    userData.new_user_flag = newUser;
-    boxOf(f).UpdateSkillLargePower();
-    expect([hud.redraws, lead.step11]).toEqual([1, step11]);
-  });
+  ])(
+    "full $full, tutorial tip $tip, new player $newUser: last tutorial step $step11",
+    ({ full, tip, newUser, step11 }) => {
+      const f = fighter({ player: true, team: "blue" });
+      const large = f.hero.skill_large;
+      large.power_now = full ? large.power_need : large.power_need - 1;
+      lead.show_lead_tip_flag = tip;
+      userData.new_user_flag = newUser;
+      boxOf(f).UpdateSkillLargePower();
+      expect([hud.redraws, lead.step11]).toEqual([1, step11]);
+    },
+  );
 
   it("shows a computer fighter's power nowhere", () => {
     const f = fighter();

@@ -2,8 +2,9 @@
  * Small stand-ins for the two overhead prefabs, with the node names the boxes look up and the bar and cell
  * widths of the real ones; everything else about their layout is left out.
  */
-import type { NodeData } from "../../src/engine/format/types";
+
 import { PrefabResource } from "../../src/engine/format/prefab";
+import type { NodeData } from "../../src/engine/format/types";
 
 const n = (kind: string, name: string, props: Record<string, unknown> = {}, children: NodeData[] = []): NodeData => ({
   kind,

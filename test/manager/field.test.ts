@@ -147,7 +147,7 @@ describe("power crystals", () => {
 
 describe("the poison ring", () => {
   // Long stretches of ring time in coarse frames.
-  const after = (ms: number) => b.rig.runFor(ms, 50);
+  const pass = (ms: number) => b.rig.runFor(ms, 50);
 
   /** Each band's scale x, scale z, position x, position z and height, as the table of the strips gives. */
   function expectStrips(t: number): void {
@@ -162,7 +162,9 @@ describe("the poison ring", () => {
     bands().forEach((node, i) => {
       const tr = node.transform;
       const got = [tr.localScaleX, tr.localScaleZ, tr.localPositionX, tr.localPositionZ];
-      got.forEach((v, k) => expect(v).toBeCloseTo(want[i]?.[k] as number, 6));
+      got.forEach((v, k) => {
+        expect(v).toBeCloseTo(want[i]?.[k] as number, 6);
+      });
       expect(tr.localPositionY).toBe(1.5);
       expect(node.getComponent(ParticleSystem)?.emissionRate).toBe(Math.min(500, 50 * t));
     });
@@ -173,24 +175,24 @@ describe("the poison ring", () => {
   it("is hidden and 2 thick at the arming, shows 3 thick at 20 s, then closes by one every 5 s up to step 19", () => {
     lockBattleRoyale();
     expect(bands().map((n) => n.name)).toEqual(["poison1", "poison2", "poison3", "poison4"]);
-    after(1000);
+    pass(1000);
     expect([m.ChangeP_num, ctr_data.PoisonNodes?.active]).toEqual([1, false]);
     expectStrips(2);
-    after(18990);
+    pass(18990);
     expect([m.ChangeP_num, ctr_data.PoisonNodes?.active]).toEqual([1, false]);
-    after(20);
+    pass(20);
     expect([m.ChangeP_num, ctr_data.PoisonNodes?.active]).toEqual([2, true]);
-    after(1000);
+    pass(1000);
     expectStrips(3);
     // Step k at 20 + 5 (k - 2) seconds: step 9 at 55 s, step 19 at 105 s, and none after.
-    after(57500 - 21010);
+    pass(57500 - 21010);
     expect(m.ChangeP_num).toBe(9);
     expectStrips(10);
-    after(5000);
+    pass(5000);
     expect(m.ChangeP_num).toBe(10);
-    after(107500 - 62500);
+    pass(107500 - 62500);
     expect(m.ChangeP_num).toBe(19);
-    after(30000);
+    pass(30000);
     expect(m.ChangeP_num).toBe(19);
     expectStrips(20);
   });
@@ -201,23 +203,23 @@ describe("the poison ring", () => {
       return Math.hypot(p.x, p.z);
     };
     lockBattleRoyale();
-    after(20000 + 5 * 5000 + 2500);
+    pass(20000 + 5 * 5000 + 2500);
     expect(m.ChangeP_num).toBe(7);
     expect(reach()).toBe(16);
-    after(5000);
+    pass(5000);
     expect(m.ChangeP_num).toBe(8);
     expect(reach()).toBe(9);
   });
 
   it("a new arming while a step is pending leaves one chain, counted from the new arming", () => {
     lockBattleRoyale();
-    after(22500);
+    pass(22500);
     expect(m.ChangeP_num).toBe(2);
     m.reSetPoison();
     expect([m.ChangeP_num, ctr_data.PoisonNodes?.active]).toEqual([1, false]);
     const counts: number[] = [];
     for (const ms of [19990, 2510, 5000, 5000]) {
-      after(ms);
+      pass(ms);
       counts.push(m.ChangeP_num);
     }
     expect(counts).toEqual([1, 2, 3, 4]);
@@ -225,13 +227,13 @@ describe("the poison ring", () => {
 
   it("a pending step after a 3v3 was chosen changes nothing and ends the chain", () => {
     lockBattleRoyale();
-    after(22500);
+    pass(22500);
     expect(m.ChangeP_num).toBe(2);
     ctr_data.gameModel = "v3dks";
-    after(5000);
+    pass(5000);
     expect(m.ChangeP_num).toBe(2);
     ctr_data.gameModel = "cjdzz";
-    after(20000);
+    pass(20000);
     expect(m.ChangeP_num).toBe(2);
   });
 
@@ -242,13 +244,13 @@ describe("the poison ring", () => {
     body.transform.localPosition = new Vec3(23.8, 0, 0);
     body.addComponent(CharacterController);
     const probe = body.addComponent(PoisonProbe);
-    after(19000);
+    pass(19000);
     expect(probe.stays).toBe(0);
-    after(2000);
+    pass(2000);
     expect(probe.stays).toBeGreaterThan(0);
     const seen = probe.stays;
     body.transform.localPosition = new Vec3(0, 0, 0);
-    after(500);
+    pass(500);
     expect(probe.stays).toBe(seen);
     body.destroy();
   });
