@@ -7,6 +7,7 @@
 import { battleSceneFile } from "./battle_scene.mjs";
 import { gameSceneFile } from "./game_scene/index.mjs";
 import { lobbySceneFile } from "./lobby_scene.mjs";
+import { heroInfoBoxFile, propInfoBoxFile } from "./prefabs.mjs";
 
 export const name = "scenes";
 
@@ -106,11 +107,19 @@ export async function sceneFiles(ctx) {
     "scene/gameScene.json": await gameSceneFile(ctx),
     "Conventional/Scene.ls": battleScene(),
     "UI_scene3d/UI_scene.ls": showcaseScene(),
+    // The game scene's UI root names the two overhead prefabs, so the game scene needs them to open.
+    "prefab/hero_info_box.json": heroInfoBoxFile(),
+    "prefab/prop_info_box.json": propInfoBoxFile(),
   };
 }
 
-/** The 3D scenes, which their own builders write. */
-const OWN_BUILDERS = new Set(["Conventional/Scene.ls", "UI_scene3d/UI_scene.ls"]);
+/** The 3D scenes and the prefabs, which their own builders write. */
+const OWN_BUILDERS = new Set([
+  "Conventional/Scene.ls",
+  "UI_scene3d/UI_scene.ls",
+  "prefab/hero_info_box.json",
+  "prefab/prop_info_box.json",
+]);
 
 /** Builder entry: the 2D scenes. */
 export async function build(ctx) {

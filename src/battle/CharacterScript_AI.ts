@@ -18,6 +18,7 @@ import {
   insideCrateField,
   isCrateStanding,
 } from "./ai_crates";
+import { StallWatch } from "./ai_movement";
 import { cellOf, currentGrid, reachedRouteCell, routeBetween, routeCellPoint, routeHeading } from "./ai_paths";
 import { attackerTakesOver, isLiveFighter, nearestEligibleEnemy } from "./ai_targets";
 import { CharacterScript } from "./CharacterScript";
@@ -77,6 +78,10 @@ export class CharacterScript_AI extends CharacterScript {
   isFindPathFlag = false;
   /** The route being followed: the cell last left behind first, the cell walked to second. */
   find_path_arr: GridPoint[] = [];
+  /** Watches the straight walk at the target for a fighter stuck where the thin wall test saw no wall. */
+  private readonly stallWatch = new StallWatch();
+  /** The route was taken because a straight walk stalled: it is followed to its end, clear line or not. */
+  private routeAfterStall = false;
 
   constructor() {
     super();
@@ -246,7 +251,8 @@ export class CharacterScript_AI extends CharacterScript {
       this.check_wall_time_limt = ctr_data.AI_check_wall_limt;
       this.checkWall_flag = this.checkWall(there);
     }
-    if (this.checkWall_flag) {
+    if (this.checkWall_flag || (this.routeAfterStall && this.isFindPathFlag)) {
+      this.stallWatch.reset();
       if (this.Can_Option_CTR_Skill_Large) {
         if (!this.ani?.ani_state.isAttacking) this.Option_Rotate(pointTool.getTargetAngle(here, there));
         return;
@@ -257,6 +263,7 @@ export class CharacterScript_AI extends CharacterScript {
       return;
     }
     this.isFindPathFlag = false;
+    this.routeAfterStall = false;
     const d = Vec3.distance(here, there);
     const h = pointTool.getTargetAngle(here, there);
     this.If_Attack_Target(d, h);
@@ -264,8 +271,10 @@ export class CharacterScript_AI extends CharacterScript {
     if (!(d < STAND_SHARE * range)) {
       rt.log.write("直接向目标靠近");
       this.MoveToTarget();
+      this.watchStraightWalk();
       return;
     }
+    this.stallWatch.reset();
     const ani = this.ani as AniWithAnimator | null;
     const state = ani?.ani_state;
     if (!state?.isAttacking) {
@@ -280,11 +289,19 @@ export class CharacterScript_AI extends CharacterScript {
     this.character_ctr?.move(new Vec3());
   }
 
+  /** A straight walk that gets nowhere counts as a blocked line, and the route that follows is walked out. */
+  private watchStraightWalk(): void {
+    const walk = this.character_ctr?.walkVector;
+    if (!walk || !this.stallWatch.update(this.ctr_node.transform.position, walk, rt.timer.delta / 1000)) return;
+    this.checkWall_flag = true;
+    this.routeAfterStall = true;
+  }
+
   // Walking and routes.
 
   /** Asks the path finder for a route to the cell of the point, when the route throttle allows. */
   findPathToTarget(targetPos: Readonly<Vec3Like>): void {
-    if (this.find_path_time_limt > -1) return;
+    if (this.find_path_time_limt > 0) return;
     this.find_path_arr = routeBetween(this.ctr_node.transform.position, targetPos);
     this.find_path_time_limt = ROUTE_RETRY_AFTER_FAILURE;
     if (this.find_path_arr.length === 0) return;

@@ -1,12 +1,20 @@
 /**
  * Grid routes for computer fighters: the cell a fighter stands on, the route to a cell, and the heading
  * of one step along a route.
+ *
+ * A fighter's capsule is 1.2 wide and the walls fill whole cells, so a step between two walls that stand
+ * one cell apart (a one-cell corridor, or two walls meeting corner to corner across the step) cannot be
+ * walked. The path finder knows only cells; when its route holds such a squeeze, the cell behind it is
+ * closed on a copy of the grid and the route asked again, so the fighter does not push into the gap for
+ * as long as its target stays put. A route that cannot avoid a squeeze is kept as it came.
  */
 import { ctr_data } from "../core/ctr_data";
 import { userData } from "../core/userData";
 import { roundHalfUp, Vec3, type Vec3Like } from "../engine/math";
+import { astar } from "./astar";
 import { ctr_map } from "./ctr_map";
 import { cellToWorld, type GridCentre, type GridPoint, worldToCell } from "./GridPoint";
+import { isPassable } from "./MapCellCode";
 import { type MapGrid, type MapKey, mapData } from "./mapData";
 
 /** Height of a route cell's point: a fighter at height 0 counts as there within about 0.62 across. */
@@ -15,6 +23,11 @@ const ROUTE_POINT_Y = 0.5;
 export const ROUTE_CELL_REACHED = 0.8;
 /** Computer fighters route with the four orthogonal neighbours only. */
 const ROUTE_NEIGHBOURS = 4;
+/** Squeezes closed before a route is taken as it stands. */
+const DETOUR_TRIES = 8;
+
+/** The path finder for detours, over a copy of the grid in use with the squeezes closed. */
+const detourFinder = new astar(() => {});
 
 /** The grid of the arena in use, from the shared store or, before it is filled there, the grid table. */
 export function currentGrid(): MapGrid | undefined {
@@ -38,9 +51,52 @@ export function routeCellPoint(cell: GridPoint): Vec3 {
   return cellToWorld(cell.row, cell.col, centreNow(), ROUTE_POINT_Y);
 }
 
-/** The route between the cells of two world positions; empty when there is none. */
+/** The route between the cells of two world positions, round the squeezes it can avoid; empty when there is none. */
 export function routeBetween(from: Readonly<Vec3Like>, to: Readonly<Vec3Like>): GridPoint[] {
-  return ctr_map.getRoute(cellOf(from), cellOf(to), ROUTE_NEIGHBOURS);
+  const start = cellOf(from);
+  const end = cellOf(to);
+  const route = ctr_map.getRoute(start, end, ROUTE_NEIGHBOURS);
+  const grid = ctr_map._list;
+  let squeeze = firstSqueeze(grid, route);
+  if (squeeze < 0) return route;
+  const closed = grid.map((row) => [...row]);
+  let detour = route;
+  for (let i = 0; i < DETOUR_TRIES && squeeze >= 0; i++) {
+    const cell = detour[squeeze] as GridPoint;
+    if (sameCell(cell, end)) return route;
+    (closed[cell.row] as number[])[cell.col] = 0;
+    detourFinder.initMap(closed);
+    detour = detourFinder.getRoute(start, end, ROUTE_NEIGHBOURS);
+    if (detour.length === 0) return route;
+    squeeze = firstSqueeze(grid, detour);
+  }
+  return squeeze < 0 ? detour : route;
+}
+
+/**
+ * Index of the first route cell that can only be entered through a squeeze: the cells beside the step,
+ * on its two sides, hold a wall on each side. Outside the grid counts as open. -1 when there is none.
+ */
+export function firstSqueeze(grid: MapGrid, route: readonly GridPoint[]): number {
+  const blocked = (row: number, col: number) => {
+    const code = grid[row]?.[col];
+    return code !== undefined && !isPassable(code);
+  };
+  for (let i = 1; i < route.length; i++) {
+    const a = route[i - 1] as GridPoint;
+    const b = route[i] as GridPoint;
+    // Sides across the step: rows for a step along a row, columns for a step along a column.
+    const dr = a.row === b.row ? 1 : 0;
+    const dc = 1 - dr;
+    const one = blocked(a.row - dr, a.col - dc) || blocked(b.row - dr, b.col - dc);
+    const other = blocked(a.row + dr, a.col + dc) || blocked(b.row + dr, b.col + dc);
+    if (one && other) return i;
+  }
+  return -1;
+}
+
+function sameCell(a: GridPoint, b: GridPoint): boolean {
+  return a.row === b.row && a.col === b.col;
 }
 
 /** True when the fighter, taken at height 0, is within reach of the route cell's point. */

@@ -12,10 +12,18 @@ import { type ComponentCtor, registerScript } from "../engine/kinds";
 import { IconBtn_Type1_Ctrl } from "../gameBox/tt_moreGame";
 import { loading } from "../loading/loading";
 import { controller } from "../manager/controller";
+import { account_ui } from "../view/account_ui";
 import { alert_ui } from "../view/alert_ui";
 import { BgCtr } from "../view/BgCtr";
 import { ctr_view } from "../view/ctr_view";
+import { model_3v3 } from "../view/game_main_3v3_ui";
+import { game_main_cjdzz } from "../view/game_main_cjdzz_ui";
+import { game_main_ui } from "../view/game_main_ui";
+import { game_reborn_ui } from "../view/game_reborn_ui";
 import { home_ui } from "../view/home_ui";
+import { new_lead_ui } from "../view/new_lead_ui";
+import { match_ui } from "../view/match_ui";
+import { pipei_ui } from "../view/pipei_ui";
 import { top_view_ui } from "../view/top_view_ui";
 import { ui_model_io } from "../view/ui_model_io";
 
@@ -33,21 +41,21 @@ export interface SceneScriptEntry {
 export const SCENE_SCRIPTS: readonly SceneScriptEntry[] = [
   { path: "common/change_font", className: "change_font", script: change_font },
   { path: "common/wave_view", className: "wave_view", script: wave_view },
-  { path: "view/game_main_3v3_ui", className: "model_3v3" },
-  { path: "view/game_main_cjdzz_ui", className: "game_main_cjdzz" },
-  { path: "view/game_main_ui", className: "game_main_ui" },
+  { path: "view/game_main_3v3_ui", className: "model_3v3", script: model_3v3 },
+  { path: "view/game_main_cjdzz_ui", className: "game_main_cjdzz", script: game_main_cjdzz },
+  { path: "view/game_main_ui", className: "game_main_ui", script: game_main_ui },
   { path: "common/rotateView", className: "rotate", script: rotate },
-  { path: "view/match_ui", className: "match_ui" },
+  { path: "view/match_ui", className: "match_ui", script: match_ui },
   { path: "common/scale_view", className: "scale_view", script: scale_view },
-  { path: "view/new_lead_ui", className: "new_lead_ui" },
-  { path: "view/game_reborn_ui", className: "game_reborn_ui" },
+  { path: "view/new_lead_ui", className: "new_lead_ui", script: new_lead_ui },
+  { path: "view/game_reborn_ui", className: "game_reborn_ui", script: game_reborn_ui },
   { path: "common/bg_move_view", className: "bg_move_view", script: bg_move_view },
   { path: "view/BgCtr", className: "BgCtr", script: BgCtr },
-  { path: "view/pipei_ui", className: "pipei_ui" },
+  { path: "view/pipei_ui", className: "pipei_ui", script: pipei_ui },
   { path: "gameBox/tt_moreGame", className: "IconBtn_Type1_Ctrl", script: IconBtn_Type1_Ctrl },
   { path: "view/ui_model_io", className: "ui_model_io", script: ui_model_io },
   { path: "common/shake_view", className: "shake_view", script: shake_view },
-  { path: "view/account_ui", className: "account_ui" },
+  { path: "view/account_ui", className: "account_ui", script: account_ui },
   { path: "view/home_ui", className: "home_ui", script: home_ui },
   { path: "view/eggs_wall_ui", className: "eggs_wall_ui" },
   { path: "view/task_ui", className: "task_ui" },

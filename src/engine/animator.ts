@@ -6,8 +6,11 @@
  * one-shot clip fires its events at its length when it ends, then holds its last frame; a looping clip
  * fires them once per loop. While the animator is not live nothing advances or fires; requested states
  * wait and resume when it is live again. A state started from inside a clip event begins to advance on the
- * next update.
+ * next update. States may carry keyframe tracks; after the clocks moved, every frame writes their sampled
+ * values to the named descendants of the animator's node (animator_pose.ts), so speed 0 holds the pose.
  */
+import { AnimatorPose } from "./animator_pose";
+import { type ClipTrack, type ClipTrackData, makeTrack } from "./clip_track";
 import { Component } from "./component";
 import { assignProps, registerComponentKind } from "./kinds";
 import { rt } from "./runtime";
@@ -31,6 +34,8 @@ export interface AnimatorStateData {
   /** The state's own playback factor, multiplied with the animator's speed. */
   speed?: number;
   events?: ClipEvent[];
+  /** Keyframe tracks posing descendants of the animator's node while the state plays. */
+  tracks?: ClipTrackData[];
 }
 
 export interface AnimatorLayerData {
@@ -53,6 +58,7 @@ export interface AnimatorState {
   readonly loop: boolean;
   readonly speed: number;
   readonly events: readonly ClipEvent[];
+  readonly tracks: readonly ClipTrack[];
 }
 
 /** What getCurrentState reports. */
@@ -175,6 +181,7 @@ export class Animator extends Component {
   speed = 1;
   private _layers: AnimatorLayer[] = [new AnimatorLayer(0), new AnimatorLayer(1)];
   private animating = false;
+  private _pose = new AnimatorPose();
 
   /** The layers, lower body first. */
   get layers(): readonly AnimatorLayer[] {
@@ -255,6 +262,7 @@ export class Animator extends Component {
         if (pb && !pb.fresh) this.run(L, pb, d * pb.state.speed);
         if (!this.isLive) return;
       }
+      this._pose.apply(this.owner, this._layers);
     } finally {
       this.animating = false;
       for (const L of this._layers) if (L._current) L._current.fresh = false;
@@ -273,6 +281,8 @@ export class Animator extends Component {
       return c;
     });
     target.animating = false;
+    // The copy drives its own nodes; it only keeps where they rest.
+    target._pose = new AnimatorPose(this._pose.restValues());
   }
 
   private layerAt(layer: number): AnimatorLayer {
@@ -363,6 +373,7 @@ function makeState(d: AnimatorStateData): AnimatorState {
   });
   // Stable, so events at the same moment keep their authored order.
   events.sort((a, b) => a.time - b.time);
+  const tracks = (d.tracks ?? []).map((t) => makeTrack(d.name, length, t, EPS));
   return Object.freeze({
     name: d.name,
     clip: d.clip ?? d.name,
@@ -370,6 +381,7 @@ function makeState(d: AnimatorStateData): AnimatorState {
     loop,
     speed: d.speed ?? 1,
     events: Object.freeze(events),
+    tracks: Object.freeze(tracks),
   });
 }
 

@@ -26,11 +26,14 @@ export const Ease = {
   backOut: ((t) => 1 + (BACK + 1) * (t - 1) ** 3 + BACK * (t - 1) ** 2) as Ease,
   backInOut: ((t) => {
     const s = BACK * 1.525;
-    return t < 0.5 ? ((2 * t) ** 2 * ((s + 1) * 2 * t - s)) / 2 : ((2 * t - 2) ** 2 * ((s + 1) * (2 * t - 2) + s) + 2) / 2;
+    return t < 0.5
+      ? ((2 * t) ** 2 * ((s + 1) * 2 * t - s)) / 2
+      : ((2 * t - 2) ** 2 * ((s + 1) * (2 * t - 2) + s) + 2) / 2;
   }) as Ease,
   circIn: ((t) => 1 - Math.sqrt(1 - t * t)) as Ease,
   circOut: ((t) => Math.sqrt(1 - (t - 1) ** 2)) as Ease,
-  circInOut: ((t) => (t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (-2 * t + 2) ** 2) + 1) / 2)) as Ease,
+  circInOut: ((t) =>
+    t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (Math.sqrt(1 - (-2 * t + 2) ** 2) + 1) / 2) as Ease,
   expoIn: ((t) => (t === 0 ? 0 : 2 ** (10 * t - 10))) as Ease,
   expoOut: ((t) => (t === 1 ? 1 : 1 - 2 ** (-10 * t))) as Ease,
   bounceOut: bounceOutCurve,

@@ -12,6 +12,7 @@ import { rt } from "../engine/runtime";
 import type { DamageData } from "./DamageData";
 import type { FighterWrapperView } from "./fighter_view";
 import { Hero } from "./Hero";
+import { applyStatTable } from "./hero_stats";
 import { throwStraightShot } from "./straight_shot";
 
 /** The shield mesh on the model. */
@@ -23,53 +24,7 @@ export class gelu extends Hero {
   constructor(name: string) {
     super(name);
     this.name_cn = "格鲁";
-    this.HP = { base_value: 4620, level_add_value: 231, value: 0, max_value: 0 };
-    this.move_base_speed = 0.107;
-    this.move_speed = 0.107;
-    this.attack = {
-      base_value: 810,
-      level_add_value: 35,
-      value: 0,
-      base_fill_time: 0.8,
-      fill_time_now: 0.8,
-      range: 4,
-      range_hit: 0,
-      item_num: 1,
-      reserve_num: 3,
-      reserve_num_max: 3,
-      tip_type: "rect",
-      rect_width: 1.7,
-    };
-    this.skill_lit = {
-      cd: 20,
-      cd_now: 20,
-      keep_time: 5,
-      buff: [
-        { name: Buff_Name.LessHit, value: 0.2, keep_time: 5 },
-        { name: Buff_Name.Thorns, value: 0.05, keep_time: 5 },
-      ],
-      reserve_num: 1,
-      reserve_num_max: 1,
-      range: 0,
-      tip_type: "circular",
-    };
-    this.skill_large = {
-      base_value: 1140,
-      level_add_value: 57,
-      value: 1140,
-      power_need_base: 4800,
-      power_need: 4800,
-      power_now: 0,
-      range: 0,
-      range_hit: 3,
-      item_num: 1,
-      buff: [{ name: Buff_Name.Vertigo, keep_time: 2 }],
-      tip_type: "circular",
-    };
-  }
-
-  override SetHeroBaseValue(): void {
-    this.skill_large.value = this.skill_large.base_value + this.skill_large.level_add_value * this.level;
+    applyStatTable(this, "gelu");
   }
 
   /** A computer gelu at 70 % health or less shields with chance 0.9, or waits 5 s before it may try again. */

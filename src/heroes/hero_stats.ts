@@ -4,6 +4,16 @@
  */
 import type { TIP_TYPE } from "../core/tables/names";
 import type { BuffEntry } from "./BuffEntry";
+import type { Hero } from "./Hero";
+import {
+  HERO_STAT_TABLE,
+  type HeroStatEntry,
+  type HeroStatId,
+  PLANNED_STAT_TABLE,
+  type PlannedStatEntry,
+  type PlannedStatId,
+} from "./hero_stat_table";
+import { standardTalents } from "./talents";
 
 /** Hit points. */
 export interface HpStat {
@@ -130,4 +140,31 @@ export function emptySkillLarge(): SkillLargeStat {
     range_hit: 0,
     item_num: 1,
   };
+}
+
+/**
+ * Gives a hero its own copy of its stat blocks from the table, the move speed at its base, and the lv10
+ * talent that also sets the table's small-skill fields. Each hero class's constructor calls it.
+ */
+export function applyStatTable(hero: Hero, id: HeroStatId): void {
+  const entry: HeroStatEntry = HERO_STAT_TABLE[id];
+  // Copies: a fight writes into its blocks, and the table stays as the designer left it.
+  hero.HP = structuredClone(entry.HP);
+  hero.move_base_speed = entry.move_base_speed;
+  hero.move_speed = entry.move_base_speed;
+  hero.attack = structuredClone(entry.attack);
+  hero.skill_lit = structuredClone(entry.skill_lit);
+  hero.skill_large = structuredClone(entry.skill_large);
+  const lv10 = entry.lv10;
+  if (lv10) hero.TanlentRun = standardTalents(hero, (h) => Object.assign(h.skill_lit, lv10));
+}
+
+/** Writes a planned hero's numbers into its blocks in place; every other field stays as it is. */
+export function applyPlannedStats(hero: Hero, id: PlannedStatId): void {
+  const entry: PlannedStatEntry = PLANNED_STAT_TABLE[id];
+  Object.assign(hero.HP, entry.HP);
+  hero.move_base_speed = entry.move_base_speed;
+  Object.assign(hero.attack, entry.attack);
+  Object.assign(hero.skill_lit, entry.skill_lit);
+  Object.assign(hero.skill_large, entry.skill_large);
 }

@@ -9,7 +9,6 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { ctr_sound } from "../core/ctr_sound";
-import { Buff_Name } from "../core/tables/names";
 import { userData } from "../core/userData";
 import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
@@ -18,6 +17,7 @@ import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
 import { type FighterView, type FighterWrapperView, isPlayer } from "./fighter_view";
 import { Hero } from "./Hero";
+import { applyStatTable } from "./hero_stats";
 import { carryAttackToGun, GUN_DAMAGE_RATIO, GUNS, type GunSetup, gunType, otherGun } from "./leina_guns";
 import { lobItem } from "./lob_flight";
 import { skillFighter } from "./skill_fighter_view";
@@ -48,38 +48,7 @@ export class leina extends Hero {
   constructor(name: string) {
     super(name);
     this.name_cn = "蕾娜";
-    this.HP = { base_value: 2400, level_add_value: 120, value: 0, max_value: 0 };
-    this.move_base_speed = 0.106;
-    this.move_speed = 0.106;
-    this.attack = {
-      base_value: 1320,
-      level_add_value: 92,
-      value: 0,
-      base_fill_time: 2.3,
-      fill_time_now: 2.3,
-      range: 10,
-      range_hit: 0,
-      item_num: 1,
-      reserve_num: 3,
-      reserve_num_max: 3,
-      tip_type: "rect",
-      rect_width: 0.6,
-    };
-    this.skill_lit = { cd: 10, cd_now: 0, range: 0, reserve_num: 0, reserve_num_max: 1, tip_type: "circular" };
-    this.skill_large = {
-      base_value: 1800,
-      level_add_value: 105,
-      value: 1800,
-      power_need_base: 5000,
-      power_need: 5000,
-      power_now: 0,
-      range: 11,
-      range_hit: 0,
-      item_num: 1,
-      buff: [{ name: Buff_Name.Vertigo, keep_time: 2 }],
-      tip_type: "rect",
-      rect_width: 1.5,
-    };
+    applyStatTable(this, "leina");
   }
 
   private get sniper(): boolean {

@@ -6,7 +6,6 @@ import { fighterTimeout } from "../battle/fight_timeout";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_sound } from "../core/ctr_sound";
-import { Buff_Name } from "../core/tables/names";
 import { Ease } from "../engine/ease";
 import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
@@ -14,10 +13,10 @@ import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
 import type { FighterView, FighterWrapperView } from "./fighter_view";
 import { Hero } from "./Hero";
-import type { AttackStat, SkillLargeStat } from "./hero_stats";
+import { HERO_STAT_TABLE } from "./hero_stat_table";
+import { type AttackStat, applyStatTable, type SkillLargeStat } from "./hero_stats";
 import { lobItem } from "./lob_flight";
 import { skillFighter } from "./skill_fighter_view";
-import { standardTalents } from "./talents";
 
 /** The bomb the model carries on its head. */
 export const YIFAN_HEAD_BOMB =
@@ -25,7 +24,7 @@ export const YIFAN_HEAD_BOMB =
 /** The head bomb is gone this long while the super bomb flies. */
 export const YIFAN_HEAD_HIDDEN_MS = 700;
 /** Traps a yifan keeps on the field. */
-const TRAPS_KEPT = 3;
+const TRAPS_KEPT = HERO_STAT_TABLE.yifan.skill_lit.tool_exist_num_max;
 /** Traps lie this far above the ground. */
 const TRAP_HEIGHT = 0.3;
 const BOMB_SHAKE = { ms: 240, tick: 30, radius: 0.02 };
@@ -46,50 +45,7 @@ export class yifan extends Hero {
   constructor(name: string) {
     super(name);
     this.name_cn = "伊凡";
-    this.HP = { base_value: 2520, level_add_value: 126, value: 0, max_value: 0 };
-    this.move_base_speed = 0.1;
-    this.move_speed = 0.1;
-    this.attack = {
-      base_value: 920,
-      level_add_value: 52,
-      value: 0,
-      base_fill_time: 1.7,
-      fill_time_now: 1.7,
-      range: 7,
-      range_hit: 1.5,
-      item_num: 1,
-      reserve_num: 3,
-      reserve_num_max: 3,
-      tip_type: "paowuxian",
-    };
-    this.skill_lit = {
-      cd: 10,
-      cd_now: 0,
-      value: 0,
-      buff: [{ name: Buff_Name.Confinement, keep_time: 2 }],
-      range: 0,
-      reserve_num: 0,
-      reserve_num_max: 2,
-      tool_exist_num_max: TRAPS_KEPT,
-      tip_type: "circular",
-    };
-    this.skill_large = {
-      base_value: 1800,
-      level_add_value: 90,
-      value: 1800,
-      power_need_base: 5000,
-      power_need: 5000,
-      power_now: 0,
-      range: 11,
-      range_hit: 2.5,
-      item_num: 1,
-      tip_type: "paowuxian",
-      rect_width: 5,
-    };
-    // lv10 also gives the trap its damage.
-    this.TanlentRun = standardTalents(this, (h) => {
-      h.skill_lit.value = 500;
-    });
+    applyStatTable(this, "yifan");
   }
 
   /** Finds the head bomb once the model is in. */

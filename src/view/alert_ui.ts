@@ -10,6 +10,7 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import { share_host } from "../core/share_host";
 import { textIn } from "../core/text/language";
+import { lobbyText } from "../core/text/lobby_texts";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
@@ -104,7 +105,12 @@ export class alert_ui extends Script {
       this[name] = box;
     }
     const field = this.nickField();
-    if (field) field.maxChars = NICK_MAX_CHARS;
+    if (field) {
+      field.maxChars = NICK_MAX_CHARS;
+      field.prompt = lobbyText("prompt_nick");
+    }
+    const code = this.redeemField();
+    if (code) code.prompt = lobbyText("prompt_redeem");
     if (this.owner instanceof Node2D) this.owner.on("click", this, this.onTap);
   }
 
@@ -233,8 +239,7 @@ export class alert_ui extends Script {
       toast("toast_redeem_used");
       return;
     }
-    const field = this.alert_setting?.getChildAt(1)?.getChildByPath("img_dhm/input_dhm");
-    const typed = field instanceof Label ? field.text : "";
+    const typed = this.redeemField()?.text ?? "";
     if (!redeemMatches(typed, ctr_data.DHM_SETTING)) {
       toast("toast_redeem_error");
       return;
@@ -242,6 +247,11 @@ export class alert_ui extends Script {
     ctr_view.instance?.top_view_ui?.AddGold(REDEEM_GOLD);
     if (!ctr_data.start_flag) ctr_data.SaveUserData();
     rt.storage.setJSON(REDEEM_KEY, true);
+  }
+
+  private redeemField(): TextInput | null {
+    const f = this.alert_setting?.getChildAt(1)?.getChildByPath("img_dhm/input_dhm");
+    return f instanceof TextInput ? f : null;
   }
 
   private nickField(): TextInput | null {

@@ -66,6 +66,7 @@ export class home_ui extends Script {
   left_bx_get_num: Label | null = null;
   btn_next_gift: Node2D | null = null;
   label_time_next_gift: Label | null = null;
+  private firstHeroDone = false;
 
   constructor() {
     super();
@@ -103,6 +104,19 @@ export class home_ui extends Script {
 
   override onUpdate(): void {
     this.UpdateLabelInfo();
+    this.showFirstHero();
+  }
+
+  /**
+   * The lobby's first stage hero comes with the sign-in check. While the game has no sign-in screen, the
+   * lobby shows it itself, once, as soon as the lobby 3D scene is in.
+   */
+  private showFirstHero(): void {
+    if (this.firstHeroDone || !ctr_data.load_finish_flag_ui3d) return;
+    this.firstHeroDone = true;
+    const view = ctr_view.instance;
+    if (!view || view.signin_ui || userData.new_user_flag || view.hero_Model) return;
+    view.OptionUI3D("show", userData.use_hero_now, ctr_data.UI_name.home_ui);
   }
 
   /** Back to the lobby: bands, top bar with its settings button, labels and red dots. */

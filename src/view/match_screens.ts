@@ -5,7 +5,8 @@
  */
 
 import type { account_ui } from "./account_ui";
-import { ctr_view } from "./doubles/ctr_view";
+import { BgCtr } from "./BgCtr";
+import { ctr_view } from "./ctr_view";
 import type { model_3v3 } from "./game_main_3v3_ui";
 import type { game_main_cjdzz } from "./game_main_cjdzz_ui";
 import type { game_main_ui } from "./game_main_ui";
@@ -27,9 +28,6 @@ export interface RootLike {
   Show3v3Model?(): void;
   Move3v3Model?(redWon: boolean): void;
   Clear3v3Model?(): void;
-  /** The two black bands of the common background. */
-  bg_black_top?: { visible: boolean } | null;
-  bg_black_bottom?: { visible: boolean } | null;
 }
 
 /** The top bar, keeper of stamina and gold. */
@@ -87,9 +85,7 @@ export function clockDigits(time: number): ClockDigits {
   return { min: two(Math.floor(time / 60)), sec: two(time % 60) };
 }
 
-/** Both black bands of the common background on or off, as the band widget does it. */
+/** Both black bands of the common background on or off, through the band widget. */
 export function showBands(visible: boolean): void {
-  const view = root();
-  if (view?.bg_black_top) view.bg_black_top.visible = visible;
-  if (view?.bg_black_bottom) view.bg_black_bottom.visible = visible;
+  BgCtr.Instance?.show(visible);
 }

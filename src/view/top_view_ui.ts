@@ -32,6 +32,11 @@ function isAmount(n: unknown): n is number {
   return typeof n === "number" && Number.isInteger(n) && n >= 0;
 }
 
+/** Stamina after the away rule: away longer than 5 minutes with less than 5 gives 5. */
+export function awayTopUp(now: number, leftAt: number, stamina: number): number {
+  return now - leftAt > AWAY_MS && stamina < AWAY_STAMINA ? AWAY_STAMINA : stamina;
+}
+
 function two(v: number): string {
   return v < 10 ? `0${v}` : String(v);
 }
@@ -224,9 +229,7 @@ export class top_view_ui extends Script {
   private applyAwayRule(): void {
     const stored = rt.storage.getJSON<unknown>(LEAVE_TIME_KEY);
     this.leave_game_time = typeof stored === "number" && Number.isFinite(stored) ? stored : 0;
-    if (rt.wall.now() - this.leave_game_time > AWAY_MS && userData.num_power < AWAY_STAMINA) {
-      userData.num_power = AWAY_STAMINA;
-    }
+    userData.num_power = awayTopUp(rt.wall.now(), this.leave_game_time, userData.num_power);
   }
 
   /** The blocker swallows taps for the flight; the first of its timers to fire takes it down. */

@@ -2,8 +2,7 @@
  * One headless 3v3 of computer fighters on the built battle scene, with stand-in screens: the player's
  * fighter stands where it starts, the five others fight until the kill race or the clock ends the match.
  * It records a trace of the match (every fighter's health and place once a second, the score) and the
- * longest time any computer fighter stood pressed against a wall short of its target while a route to
- * the target existed.
+ * longest time any computer fighter stood still short of its target while a route to the target existed.
  *
  * Run as a script (`npx tsx test/battle/ai_match_play.ts <seed>`) it prints the trace as JSON, so a test
  * can compare two runs in separate processes.
@@ -13,9 +12,7 @@ import "../../src/manager/default_links";
 import type { CharacterScript } from "../../src/battle/CharacterScript";
 import type { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
 import { ctr_map } from "../../src/battle/ctr_map";
-import { cellOf, currentGrid } from "../../src/battle/ai_paths";
-import { cellToWorld } from "../../src/battle/GridPoint";
-import { isPassable } from "../../src/battle/MapCellCode";
+import { cellOf } from "../../src/battle/ai_paths";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
@@ -33,10 +30,10 @@ export interface MatchTrace {
   winTeam: string | undefined;
   /** Once a second, every fighter as "hero hp x z". */
   samples: string[][];
-  /** The longest stretch, in seconds, any computer fighter stood pressed against a wall short of its target. */
-  worstWallStuck: number;
+  /** The longest stretch, in seconds, any computer fighter stood still short of its target. */
+  worstStuck: number;
   /** Who that was and where. */
-  worstWallStuckAt: string;
+  worstStuckAt: string;
 }
 
 const FRAME_MS = 1000 / 60;
@@ -47,32 +44,12 @@ const STUCK_LOOK_FRAMES = 15;
 /** Movement below this between two looks counts as standing. */
 const STILL_UNITS = 0.05;
 
-/** A fighter's capsule touches a wall or water cell when its centre comes this close to the cell's square. */
-const TOUCH_UNITS = 0.7;
-
-/** Whether a wall or water cell of the grid in use lies within touch of the point. */
-function againstWall(p: Vec3): boolean {
-  const grid = currentGrid();
-  if (!grid) return false;
-  const centre = { rowStart: ctr_data._rowStart, colStart: ctr_data._colStart };
-  const at = cellOf(p);
-  for (let row = at.row - 1; row <= at.row + 1; row++) {
-    for (let col = at.col - 1; col <= at.col + 1; col++) {
-      const code = grid[row]?.[col];
-      if (code === undefined || isPassable(code)) continue;
-      const c = cellToWorld(row, col, centre);
-      const dx = Math.max(0, Math.abs(p.x - c.x) - 0.5);
-      const dz = Math.max(0, Math.abs(p.z - c.z) - 0.5);
-      if (Math.hypot(dx, dz) < TOUCH_UNITS) return true;
-    }
-  }
-  return false;
-}
-
-/** Whether the computer fighter has every reason to walk and stands pressed against a wall instead. */
-function pressedShort(f: CharacterScript_AI, moved: number): boolean {
+/**
+ * Whether the computer fighter stands still though it has every reason to walk: free to act, its target
+ * alive beyond its reach, and a route to it. Pressed against a wall or not, that is a fighter stuck.
+ */
+function standsShort(f: CharacterScript_AI, moved: number): boolean {
   if (f.isDieFlag || !f.ctr_node.active || moved >= STILL_UNITS) return false;
-  if (!againstWall(f.ctr_node.transform.position)) return false;
   const state = f.hero?.ani_action?.ani_state;
   if (state?.canNotChange) return false;
   const buffs = f.hero?.buffMgr.buff_obj ?? {};
@@ -110,14 +87,13 @@ export async function playHeadless3v3(seed: number): Promise<MatchTrace> {
   for (; frame < FIGHT_FRAMES_MAX && ctr_data.start_flag; frame++) {
     rig.step(FRAME_MS);
     if (frame % 60 === 0) samples.push(fighters.map(snapshotOf));
-    if (frame === 1200) for (const f of fighters) { const a = f as CharacterScript_AI; const p = f.ctr_node.transform.position; const t = a.target_obj?.char_ctr; console.log(f.hero?.name_en, p.x.toFixed(2), p.z.toFixed(2), againstWall(p), t?.hero?.name_en, t?.isDieFlag, t ? Vec3.distance(p, t.ctr_node.transform.position).toFixed(2) : "-", f.hero?.attack.range, a.checkWall_flag, a.character_ctr?.walkVector, t ? ctr_map.getRoute(cellOf(p), cellOf(t.ctr_node.transform.position)).length : "-", f.hero?.ani_action?.ani_state); }
     if (frame % STUCK_LOOK_FRAMES !== 0) continue;
     fighters.forEach((f, i) => {
       const now = f.ctr_node.transform.position;
       const moved = Vec3.distance(now, last[i] as Vec3);
       last[i] = now;
       const ai = f as CharacterScript_AI;
-      stuckFor[i] = !f.isPlayer && pressedShort(ai, moved) ? (stuckFor[i] as number) + STUCK_LOOK_FRAMES : 0;
+      stuckFor[i] = !f.isPlayer && standsShort(ai, moved) ? (stuckFor[i] as number) + STUCK_LOOK_FRAMES : 0;
       if ((stuckFor[i] as number) <= worst) return;
       worst = stuckFor[i] as number;
       worstAt = `${f.hero?.name_en} at ${now.x.toFixed(2)} ${now.z.toFixed(2)} after ${(frame / 60).toFixed(1)} s`;
@@ -130,8 +106,8 @@ export async function playHeadless3v3(seed: number): Promise<MatchTrace> {
     clockLeft: ctr_data.FightInfo.last_time,
     winTeam: ctr_data.win_team,
     samples,
-    worstWallStuck: worst / 60,
-    worstWallStuckAt: worstAt,
+    worstStuck: worst / 60,
+    worstStuckAt: worstAt,
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { firstSqueeze } from "../../src/battle/ai_paths";
 import type { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
 import { ctr_map } from "../../src/battle/ctr_map";
 import { Vec3 } from "../../src/engine";
@@ -82,22 +83,35 @@ describe("closing in on a target in clear line", () => {
 });
 
 describe("routes around walls", () => {
-  it("goes round a wall to a target behind it, never standing still on the way", () => {
-    const g = layGrid(w, [
-      ".........",
-      ".........",
-      ".........",
-      ".........",
-      "..#####..",
-      ".........",
-      ".........",
-      ".........",
-      ".........",
-      ".........",
-      ".........",
-    ]);
-    me = walker(g.at(8, 4), 2);
-    const target = dummy(g.at(1, 4));
+  it.each<[string, string[], [number, number], [number, number]]>([
+    [
+      "round the end of a wall",
+      [
+        ".........",
+        ".........",
+        ".........",
+        ".........",
+        "..#####..",
+        ".........",
+        ".........",
+        ".........",
+        ".........",
+        ".........",
+        ".........",
+      ],
+      [8, 4],
+      [1, 4],
+    ],
+    [
+      "the long way round, past a gap one cell wide",
+      ["...........", "...........", "...........", "..####.####", "...........", "...........", "..........."],
+      [6, 6],
+      [0, 6],
+    ],
+  ])("goes %s to a target behind it, never standing still on the way", (_name, rows, from, to) => {
+    const g = layGrid(w, rows);
+    me = walker(g.at(...from), 2);
+    const target = dummy(g.at(...to));
     let last = me.ctr_node.transform.position;
     let stillFor = 0;
     let worstStill = 0;
@@ -110,6 +124,20 @@ describe("routes around walls", () => {
     }
     expect(gap(me, target)).toBeLessThan(1.6);
     expect(worstStill).toBeLessThanOrEqual(1);
+  });
+
+  it.each<[string, string[], number]>([
+    ["a one-cell corridor along the step", ["#.#", "...", "#.#"], 1],
+    ["two walls corner to corner across the step", ["#..", "..#", "..."], 1],
+    ["a wall on one side only", ["#..", "...", "..."], -1],
+  ])("finds a squeeze in a straight route through the middle: %s", (_name, rows, at) => {
+    const grid = rows.map((r) => [...r].map((ch) => (ch === "#" ? 0 : 1)));
+    const down = [
+      { row: 0, col: 1 },
+      { row: 1, col: 1 },
+      { row: 2, col: 1 },
+    ];
+    expect(firstSqueeze(grid, down)).toBe(at);
   });
 
   it("with no route to the target it gives no new command, drifts on, and asks again every 0.3 s", () => {

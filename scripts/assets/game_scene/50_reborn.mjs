@@ -14,10 +14,16 @@ export function nodes() {
     ),
   ]);
   return [
-    n("Box", "reburn_ui", { width: 1334, height: 750, ...fill, visible: false }, [
-      dim(),
-      content,
-      centred("img_title", "game_cjdzz/img_reborn_title.png", 480, 120, 0, 0, { centerX: 0, centerY: -230 }),
-    ], [{ script: "view/game_reborn_ui" }]),
+    n(
+      "Box",
+      "reburn_ui",
+      { width: 1334, height: 750, ...fill, visible: false },
+      [
+        dim(),
+        content,
+        centred("img_title", "game_cjdzz/img_reborn_title.png", 480, 120, 0, 0, { centerX: 0, centerY: -230 }),
+      ],
+      [{ script: "view/game_reborn_ui" }],
+    ),
   ];
 }

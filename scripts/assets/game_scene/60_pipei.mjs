@@ -21,13 +21,19 @@ export function nodes() {
     ]),
   ]);
   return [
-    n("Box", "pip_ui", { width: 1334, height: 750, left: 0, right: 0, top: 0, bottom: 0, visible: false }, [
-      box("box_name", 1334, 90, { left: 0, top: 36 }, [
-        img("img_name_plate", `${P}img_name_plate.png`, 320, 84, { left: 70, top: 0 }, [
-          img("img_pip_name", "hero/bier/img_pip_name.png", 260, 64, { x: 30, y: 8 }),
+    n(
+      "Box",
+      "pip_ui",
+      { width: 1334, height: 750, left: 0, right: 0, top: 0, bottom: 0, visible: false },
+      [
+        box("box_name", 1334, 90, { left: 0, top: 36 }, [
+          img("img_name_plate", `${P}img_name_plate.png`, 320, 84, { left: 70, top: 0 }, [
+            img("img_pip_name", "hero/bier/img_pip_name.png", 260, 64, { x: 30, y: 8 }),
+          ]),
         ]),
-      ]),
-      right,
-    ], [{ script: "view/pipei_ui" }]),
+        right,
+      ],
+      [{ script: "view/pipei_ui" }],
+    ),
   ];
 }

@@ -31,12 +31,18 @@ export function nodes() {
     ]),
   ]);
   return [
-    n("Box", "match_ui", { width: 1334, height: 750, left: 0, right: 0, top: 0, bottom: 0, visible: false }, [
-      box("box_3v3", 1334, 750, { left: 0, right: 0, top: 0, bottom: 0 }, [
-        panel("img_left", "red", "right"),
-        panel("img_right", "blue", "left"),
-      ]),
-      holder,
-    ], [{ script: "view/match_ui" }]),
+    n(
+      "Box",
+      "match_ui",
+      { width: 1334, height: 750, left: 0, right: 0, top: 0, bottom: 0, visible: false },
+      [
+        box("box_3v3", 1334, 750, { left: 0, right: 0, top: 0, bottom: 0 }, [
+          panel("img_left", "red", "right"),
+          panel("img_right", "blue", "left"),
+        ]),
+        holder,
+      ],
+      [{ script: "view/match_ui" }],
+    ),
   ];
 }

@@ -60,9 +60,13 @@ function cardReward() {
 
 function resultPage() {
   const share = btn("btn_shareLp", `${A}btn_share.png`, 220, 80, { centerX: 0, top: 330 }, [
-    n("Image", "img_gold", { skin: "common/img_gold_lit.png", width: 40, height: 40, x: 176, y: -22 }, [
-      text("label_gold_tip", 80, 30, { x: 30, y: 6, fontSize: 20, text: "+ 300", align: "left" }),
-    ], [{ script: "common/shake_view" }]),
+    n(
+      "Image",
+      "img_gold",
+      { skin: "common/img_gold_lit.png", width: 40, height: 40, x: 176, y: -22 },
+      [text("label_gold_tip", 80, 30, { x: 30, y: 6, fontSize: 20, text: "+ 300", align: "left" })],
+      [{ script: "common/shake_view" }],
+    ),
   ]);
   return box("account_next", 1334, 750, { left: 0, top: 0, visible: false }, [
     box("box_title", 720, 150, { left: -1, top: 6 }, [
@@ -85,9 +89,13 @@ function resultPage() {
       ]),
     ]),
     box("box_right", 520, 430, { right: 40, top: 150 }, [cardReward(), share]),
-    n("Box", "model_io", { width: 420, height: 480, left: 70, top: 240, hitEnabled: true }, [], [
-      { script: "view/ui_model_io" },
-    ]),
+    n(
+      "Box",
+      "model_io",
+      { width: 420, height: 480, left: 70, top: 240, hitEnabled: true },
+      [],
+      [{ script: "view/ui_model_io" }],
+    ),
     btn("btn_backhome", `${A}btn_backhome.png`, 220, 80, { right: 300, bottom: 30 }),
     btn("btn_regame", `${A}btn_regame.png`, 220, 80, { right: 50, bottom: 30 }),
   ]);
@@ -95,8 +103,12 @@ function resultPage() {
 
 export function nodes() {
   return [
-    n("Box", "account_ui", { width: 1334, height: 750, ...fill, visible: false }, [board(), resultPage()], [
-      { script: "view/account_ui" },
-    ]),
+    n(
+      "Box",
+      "account_ui",
+      { width: 1334, height: 750, ...fill, visible: false },
+      [board(), resultPage()],
+      [{ script: "view/account_ui" }],
+    ),
   ];
 }

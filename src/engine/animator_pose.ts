@@ -1,0 +1,142 @@
+/**
+ * Poses the descendants of an animator's node from the tracks of what its layers play. Each driven
+ * property is a channel that starts every frame from its rest value (read when first bound); each layer in
+ * order then sets the channels its state has tracks for, so a later layer wins, and during a cross-fade a
+ * layer blends from the fading state's sample to the new one by the fade progress (a side without a track
+ * gives the value from below). Only channels some state drives this frame are written, plus once more the
+ * frame they are let go, back to rest; a node the game moves is never touched while no clip drives it.
+ */
+import type { AnimatorLayer, AnimatorState } from "./animator";
+import { type ClipTrack, readProp, sampleTrack, type TrackProp, writeProp } from "./clip_track";
+import type { Node } from "./node";
+import { Node3D, type Transform } from "./node3d";
+
+class Channel {
+  value = 0;
+  live = false;
+  wasLive = false;
+  /** The fading state's sample, valid while heldStamp is the layer pass's stamp. */
+  held = 0;
+  heldStamp = -1;
+  mixedStamp = -1;
+
+  constructor(
+    readonly key: string,
+    readonly transform: Transform,
+    readonly prop: TrackProp,
+    readonly rest: number,
+  ) {}
+}
+
+type Binding = readonly (Channel | null)[];
+
+const NONE: Binding = [];
+
+export class AnimatorPose {
+  private channels: Channel[] = [];
+  private byKey = new Map<string, Channel>();
+  private bindings = new Map<AnimatorState, Binding>();
+  private stamp = 0;
+
+  /** Rest values by channel key a clone takes over, so a copy made mid-pose still rests where the model does. */
+  constructor(private readonly inheritedRest: ReadonlyMap<string, number> = new Map()) {}
+
+  /** The rest values a clone of this pose should start from. */
+  restValues(): Map<string, number> {
+    const rest = new Map(this.inheritedRest);
+    for (const ch of this.channels) rest.set(ch.key, ch.rest);
+    return rest;
+  }
+
+  /** Samples every layer's state and writes the result. */
+  apply(owner: Node, layers: readonly AnimatorLayer[]): void {
+    const channels = this.channels;
+    for (const ch of channels) {
+      ch.value = ch.rest;
+      ch.live = false;
+    }
+    for (const L of layers) {
+      const cur = L._current;
+      if (!cur) continue;
+      const curB = this.bind(owner, cur.state);
+      const prev = L._previous;
+      if (!prev) {
+        this.set(cur.state.tracks, curB, cur.time);
+        continue;
+      }
+      this.blend(L.fadeProgress, prev.state.tracks, this.bind(owner, prev.state), prev.time, cur.state.tracks, curB, cur.time);
+    }
+    for (const ch of channels) {
+      if (!ch.live && !ch.wasLive) continue;
+      ch.wasLive = ch.live;
+      if (ch.transform.destroyed || readProp(ch.transform, ch.prop) === ch.value) continue;
+      writeProp(ch.transform, ch.prop, ch.value);
+    }
+  }
+
+  private set(tracks: readonly ClipTrack[], binding: Binding, time: number): void {
+    for (let i = 0; i < binding.length; i++) {
+      const ch = binding[i];
+      if (!ch) continue;
+      ch.value = sampleTrack(tracks[i] as ClipTrack, time);
+      ch.live = true;
+    }
+  }
+
+  private blend(
+    w: number,
+    prevTracks: readonly ClipTrack[],
+    prevB: Binding,
+    prevTime: number,
+    curTracks: readonly ClipTrack[],
+    curB: Binding,
+    curTime: number,
+  ): void {
+    const stamp = ++this.stamp;
+    for (let i = 0; i < prevB.length; i++) {
+      const ch = prevB[i];
+      if (!ch) continue;
+      ch.held = sampleTrack(prevTracks[i] as ClipTrack, prevTime);
+      ch.heldStamp = stamp;
+    }
+    for (let i = 0; i < curB.length; i++) {
+      const ch = curB[i];
+      if (!ch) continue;
+      const b = sampleTrack(curTracks[i] as ClipTrack, curTime);
+      const a = ch.heldStamp === stamp ? ch.held : ch.value;
+      ch.value = a + (b - a) * w;
+      ch.live = true;
+      ch.mixedStamp = stamp;
+    }
+    // Properties only the fading state drives ease back to what lies below.
+    for (let i = 0; i < prevB.length; i++) {
+      const ch = prevB[i];
+      if (!ch || ch.mixedStamp === stamp) continue;
+      ch.value = ch.held + (ch.value - ch.held) * w;
+      ch.live = true;
+      ch.mixedStamp = stamp;
+    }
+  }
+
+  /** The channels of a state's tracks, looked up once per state; a missing or non-3D node binds to null. */
+  private bind(owner: Node, state: AnimatorState): Binding {
+    let b = this.bindings.get(state);
+    if (b) return b;
+    b = state.tracks.length === 0 ? NONE : state.tracks.map((t) => this.channel(owner, t));
+    this.bindings.set(state, b);
+    return b;
+  }
+
+  private channel(owner: Node, track: ClipTrack): Channel | null {
+    const key = `${track.path}\n${track.prop}`;
+    const known = this.byKey.get(key);
+    if (known) return known;
+    const node = owner.getChildByPath(track.path);
+    if (!(node instanceof Node3D)) return null;
+    const t = node.transform;
+    const ch = new Channel(key, t, track.prop, this.inheritedRest.get(key) ?? readProp(t, track.prop));
+    this.byKey.set(key, ch);
+    this.channels.push(ch);
+    return ch;
+  }
+}

@@ -1,0 +1,151 @@
+/**
+ * The match screens as the game scene lays them out, under a stand-in UI root, lobby screens, battle
+ * manager and player fighter that record what they were asked. One boot per test file.
+ */
+import { sceneFiles } from "../../scripts/assets/scenes.mjs";
+import { ctr_data } from "../../src/core/ctr_data";
+import { GameConfig } from "../../src/core/GameConfig";
+import { buildTree, type NodeData } from "../../src/engine";
+import type { Vec3Like } from "../../src/engine/math";
+import { Node2D } from "../../src/engine/ui/node2d";
+import { controller } from "../../src/manager/controller";
+import { ctr_view } from "../../src/view/ctr_view";
+import type { ScreensLike } from "../../src/view/match_screens";
+import { bootEngine, claimGameBoot, type TestRig } from "../harness";
+
+/** The top-level nodes of the match screens in the game scene. */
+const MATCH_NODES = ["game_ui", "reburn_ui", "pip_ui", "match_ui", "account_ui"];
+
+/** A stand-in fighter: the fields the screens read and the commands they give, recorded. */
+export class FakeFighter {
+  kill_count = 0;
+  isDieFlag = false;
+  team = "blue";
+  commands: [string, number | undefined][] = [];
+  turns: number[] = [];
+  positions: Vec3Like[] = [];
+  reborn = 0;
+  hero: {
+    name_en: string;
+    skill_lit: { reserve_num: number; cd_now: number };
+    skill_large: { power_now: number; power_need: number };
+  };
+
+  constructor(
+    public nick_name = "Me",
+    hero = "bier",
+  ) {
+    this.hero = { name_en: hero, skill_lit: { reserve_num: 1, cd_now: 0 }, skill_large: { power_now: 0, power_need: 4500 } };
+  }
+
+  CharacterOption(type: string, angle?: number): void {
+    this.commands.push([type, angle]);
+  }
+  Option_CTR_Skill_Large(angle: number): void {
+    this.turns.push(angle);
+  }
+  SetPosition(p?: Vec3Like): void {
+    if (p) this.positions.push({ x: p.x, y: p.y, z: p.z });
+  }
+  playerReborn(): void {
+    this.reborn += 1;
+    this.isDieFlag = false;
+  }
+}
+
+/** Makes a fighter the player's, as the line-up would. */
+export function setPlayer(f: FakeFighter | undefined): void {
+  ctr_data.player_user = (f ? { char_ctr: f } : undefined) as unknown as typeof ctr_data.player_user;
+}
+
+/** A wrapper for the team lists. */
+export function wrap(f: FakeFighter): (typeof ctr_data.team_all)[number] {
+  return { char_ctr: f } as unknown as (typeof ctr_data.team_all)[number];
+}
+
+export interface ScreensRig {
+  rig: TestRig;
+  /** Every call made into the stand-ins, "who.what args". */
+  calls: string[];
+  view: ScreensLike & Record<string, unknown>;
+  /** The stamina the stand-in top bar holds. */
+  power: { value: number };
+  /** The node at a "/" path under the stage. */
+  node<T extends Node2D = Node2D>(path: string): T;
+}
+
+function recorder(calls: string[], who: string, names: string[]): Record<string, (...a: unknown[]) => void> {
+  const out: Record<string, (...a: unknown[]) => void> = {};
+  for (const name of names) {
+    out[name] = (...args: unknown[]) => {
+      calls.push(`${who}.${name}${args.length ? ` ${args.map((a) => JSON.stringify(a)).join(" ")}` : ""}`);
+    };
+  }
+  return out;
+}
+
+/** Boots the engine, builds the match screens from the game scene's data and opens them. */
+export async function bootScreens(opts: { english?: boolean; deviceWidth?: number } = {}): Promise<ScreensRig> {
+  claimGameBoot();
+  const rig = await bootEngine({ english: opts.english, deviceWidth: opts.deviceWidth });
+  GameConfig.init();
+  const calls: string[] = [];
+  const power = { value: 20 };
+  const root = {
+    ...recorder(calls, "root", ["OptionUI3D", "IfShowCommonBg", "Show3v3Model", "Move3v3Model", "Clear3v3Model"]),
+    home_ui: recorder(calls, "home_ui", ["show", "hide"]),
+    alert_ui: recorder(calls, "alert_ui", ["show"]),
+    hero_ui: recorder(calls, "hero_ui", ["show"]),
+    task_ui: recorder(calls, "task_ui", ["UpdateTaskSysteamData"]),
+    top_view_ui: {
+      ...recorder(calls, "top_view_ui", ["show", "hide", "AddGold"]),
+      des_usePower_num: 5,
+      usePower(n: number) {
+        calls.push(`top_view_ui.usePower ${n}`);
+        if (power.value < n) return false;
+        power.value -= n;
+        return true;
+      },
+      AddPower(n: number, showView?: boolean) {
+        calls.push(`top_view_ui.AddPower ${n} ${showView}`);
+        power.value += n;
+      },
+    },
+  };
+  ctr_view.instance = root as unknown as ctr_view;
+  const manager = recorder(calls, "controller", [
+    "ClearPlane",
+    "createMap3D",
+    "createAllPlayer",
+    "startGame",
+    "IfGameEnd",
+    "GameOver_cjdzz",
+    "FightEggsCheck",
+    "ClearWarAll",
+  ]);
+  controller.instance = manager as unknown as controller;
+
+  const scene = (await sceneFiles())["scene/gameScene.json"] as { root: { children: NodeData[] } };
+  const holder = new Node2D("gameScene");
+  holder.width = rig.stage.width;
+  holder.height = rig.stage.height;
+  for (const data of scene.root.children.filter((c) => MATCH_NODES.includes(c.name))) {
+    holder.addChild(
+      buildTree(data, {
+        file: "gameScene",
+        prefab: () => {
+          throw new Error("no prefabs here");
+        },
+      }),
+    );
+  }
+  rig.stage.addChild(holder);
+  rig.step();
+  const node = <T extends Node2D = Node2D>(path: string) => rig.node(path) as T;
+  return { rig, calls, view: root as unknown as ScreensLike & Record<string, unknown>, power, node };
+}
+
+/** Calls recorded since the mark, for one stand-in. */
+export function callsOf(calls: string[], prefix: string): string[] {
+  return calls.filter((c) => c.startsWith(prefix));
+}
