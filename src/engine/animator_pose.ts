@@ -64,7 +64,15 @@ export class AnimatorPose {
         this.set(cur.state.tracks, curB, cur.time);
         continue;
       }
-      this.blend(L.fadeProgress, prev.state.tracks, this.bind(owner, prev.state), prev.time, cur.state.tracks, curB, cur.time);
+      this.blend(
+        L.fadeProgress,
+        prev.state.tracks,
+        this.bind(owner, prev.state),
+        prev.time,
+        cur.state.tracks,
+        curB,
+        cur.time,
+      );
     }
     for (const ch of channels) {
       if (!ch.live && !ch.wasLive) continue;

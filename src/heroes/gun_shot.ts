@@ -13,6 +13,8 @@ import { TrailAlignment, TrailRenderer } from "../engine/render/trail_renderer";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
 import type { FighterView } from "./fighter_view";
+import { flyStraight, headingOffset, placeMuzzle } from "./straight_shot";
+import { isLatestThrow, markThrow } from "./throw_serial";
 
 /** A shot lights this long after it leaves. */
 export const SHOT_DARK_MS = 100;
@@ -34,10 +36,6 @@ export interface GunShot {
   flightMs: number;
 }
 
-// Each throw of an item gets a fresh number, so the light-up of an earlier throw leaves a later one dark.
-const throws = new WeakMap<Node3D, number>();
-let lastThrow = 0;
-
 /** Fires the shot from the fighter; false when the pool has no item for it (nothing is fired then). */
 export function fireGunShot(fighter: FighterView, shot: GunShot): boolean {
   const scene = ctr_data.scene3d;
@@ -47,35 +45,26 @@ export function fireGunShot(fighter: FighterView, shot: GunShot): boolean {
   const effect = ctr_pool_particle.poolGetItem(shot.effectKey);
   item.active = false;
   const trail = item.getChildByName("Trail")?.getComponent(TrailRenderer) ?? null;
-  const bullet = item.getComponent(bullet_item);
-  bullet?.initbullet({ origin: fighter, damage: shot.damage, team: fighter.team });
-  const serial = ++lastThrow;
-  throws.set(item, serial);
+  item.getComponent(bullet_item)?.initbullet({ origin: fighter, damage: shot.damage, team: fighter.team });
+  const serial = markThrow(item);
   fighterTimeout(fighter, SHOT_DARK_MS, () => lightUp(item, trail, serial));
 
   scene.addChild(item);
   const start = new Vec3(shot.from.x, shot.from.y + 1, shot.from.z);
-  const yaw = new Vec3(0, 180 + shot.heading, 0);
   item.transform.position = start;
-  item.transform.localRotationEuler = yaw;
-  const a = (shot.heading * Math.PI) / 180;
-  const tx = -Math.sin(a) * shot.range;
-  const tz = -Math.cos(a) * shot.range;
+  item.transform.localRotationEuler = new Vec3(0, 180 + shot.heading, 0);
+  const offset = headingOffset(shot.heading, shot.range);
   if (effect) {
     scene.addChild(effect);
-    effect.transform.position = new Vec3(start.x + 0.1 * tx, start.y, start.z + 0.1 * tz);
-    effect.transform.localRotationEuler = yaw;
+    placeMuzzle(effect, start, offset, shot.heading);
   }
-  const to = { localPositionX: start.x + tx, localPositionZ: start.z + tz };
-  rt.tween.to(item.transform, to, shot.flightMs, null, () => {
-    if (item.parent === ctr_data.scene3d) ctr_pool.poolRecover(bullet?.type_bullet || item.name, item);
-  });
+  flyStraight(item, offset, shot.flightMs);
   return true;
 }
 
 function lightUp(item: Node3D, trail: TrailRenderer | null, serial: number): void {
   // Taken back meanwhile (a wall, the teardown) or already out on a later throw: leave it as it is.
-  if (throws.get(item) !== serial || item.parent !== ctr_data.scene3d) return;
+  if (!isLatestThrow(item, serial) || item.parent !== ctr_data.scene3d) return;
   if (trail && !trail.destroyed) {
     trail.time = 0;
     // Posted, so the trail stays cleared through the frame the shot lights in.

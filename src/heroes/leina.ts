@@ -21,6 +21,8 @@ import { applyStatTable } from "./hero_stats";
 import { carryAttackToGun, GUN_DAMAGE_RATIO, GUNS, type GunSetup, gunType, otherGun } from "./leina_guns";
 import { lobItem } from "./lob_flight";
 import { skillFighter } from "./skill_fighter_view";
+import { flyStraight, headingOffset, placeMuzzle } from "./straight_shot";
+import { isLatestThrow, markThrow } from "./throw_serial";
 
 /** Milliseconds between two shots of a burst. */
 export const LEINA_SHOT_GAP_MS = 130;
@@ -112,11 +114,12 @@ export class leina extends Hero {
       bullet?.initbullet(null, true, true, true);
     }
     scene.addChild(item);
-    item.transform.position = new Vec3(from.x, from.y + 1, from.z);
+    const start = new Vec3(from.x, from.y + 1, from.z);
+    item.transform.position = start;
     const serial = markThrow(item);
     fighterTimeout(fighter, LEINA_LARGE_HIDDEN_MS, () => showShot(item, serial));
     const h = skillFighter(fighter).angle_skill_large ?? 0;
-    if (sniper) this.pierce(fighter, item, from, h);
+    if (sniper) this.pierce(fighter, item, start, h);
     else this.grenade(fighter, item, h);
   }
 
@@ -149,24 +152,27 @@ export class leina extends Hero {
     fighterTimeout(fighter, LEINA_SHOT_HIDDEN_MS, () => showShot(item, serial));
     scene.addChild(item);
     if (muzzle) scene.addChild(muzzle);
-    item.transform.position = new Vec3(from.x, from.y + 1, from.z);
+    const start = new Vec3(from.x, from.y + 1, from.z);
+    item.transform.position = start;
     const aim = fighter.angle_attack;
     if (sniper) ctr_sound.instance.PlayHeroSound("sd_leina_attack_jj");
     const h = sniper ? aim : aim + (LEINA_SPREAD[i] ?? 0);
     item.transform.localRotationEuler = new Vec3(0, 180 + h, 0);
-    const o = offset(h, this.attack.range);
-    if (muzzle) placeMuzzle(muzzle, from, o, aim);
+    const o = headingOffset(h, this.attack.range);
+    // The flash turns with the aim, not with the shot's place in the fan.
+    if (muzzle) placeMuzzle(muzzle, start, o, aim);
     flyStraight(item, o, ctr_data.Fly_Keep_Time * (sniper ? 1.5 : 1));
   }
 
-  private pierce(fighter: FighterView, item: Node3D, from: Vec3, h: number): void {
-    const o = offset(h, this.skill_large.range);
+  // The piercing shot from its start, a unit above the fighter.
+  private pierce(fighter: FighterView, item: Node3D, start: Vec3, h: number): void {
+    const o = headingOffset(h, this.skill_large.range);
     fighter.VibrateCamera();
     ctr_sound.instance.PlayHeroSound("sd_leina_sk_large_jj");
     const muzzle = ctr_pool_particle.poolGetItem(`skill_large_jj_${this.name_en}_shoot`);
     if (muzzle && ctr_data.scene3d) {
       ctr_data.scene3d.addChild(muzzle);
-      placeMuzzle(muzzle, from, o, h);
+      placeMuzzle(muzzle, start, o, h);
     }
     item.transform.localRotationEuler = new Vec3(0, 180 + h, 0);
     flyStraight(item, o, ctr_data.Fly_Keep_Time);
@@ -230,40 +236,10 @@ export class leina extends Hero {
   }
 }
 
-/** The ground offset of a shot's flight along a heading in degrees. */
-function offset(h: number, reach: number): Vec3 {
-  const a = (h * Math.PI) / 180;
-  return new Vec3(-Math.sin(a) * reach, 0, -Math.cos(a) * reach);
-}
-
-// The muzzle flash a tenth of the way out, turned along the aim.
-function placeMuzzle(muzzle: Node3D, from: Vec3, o: Vec3, h: number): void {
-  muzzle.transform.position = new Vec3(from.x + 0.1 * o.x, from.y + 1, from.z + 0.1 * o.z);
-  muzzle.transform.localRotationEuler = new Vec3(0, 180 + h, 0);
-}
-
-function flyStraight(item: Node3D, o: Vec3, ms: number): void {
-  const t = item.transform;
-  const to = { localPositionX: t.localPositionX + o.x, localPositionZ: t.localPositionZ + o.z };
-  rt.tween.to(t, to, ms, null, () => {
-    if (item.parent === ctr_data.scene3d) ctr_pool.poolRecover(item.name, item);
-  });
-}
-
-// Each throw of an item gets its own number, so the showing of an earlier throw cannot show a later one.
-const throws = new WeakMap<Node3D, number>();
-let lastThrow = 0;
-
-function markThrow(item: Node3D): number {
-  lastThrow += 1;
-  throws.set(item, lastThrow);
-  return lastThrow;
-}
-
 // The shot shows: its trail starts afresh, a frame later, along the shot's own axis.
 function showShot(item: Node3D, serial: number): void {
   // A shot taken back meanwhile stays in the pool as it is, and one thrown again waits for its own time.
-  if (throws.get(item) !== serial || item.parent !== ctr_data.scene3d) return;
+  if (!isLatestThrow(item, serial) || item.parent !== ctr_data.scene3d) return;
   const trail = item.getChildByName("Trail")?.getComponent(TrailRenderer);
   if (trail) {
     trail.time = 0;

@@ -1,11 +1,12 @@
 /**
  * The common throw of a straight shot: an item from the pool, loaded with a fresh record, set in the
  * battle scene at the fighter raised by the shot's height, turned to its heading and moved its range in a
- * straight line; back to the pool when the flight ends and nothing stopped it.
+ * straight line; back to the pool when the flight ends and nothing stopped it. The flight and the muzzle
+ * flash are here for the guns' shots as well.
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
-import { Vec3 } from "../engine/math";
+import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
@@ -57,10 +58,31 @@ export function throwStraightShot(fighter: FighterView, shot: StraightShot): Nod
   const start = new Vec3(from.x, from.y + shot.height, from.z);
   item.transform.position = start;
   item.transform.localRotationEuler = new Vec3(0, 180 + shot.heading, 0);
-  const a = (shot.heading * Math.PI) / 180;
-  const to = { localPositionX: start.x - Math.sin(a) * shot.range, localPositionZ: start.z - Math.cos(a) * shot.range };
-  rt.tween.to(item.transform, to, ctr_data.Fly_Keep_Time * shot.timeFactor, null, () => {
-    if (item.parent === ctr_data.scene3d) ctr_pool.poolRecover(bullet?.type_bullet || item.name, item);
-  });
+  flyStraight(item, headingOffset(shot.heading, shot.range), ctr_data.Fly_Keep_Time * shot.timeFactor);
   return item;
+}
+
+/** The ground offset of a flight of that length along a heading in degrees (heading 0 flies along -z). */
+export function headingOffset(heading: number, range: number): Vec3 {
+  const a = (heading * Math.PI) / 180;
+  return new Vec3(-Math.sin(a) * range, 0, -Math.cos(a) * range);
+}
+
+/**
+ * Flies the item in a straight line by the ground offset from where it stands, in ms; back to its pool
+ * when the flight ends, unless something took it out of the battle scene first.
+ */
+export function flyStraight(item: Node3D, offset: Vec3Like, ms: number): void {
+  const t = item.transform;
+  const to = { localPositionX: t.localPositionX + offset.x, localPositionZ: t.localPositionZ + offset.z };
+  rt.tween.to(t, to, ms, null, () => {
+    if (item.parent !== ctr_data.scene3d) return;
+    ctr_pool.poolRecover(item.getComponent(bullet_item)?.type_bullet || item.name, item);
+  });
+}
+
+/** Sets a muzzle flash a tenth of the way along the flight from the shot's start, turned to the heading. */
+export function placeMuzzle(muzzle: Node3D, start: Vec3Like, offset: Vec3Like, heading: number): void {
+  muzzle.transform.position = new Vec3(start.x + 0.1 * offset.x, start.y, start.z + 0.1 * offset.z);
+  muzzle.transform.localRotationEuler = new Vec3(0, 180 + heading, 0);
 }

@@ -6,9 +6,11 @@
 import { ctr_camera } from "../battle/ctr_camera";
 import { mapData } from "../battle/mapData";
 import { LeadType, reportEvent } from "../core/analytics";
+import { GetHeroUpLevelNeedCards, GetRandomCard, type HeroCard } from "../core/card_rules";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import { share_host } from "../core/share_host";
+import type { box_type } from "../core/tables/chests";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { Vec3, type Vec3Like } from "../engine/math";
@@ -415,6 +417,18 @@ export class controller extends Script {
   /** A fight easter egg was set off. */
   FightEggsCheck(key: string): void {
     fightEggsCheck(key);
+  }
+
+  // Card rules, for the lobby's screens.
+
+  /** Cards the hero's step from `level` to the next costs. */
+  GetHeroUpLevelNeedCards(name: string, level: number): number {
+    return GetHeroUpLevelNeedCards(name, level);
+  }
+
+  /** One card of a chest of the kind; the top card of a ten-chest draw when asked. */
+  GetRandomCard(kind: box_type, top_lv = false): HeroCard {
+    return GetRandomCard(kind, top_lv);
   }
 
   // Match end.

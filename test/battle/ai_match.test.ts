@@ -1,27 +1,34 @@
+import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
-import "../../src/heroes/hero_classes";
-import "../../src/manager/default_links";
-import { ctr_data } from "../../src/core/ctr_data";
-import { userData } from "../../src/core/userData";
-import { openDoubleGameScene, startMatch } from "../../src/view/doubles/install";
-import { bootEngine, claimGameBoot } from "../harness";
+import { type MatchTrace, playHeadless3v3 } from "./ai_match_play";
 
-describe("draft", () => {
-  it("runs", async () => {
-    claimGameBoot();
-    const rig = await bootEngine({ seed: 3 });
-    userData.new_user_flag = false;
-    openDoubleGameScene();
-    rig.step();
-    await rig.settle();
-    rig.runFor(1000);
-    startMatch("v3dks");
-    let n = 0;
-    while (!ctr_data.start_flag && n++ < 2000) { rig.step(); if (n % 50 === 0) await rig.settle(); }
-    console.log("started", n, ctr_data.team_all.length, ctr_data.team_all.map((p) => [p.char_ctr.hero?.name_en, p.char_ctr.team, p.char_ctr.isReady]));
-    let t = 0;
-    while (ctr_data.start_flag && t < 130 * 60) { rig.step(); t++; if (t % 600 === 0) console.log(t / 60, ctr_data.FightInfo, ctr_data.team_all.map((p) => { const q = p.char_ctr.ctr_node.transform.position; return [p.char_ctr.hero?.HP.value, q.x.toFixed(1), q.z.toFixed(1)].join(" "); })); }
-    console.log("end", t / 60, ctr_data.FightInfo, ctr_data.win_team);
-    console.log(rig.log.lines.filter((l) => !l.includes("直接向目标靠近")).slice(-30).join("\n"));
-  }, 120000);
+const SEED = 5;
+/** A fighter that stands short of its target this long with a route open counts as stuck. */
+const STUCK_LIMIT_S = 3;
+
+/** The same match played in a process of its own. */
+function playElsewhere(seed: number): MatchTrace {
+  const run = spawnSync("npx", ["tsx", "test/battle/ai_match_play.ts", String(seed)], {
+    encoding: "utf8",
+    env: { ...process.env, TZ: "UTC" },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error(`the match run failed: ${run.stderr}`);
+  const line = run.stdout.split("\n").find((l) => l.startsWith("{"));
+  if (!line) throw new Error(`the match run printed no trace: ${run.stdout}`);
+  return JSON.parse(line) as MatchTrace;
+}
+
+describe("a headless 3v3 of computer fighters", () => {
+  it("plays to its end, nobody stays stuck where a route is open, and the same seed plays the same match", async () => {
+    const here = await playHeadless3v3(SEED);
+    const byKills = here.kills.red === 15 || here.kills.blue === 15;
+    expect(byKills || here.clockLeft === 0).toBe(true);
+    expect(here.winTeam).toMatch(/^(red|blue)$/);
+    expect(here.samples.length).toBeGreaterThan(10);
+    expect(here.worstStuck, here.worstStuckAt).toBeLessThanOrEqual(STUCK_LIMIT_S);
+
+    const elsewhere = playElsewhere(SEED);
+    expect(elsewhere).toEqual(here);
+  }, 180_000);
 });

@@ -9,10 +9,10 @@
  */
 import "../../src/heroes/hero_classes";
 import "../../src/manager/default_links";
+import { cellOf } from "../../src/battle/ai_paths";
 import type { CharacterScript } from "../../src/battle/CharacterScript";
 import type { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
 import { ctr_map } from "../../src/battle/ctr_map";
-import { cellOf } from "../../src/battle/ai_paths";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";

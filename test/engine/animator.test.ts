@@ -310,3 +310,172 @@ describe("a cloned model", () => {
     expect(ani.getCurrentState(1)?.name).toBe("attack");
   });
 });
+
+describe("keyframe tracks", () => {
+  /** A figure "hero" with "Bip001/arm_l" and "leg"; arm_l rests at x rotation 5. */
+  function figure(layers: AnimatorData["layers"]) {
+    const e = new Engine({ wall: new ManualWallClock(0) });
+    const node = e.stage.addChild(new Node3D("hero"));
+    const arm = node.addChild(new Node3D("Bip001")).addChild(new Node3D("arm_l"));
+    arm.transform.localRotationEulerX = 5;
+    const leg = node.addChild(new Node3D("leg"));
+    const ani = node.addComponent(Animator);
+    ani.applyProps({ layers } as unknown as Record<string, unknown>);
+    return { e, node, ani, arm: arm.transform, leg: leg.transform, run: (ms: number) => e.runFor(ms, FRAME) };
+  }
+  const swing = {
+    path: "Bip001/arm_l",
+    prop: "localRotationEulerX" as const,
+    keys: [
+      [0.2, 0],
+      [0.6, 40],
+    ] as [number, number][],
+  };
+  const hold = (prop: "localRotationEulerX" | "localPositionY", value: number, path = "Bip001/arm_l") => ({
+    path,
+    prop,
+    keys: [[0, value]] as [number, number][],
+  });
+
+  it.each([
+    { ms: 100, value: 0 }, // before the first key: held at it
+    { ms: 300, value: 10 },
+    { ms: 500, value: 30 },
+    { ms: 600, value: 40 },
+    { ms: 900, value: 40 }, // the one-shot ended and holds its last frame
+  ])("sample linearly between keys and clamp at the ends: $ms ms reads $value", ({ ms, value }) => {
+    const { arm, run } = figure([{ states: [{ name: "attack", length: 0.6, tracks: [swing] }] }]);
+    run(ms);
+    expect(arm.localRotationEulerX).toBeCloseTo(value, 6);
+  });
+
+  it("wrap with a looping clip and skip nodes the model lacks", () => {
+    const { leg, run } = figure([
+      {
+        states: [
+          {
+            name: "move",
+            length: 1,
+            loop: true,
+            tracks: [
+              hold("localPositionY", 3, "Bip001/arm_r"),
+              {
+                path: "leg",
+                prop: "localPositionY",
+                keys: [
+                  [0, 0],
+                  [1, 10],
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    run(1250);
+    expect(leg.localPositionY).toBeCloseTo(2.5, 6);
+  });
+
+  it("let a later layer win a property both drive, and the lower layer keep the rest", () => {
+    const { arm, leg, run } = figure([
+      {
+        states: [
+          {
+            name: "move",
+            length: 1,
+            loop: true,
+            tracks: [hold("localRotationEulerX", 10), hold("localPositionY", 1, "leg")],
+          },
+        ],
+      },
+      { states: [{ name: "attack", length: 1, loop: true, tracks: [hold("localRotationEulerX", 70)] }] },
+    ]);
+    run(100);
+    expect([arm.localRotationEulerX, leg.localPositionY]).toEqual([70, 1]);
+  });
+
+  it("blend from the fading state to the new one by the fade progress; what only the old drove eases to rest", () => {
+    const { ani, arm, leg, run } = figure([
+      {
+        states: [
+          {
+            name: "a",
+            length: 1,
+            loop: true,
+            tracks: [hold("localRotationEulerX", 20), hold("localPositionY", 4, "leg")],
+          },
+          { name: "b", length: 1, loop: true, tracks: [hold("localRotationEulerX", 60)] },
+        ],
+      },
+    ]);
+    run(100);
+    ani.crossFade("b", 0.2); // 200 ms
+    run(100);
+    expect(arm.localRotationEulerX).toBeCloseTo(40, 6);
+    expect(leg.localPositionY).toBeCloseTo(2, 6);
+    run(100);
+    expect([arm.localRotationEulerX, leg.localPositionY]).toEqual([60, 0]);
+  });
+
+  it("hold the pose at speed 0, and put a property back to rest once no clip drives it", () => {
+    const { ani, arm, leg, run } = figure([
+      {
+        states: [
+          { name: "attack", length: 0.6, tracks: [swing] },
+          { name: "idle", length: 1, loop: true },
+        ],
+      },
+    ]);
+    run(300);
+    ani.speed = 0;
+    ani.play("idle");
+    run(500);
+    expect(arm.localRotationEulerX).toBeCloseTo(10, 6);
+    ani.speed = 1;
+    run(10);
+    expect(arm.localRotationEulerX).toBe(5);
+    // Left alone afterwards: the game may move it.
+    arm.localRotationEulerX = 33;
+    leg.localPositionY = 2;
+    run(100);
+    expect([arm.localRotationEulerX, leg.localPositionY]).toEqual([33, 2]);
+  });
+
+  it("pose a clone's own nodes, from the original's rest", () => {
+    const { e, node, arm, run } = figure([{ states: [{ name: "attack", length: 0.6, tracks: [swing] }] }]);
+    run(300);
+    const copy = e.stage.addChild(node.clone()) as Node3D;
+    const copyArm = (copy.getChildByPath("Bip001/arm_l") as Node3D).transform;
+    const copyAni = copy.getComponent(Animator) as Animator;
+    copyAni.addState(0, { name: "idle", length: 1, loop: true });
+    copyAni.play("attack");
+    run(100);
+    expect(arm.localRotationEulerX).toBeCloseTo(20, 6);
+    expect(copyArm.localRotationEulerX).toBe(0);
+    // Copied at 10 degrees, yet it rests where the model rests.
+    copyAni.play("idle");
+    run(10);
+    expect(copyArm.localRotationEulerX).toBe(5);
+  });
+
+  it.each([
+    [{ path: "a", prop: "rotation", keys: [[0, 1]] }, /unknown property/],
+    [{ path: "a", prop: "localScaleX", keys: [] }, /needs keys/],
+    [
+      {
+        path: "a",
+        prop: "localScaleX",
+        keys: [
+          [0.5, 1],
+          [0.2, 2],
+        ],
+      },
+      /back in time/,
+    ],
+    [{ path: "a", prop: "localScaleX", keys: [[0.9, 1]] }, /outside/],
+    [{ path: "a", prop: "localScaleX", keys: [[0, Number.NaN]] }, /bad key/],
+  ])("refuse a malformed track %j", (track, error) => {
+    const { ani } = figure([]);
+    expect(() => ani.addState(0, { name: "s", length: 0.6, tracks: [track as never] })).toThrow(error);
+  });
+});

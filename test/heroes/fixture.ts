@@ -6,11 +6,14 @@
 
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
+import { userData } from "../../src/core/userData";
 import { Script } from "../../src/engine/component";
 import { Vec3, type Vec3Like } from "../../src/engine/math";
 import { Node3D, Scene3D } from "../../src/engine/node3d";
+import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { CharacterController } from "../../src/engine/physics/character_controller";
 import { SphereCollider } from "../../src/engine/physics/sphere_collider";
+import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { bootEngine, type TestRig } from "../harness";
 import "../../src/engine";
 import { bullet_item } from "../../src/heroes/bullet_item";
@@ -62,6 +65,31 @@ export class FakeFighter extends Script implements FighterView {
   onCure(v: number): void {
     this.cures.push(v);
   }
+}
+
+/** A crate: takes the raw damage of what hits it. */
+export class CrateStub extends Script {
+  taken: number[] = [];
+  onAttacked(d: number): void {
+    this.taken.push(d);
+  }
+}
+
+/** Puts the hero's saved progress back to level 1 with every talent off. */
+export function resetProgress(id: string): void {
+  const progress = userData.hero_data[id];
+  if (!progress) throw new Error(`no saved progress for "${id}"`);
+  progress.level = 1;
+  for (const k of Object.keys(progress.tanlent_list)) progress.tanlent_list[k as "lv5a"] = false;
+}
+
+/** An effect template for the particle pool; a duration given sets the particle system's. */
+export function effectTemplate(key: string, duration?: number): Node3D {
+  const effect = new Node3D(key);
+  const particles = effect.addComponent(ParticleSystem);
+  if (duration !== undefined) particles.duration = duration;
+  ctr_data.all_effect_item[key] = effect;
+  return effect;
 }
 
 /** Names of the effect children a fighter node carries. */
@@ -154,6 +182,25 @@ export async function heroRig() {
     return f;
   };
 
+  /** The player's fighter of team blue at the origin, made ready and facing heading 0 (forward is -z). */
+  const readyAtOrigin = async (id: string, opts: FighterOptions = {}): Promise<TestFighter> => {
+    const f = await readyFighter(id, { team: "blue", player: true, at: new Vec3(0, 0, 0), ...opts });
+    f.fighter.hero_model_box!.transform.localRotationEulerY = 0;
+    return f;
+  };
+
+  /** A solid block 4 wide, 3 high and 0.4 deep in the battle scene: a wall by its tag, a crate by its name. */
+  const block = (name: string, at: Vec3Like, tag = ""): Node3D => {
+    const n = scene.addChild(new Node3D(name));
+    n.TAG = tag;
+    n.transform.localPosition = at;
+    n.addComponent(BoxCollider).size = new Vec3(4, 3, 0.4);
+    return n;
+  };
+
+  /** The items of that name now in the battle scene. */
+  const live = (key: string): Node3D[] => scene.children.filter((c) => c.name === key) as Node3D[];
+
   /** An item template for the pool: a trigger sphere carrying the projectile script. */
   const itemTemplate = (key: string, radius = 0.5): Node3D => {
     const t = new Node3D(key);
@@ -174,5 +221,5 @@ export async function heroRig() {
     eggs.length = 0;
   };
 
-  return { rig, scene, eggs, makeFighter, readyFighter, itemTemplate, clear };
+  return { rig, scene, eggs, makeFighter, readyFighter, readyAtOrigin, block, live, itemTemplate, clear };
 }

@@ -9,16 +9,9 @@ import { Node3D } from "../../src/engine/node3d";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
 import type { gelu } from "../../src/heroes/gelu";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
 
 let h: HeroRig;
-
-class CrateStub extends Script {
-  taken: number[] = [];
-  onAttacked(d: number): void {
-    this.taken.push(d);
-  }
-}
 
 beforeAll(async () => {
   claimGameBoot();
@@ -39,18 +32,10 @@ async function axeman(opts: FighterOptions = {}): Promise<TestFighter> {
   return g;
 }
 
-function block(name: string, at: Vec3, tag = ""): Node3D {
-  const n = h.scene.addChild(new Node3D(name));
-  n.TAG = tag;
-  n.transform.localPosition = at;
-  n.addComponent(BoxCollider).size = new Vec3(4, 3, 0.4);
-  return n;
-}
-
 describe("axe swing", () => {
   it("hits every enemy on its 4-unit path once, through a wall, and goes back to the pool", async () => {
     const g = await axeman();
-    block("wall", new Vec3(0, 0, -1.2), "wall");
+    h.block("wall", new Vec3(0, 0, -1.2), "wall");
     const near = await ready({ at: new Vec3(0, 0, -2) });
     const far = await ready({ at: new Vec3(0, 0, -3.5) });
     const beyond = await ready({ at: new Vec3(0, 0, -6) });
@@ -70,7 +55,7 @@ describe("axe swing", () => {
 
   it("stops at a crate, which takes the raw damage, and hits nothing behind it", async () => {
     const g = await axeman();
-    const crate = block("prop_box", new Vec3(0, 0, -1.5)).addComponent(CrateStub);
+    const crate = h.block("prop_box", new Vec3(0, 0, -1.5)).addComponent(CrateStub);
     const behind = await ready({ at: new Vec3(0, 0, -3) });
     g.hero.ani_action!.playAttack();
     h.rig.runFor(700);

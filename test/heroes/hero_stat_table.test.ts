@@ -30,18 +30,27 @@ describe("hero stat table", () => {
   });
 
   it.each(FIGHTING)("%s starts with the table's blocks, as copies of its own", (id, entry) => {
+    const table = structuredClone(entry);
     const hero = made(id);
     expect(hero.HP).toStrictEqual(entry.HP);
     expect(hero.attack).toStrictEqual(entry.attack);
     expect(hero.skill_lit).toStrictEqual(entry.skill_lit);
     expect(hero.skill_large).toStrictEqual(entry.skill_large);
     expect([hero.move_base_speed, hero.move_speed]).toEqual([entry.move_base_speed, entry.move_base_speed]);
-    // A fight writes into its blocks: neither the table nor a second hero may feel it.
-    for (const b of [hero.HP, hero.attack, hero.skill_lit, hero.skill_large]) b.base_value = -1;
+    // A fight writes into its blocks: neither the table nor the next hero may feel it.
+    hero.HP.base_value = -1;
+    hero.attack.base_value = -1;
+    hero.skill_lit.cd = -1;
+    hero.skill_large.base_value = -1;
     for (const buff of [...(hero.skill_lit.buff ?? []), ...(hero.skill_large.buff ?? [])]) buff.keep_time = -1;
-    expect(made(id).skill_lit).toStrictEqual(entry.skill_lit);
-    expect(made(id).skill_large).toStrictEqual(entry.skill_large);
-    expect([entry.HP.base_value, entry.attack.base_value, entry.skill_large.base_value]).not.toContain(-1);
+    expect(entry).toStrictEqual(table);
+    const next = made(id);
+    expect([next.HP, next.attack, next.skill_lit, next.skill_large]).toStrictEqual([
+      table.HP,
+      table.attack,
+      table.skill_lit,
+      table.skill_large,
+    ]);
   });
 
   it.each(FIGHTING.flatMap(([id, entry]) => [1, 4].map((level) => [id, level, entry] as const)))(
@@ -52,7 +61,9 @@ describe("hero stat table", () => {
       expect([hero.HP.max_value, hero.HP.value]).toEqual([hp, hp]);
       expect(hero.attack.value).toBe(entry.attack.base_value + entry.attack.level_add_value * level);
       expect(hero.skill_large.value).toBe(entry.skill_large.base_value + entry.skill_large.level_add_value * level);
-      expect(hero.skill_large.power_need).toBe(Math.floor(entry.skill_large.power_need_base * (1 + 0.05 * (level - 1))));
+      expect(hero.skill_large.power_need).toBe(
+        Math.floor(entry.skill_large.power_need_base * (1 + 0.05 * (level - 1))),
+      );
       expect([hero.attack.reserve_num, hero.attack.fill_time_now]).toEqual([
         entry.attack.reserve_num_max,
         entry.attack.base_fill_time,

@@ -17,18 +17,11 @@ import type { leina } from "../../src/heroes/leina";
 import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { makeTemplate } from "../battle/fighter_fixture";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
 
 let h: HeroRig;
 const realScreens = fighter_neighbours.screens;
 const hud = { img_cir_skill_large: { skin: "" } };
-
-class CrateStub extends Script {
-  taken: number[] = [];
-  onAttacked(d: number): void {
-    this.taken.push(d);
-  }
-}
 
 beforeAll(async () => {
   claimGameBoot();
@@ -91,17 +84,8 @@ async function gunner(opts: FighterOptions = {}): Promise<Gunner> {
 }
 
 const foe = (at: Vec3, opts: FighterOptions = {}) => h.readyFighter("gelu", { team: "red", at, body: true, ...opts });
-const live = (key: string) => h.scene.children.filter((c) => c.name === key) as Node3D[];
 const played = (field: "gun_short" | "sd_leina_attack_jj" | "sd_leina_lit" | "sd_leina_sk_large_jj" | "sd_pwx") =>
   h.rig.sound.sounds().filter((s) => s === ctr_sound.instance[field]).length;
-
-function block(name: string, at: Vec3, tag = ""): Node3D {
-  const n = h.scene.addChild(new Node3D(name));
-  n.TAG = tag;
-  n.transform.localPosition = at;
-  n.addComponent(BoxCollider).size = new Vec3(4, 3, 0.4);
-  return n;
-}
 
 /** Plays the switch clip to its hit event. */
 function switchGun(g: TestFighter): void {
@@ -119,10 +103,10 @@ describe("sniper shot", () => {
     ];
     g.hero.ani_action!.playAttack();
     h.rig.runFor(260);
-    const [shot] = live("attack_jj_leina");
+    const [shot] = h.live("attack_jj_leina");
     expect(shot!.active).toBe(false);
     expect([shot!.transform.localPositionY, shot!.transform.localRotationEulerY]).toEqual([1, 180]);
-    expect(live("attack_jj_leina_shoot")[0]!.transform.position.z).toBeCloseTo(-1);
+    expect(h.live("attack_jj_leina_shoot")[0]!.transform.position.z).toBeCloseTo(-1);
     expect([played("sd_leina_attack_jj"), played("gun_short"), g.shakes]).toEqual([1, 0, [[]]]);
     h.rig.runFor(110);
     expect(shot!.active).toBe(true);
@@ -134,7 +118,7 @@ describe("sniper shot", () => {
 
   it("stops at a wall", async () => {
     const g = await gunner();
-    block("wall", new Vec3(0, 0, -3), "wall");
+    h.block("wall", new Vec3(0, 0, -3), "wall");
     const behind = await foe(new Vec3(0, 0, -5));
     g.hero.Fire_attack();
     h.rig.runFor(700);
@@ -159,7 +143,7 @@ describe("gun switch", () => {
     switchGun(g);
     expect(read()).toEqual(["TommyGun", [1.6, 5, 6, 4, 470], [5, 2, "paowuxian", 1905], [false, true]]);
     expect(played("sd_leina_lit")).toBe(1);
-    expect(live("skill_lit_leina")).toHaveLength(1);
+    expect(h.live("skill_lit_leina")).toHaveLength(1);
     h.rig.runFor(600);
     switchGun(g);
     expect(read()).toEqual(["Snipe", [2.3, 10, 1, 1.5, 1410], [11, 0, "rect", 1905], [true, false]]);
@@ -247,7 +231,7 @@ describe("submachine-gun burst", () => {
     g.shakes.length = 0;
     g.fighter.angle_attack = 0;
     g.hero.Fire_attack();
-    const newest = () => live("attack_cf_leina").at(-1)!.transform.localRotationEulerY;
+    const newest = () => h.live("attack_cf_leina").at(-1)!.transform.localRotationEulerY;
     h.rig.runFor(5);
     const yaws = [newest()];
     h.rig.runFor(60);
@@ -270,18 +254,18 @@ describe("submachine-gun burst", () => {
 describe("large skill", () => {
   it("with the sniper: a piercing shot of 11 units through walls and enemies, without a stun", async () => {
     const g = await gunner();
-    block("wall", new Vec3(0, 0, -2), "wall");
+    h.block("wall", new Vec3(0, 0, -2), "wall");
     const enemies = [await foe(new Vec3(0, 0, -4)), await foe(new Vec3(0, 0, -8)), await foe(new Vec3(0, 0, -13))];
     g.hero.ani_action!.playSkill_large();
     h.rig.runFor(520);
-    const [shot] = live("skill_large_jj_leina");
+    const [shot] = h.live("skill_large_jj_leina");
     expect([shot!.active, shot!.transform.localRotationEulerY, played("sd_leina_sk_large_jj"), g.shakes]).toEqual([
       false,
       180,
       1,
       [[]],
     ]);
-    expect(live("skill_large_jj_leina_shoot")[0]!.transform.position.z).toBeCloseTo(-1.1);
+    expect(h.live("skill_large_jj_leina_shoot")[0]!.transform.position.z).toBeCloseTo(-1.1);
     h.rig.runFor(50);
     expect(shot!.active).toBe(true);
     h.rig.runFor(400);
@@ -291,7 +275,7 @@ describe("large skill", () => {
 
   it("with the sniper: stops at a crate", async () => {
     const g = await gunner();
-    const crate = block("prop_box", new Vec3(0, 0, -3)).addComponent(CrateStub);
+    const crate = h.block("prop_box", new Vec3(0, 0, -3)).addComponent(CrateStub);
     const behind = await foe(new Vec3(0, 0, -6));
     g.hero.Fire_skill_large();
     h.rig.runFor(500);
@@ -302,8 +286,8 @@ describe("large skill", () => {
     const g = await gunner();
     switchGun(g);
     g.view.distance_skill_large = 3;
-    block("wall", new Vec3(0, 0, -1.5), "wall");
-    const crate = block("prop_box", new Vec3(0, 0, -2.2)).addComponent(CrateStub);
+    h.block("wall", new Vec3(0, 0, -1.5), "wall");
+    const crate = h.block("prop_box", new Vec3(0, 0, -2.2)).addComponent(CrateStub);
     const inside = await foe(new Vec3(1.7, 0, -3));
     const outside = await foe(new Vec3(-1.8, 0, -3));
     const hidden = await foe(new Vec3(0, 0, -3.5));
@@ -313,10 +297,10 @@ describe("large skill", () => {
     g.hero.Fire_skill_large();
     expect(played("sd_pwx")).toBe(1);
     h.rig.runFor(200);
-    const [grenade] = live("skill_large_cf_leina");
+    const [grenade] = h.live("skill_large_cf_leina");
     expect(grenade!.transform.localPositionY).toBeCloseTo(2.25, 1);
     h.rig.runFor(220);
-    expect(live("skill_large_cf_leina")).toHaveLength(0);
+    expect(h.live("skill_large_cf_leina")).toHaveLength(0);
     expect(grenade!.transform.position.z).toBeCloseTo(-3);
     expect([inside, outside, hidden, mate].map((f) => f.fighter.hits.length)).toEqual([1, 0, 1, 0]);
     expect(inside.fighter.hits[0]).toMatchObject({
@@ -331,7 +315,7 @@ describe("large skill", () => {
     g.hero.Fire_skill_lit();
     g.view.distance_skill_large = 8;
     g.hero.Fire_skill_large();
-    const [grenade] = live("skill_large_cf_leina");
+    const [grenade] = h.live("skill_large_cf_leina");
     h.rig.runFor(420);
     expect(grenade!.transform.localPositionZ).toBeCloseTo(-5);
   });

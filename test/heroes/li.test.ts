@@ -8,16 +8,9 @@ import { Node3D } from "../../src/engine/node3d";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
 
 let h: HeroRig;
-
-class CrateStub extends Script {
-  taken: number[] = [];
-  onAttacked(d: number): void {
-    this.taken.push(d);
-  }
-}
 
 beforeAll(async () => {
   claimGameBoot();
@@ -46,22 +39,13 @@ async function assassin(opts: FighterOptions = {}): Promise<TestFighter> {
   return l;
 }
 
-const live = (key: string) => h.scene.children.filter((c) => c.name === key) as Node3D[];
 const hidden = (l: TestFighter) => [l.fighter.isHiding, l.hero.buffMgr.buff_obj.Invisible !== null];
-
-function block(name: string, at: Vec3, tag = ""): Node3D {
-  const n = h.scene.addChild(new Node3D(name));
-  n.TAG = tag;
-  n.transform.localPosition = at;
-  n.addComponent(BoxCollider).size = new Vec3(4, 3, 0.4);
-  return n;
-}
 
 describe("dagger", () => {
   it("hits every enemy within 3 once, through a wall, and ends the stealth at its hit", async () => {
     const l = await assassin();
     l.hero.buffMgr.AddBuff("Invisible", 5);
-    block("wall", new Vec3(0, 0, -1), "wall");
+    h.block("wall", new Vec3(0, 0, -1), "wall");
     const near = await ready({ at: new Vec3(0, 0, -1.5) });
     const far = await ready({ at: new Vec3(0, 0, -2.8) });
     const beyond = await ready({ at: new Vec3(0, 0, -5) });
@@ -71,7 +55,7 @@ describe("dagger", () => {
     expect(hidden(l)).toEqual([true, true]);
     h.rig.runFor(40);
     expect(hidden(l)).toEqual([false, false]);
-    const dagger = live("attack_li")[0]!;
+    const dagger = h.live("attack_li")[0]!;
     expect([dagger.transform.localRotationEulerY, dagger.transform.position.y]).toEqual([180, 0.5]);
     h.rig.runFor(450);
     expect([near, far, beyond].map((f) => f.fighter.hits.length)).toEqual([1, 1, 0]);
@@ -83,7 +67,7 @@ describe("dagger", () => {
 
   it("stops at a crate, which takes the damage", async () => {
     const l = await assassin();
-    const crate = block("prop_box", new Vec3(0, 0, -1.2)).addComponent(CrateStub);
+    const crate = h.block("prop_box", new Vec3(0, 0, -1.2)).addComponent(CrateStub);
     const behind = await ready({ at: new Vec3(0, 0, -2.5) });
     l.hero.Fire_attack();
     h.rig.runFor(450);
@@ -103,7 +87,7 @@ describe("stealth", () => {
   it("hides the player's li for 5 s, its effect left where li stood as the clip began", async () => {
     const l = await assassin({ at: new Vec3(2, 0, 3) });
     l.hero.ani_action!.playSkill_lit();
-    const effect = live("skill_lit_li")[0]!;
+    const effect = h.live("skill_lit_li")[0]!;
     expect(effect.transform.position).toMatchObject({ x: 2, y: 2, z: 3 });
     h.rig.runFor(320);
     expect(hidden(l)).toEqual([true, true]);
@@ -139,7 +123,7 @@ describe("strike", () => {
     const l = await assassin();
     l.hero.buffMgr.AddBuff("Invisible", 5);
     l.fighter.hero_model_box!.transform.localRotationEulerY = 45;
-    block("wall", new Vec3(0, 0, 4), "wall");
+    h.block("wall", new Vec3(0, 0, 4), "wall");
     const mate = await ready({ team: "blue", at: new Vec3(1, 0, 0) });
     const target = await ready({ at: new Vec3(3, 0.5, 8) });
     const further = await ready({ at: new Vec3(-9, 0, 0) });
@@ -151,7 +135,7 @@ describe("strike", () => {
     expect(target.fighter.hits.map((d) => d.damage)).toEqual([2120]);
     expect([mate, further].map((f) => f.fighter.hits.length)).toEqual([0, 0]);
     expect(l.node.transform.localPosition).toMatchObject({ x: 3, y: 0.5, z: 8 });
-    const effect = live("skill_large_li")[0]!;
+    const effect = h.live("skill_large_li")[0]!;
     expect([effect.transform.position, effect.transform.localScale]).toMatchObject([
       { x: 3, y: 0.5, z: 8 },
       { x: 3, y: 3, z: 3 },
@@ -174,7 +158,7 @@ describe("strike", () => {
     l.hero.Fire_skill_large();
     expect(out.fighter.hits).toHaveLength(0);
     expect(l.node.transform.localPosition).toMatchObject({ x: 1, y: 0.25, z: 1 });
-    expect(live("skill_large_li")[0]?.transform.position).toMatchObject({ x: 1, y: 0.25, z: 1 });
+    expect(h.live("skill_large_li")[0]?.transform.position).toMatchObject({ x: 1, y: 0.25, z: 1 });
   });
 
   it.each([

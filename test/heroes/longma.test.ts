@@ -14,16 +14,9 @@ import type { Hero } from "../../src/heroes/Hero";
 import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { makeTemplate } from "../battle/fighter_fixture";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
 
 let h: HeroRig;
-
-class CrateStub extends Script {
-  taken: number[] = [];
-  onAttacked(d: number): void {
-    this.taken.push(d);
-  }
-}
 
 beforeAll(async () => {
   claimGameBoot();
@@ -69,18 +62,10 @@ const blade = (t: TestFighter) => t.hero.hero_model!.getChildByName("skill_lit")
 const state = (t: TestFighter) => t.hero.ani_action!.ani_state;
 const z = (t: TestFighter) => t.node.transform.localPositionZ;
 
-function block(name: string, at: Vec3, tag = ""): Node3D {
-  const n = h.scene.addChild(new Node3D(name));
-  n.TAG = tag;
-  n.transform.localPosition = at;
-  n.addComponent(BoxCollider).size = new Vec3(4, 3, 0.4);
-  return n;
-}
-
 describe("slash", () => {
   it("cuts every enemy on its 3 units once, through a wall, at the attack's hit event", async () => {
     const me = await swordsman();
-    block("wall", new Vec3(0, 0, -1), "wall");
+    h.block("wall", new Vec3(0, 0, -1), "wall");
     const [near, far, beyond, mate] = [
       await foe(new Vec3(0, 0, -1.8)),
       await foe(new Vec3(0, 0, -3)),
@@ -194,7 +179,7 @@ describe("dash", () => {
 
   it("cuts a crate for 960, keeps the blade on the model, and the next dash cuts again", async () => {
     const me = await swordsman();
-    const crate = block("prop_box", new Vec3(0, 0, -3)).addComponent(CrateStub);
+    const crate = h.block("prop_box", new Vec3(0, 0, -3)).addComponent(CrateStub);
     me.hero.Fire_skill_lit();
     h.rig.runFor(720);
     expect(blade(me).parent).toBe(me.hero.hero_model);
@@ -237,7 +222,7 @@ describe("sword wave", () => {
   it("charges up as the clip starts, then flies 11 units along the facing through walls", async () => {
     const me = await swordsman();
     me.fighter.hero_model_box!.transform.localRotationEulerY = 90;
-    block("wall", new Vec3(-2, 0, 0), "wall").transform.localRotationEulerY = 90;
+    h.block("wall", new Vec3(-2, 0, 0), "wall").transform.localRotationEulerY = 90;
     const [near, far, beyond] = [
       await foe(new Vec3(-3, 0, 0)),
       await foe(new Vec3(-10, 0, 0)),
@@ -308,7 +293,7 @@ describe("on a real fighter", () => {
 
   it("a dash into a wall stops at it", async () => {
     const f = await player();
-    block("wall", new Vec3(0, 0, -3), "wall");
+    h.block("wall", new Vec3(0, 0, -3), "wall");
     f.CharacterOption("skill_lit");
     h.rig.runFor(900);
     const at = f.ctr_node.transform.position.z;
@@ -318,7 +303,7 @@ describe("on a real fighter", () => {
 
   it("a dash started at a wall spends the charge and starts the cooldown, and frees the fighter at once", async () => {
     const f = await player();
-    block("wall", new Vec3(0, 0, -0.7), "wall");
+    h.block("wall", new Vec3(0, 0, -0.7), "wall");
     h.rig.runFor(50);
     expect(f.CollisionWidthWall).toBe(true);
     const hero = f.hero as unknown as Hero;

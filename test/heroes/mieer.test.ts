@@ -60,7 +60,6 @@ async function mage(opts: FighterOptions = {}): Promise<TestFighter & { hero: mi
 
 const round = (v: number) => Math.round(v * 100) / 100 + 0;
 const inScene = (n: Node3D) => n.parent === h.scene;
-const live = (key: string) => h.scene.children.filter((c) => c.name === key) as Node3D[];
 
 describe("orb", () => {
   it("flies 9 units at height 1 in 1200 ms and stops at the first enemy, which takes 970", async () => {
@@ -70,7 +69,7 @@ describe("orb", () => {
     m.fighter.angle_attack = 0;
     m.hero.ani_action!.playAttack();
     h.rig.runFor(270);
-    const orb = live("attack_mieer")[0]!;
+    const orb = h.live("attack_mieer")[0]!;
     expect(round(orb.transform.position.y)).toBe(1);
     h.rig.runFor(1300);
     expect([first.fighter.hits.map((d) => d.damage), behind.fighter.hits.length]).toEqual([[970], 0]);
@@ -82,7 +81,7 @@ describe("orb", () => {
     const m = await mage();
     m.fighter.angle_attack = 90;
     m.hero.Fire_attack();
-    const orb = live("attack_mieer")[0]!;
+    const orb = h.live("attack_mieer")[0]!;
     h.rig.runFor(1190);
     expect(inScene(orb)).toBe(true);
     h.rig.runFor(30);
@@ -99,10 +98,10 @@ describe("healing flask", () => {
     const foe = await ready({ team: "red", at: new Vec3(-1, 0, 8) });
     m.hero.ani_action!.playSkill_lit();
     h.rig.runFor(310);
-    expect(live("skill_lit_mieer")).toHaveLength(0);
+    expect(h.live("skill_lit_mieer")).toHaveLength(0);
     h.rig.runFor(100);
-    const flask = live("skill_lit_mieer").find((n) => n.getComponent(bullet_item) !== null);
-    const ground = live("skill_lit_mieer").find((n) => n !== flask)!;
+    const flask = h.live("skill_lit_mieer").find((n) => n.getComponent(bullet_item) !== null);
+    const ground = h.live("skill_lit_mieer").find((n) => n !== flask)!;
     expect([round(flask!.transform.position.x), round(flask!.transform.position.y)]).toEqual([-1, 0.3]);
     expect(round(ground.transform.position.y)).toBe(0.02);
     // An enemy passes through, armed or not.

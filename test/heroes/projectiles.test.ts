@@ -7,17 +7,9 @@ import { bullet_item } from "../../src/heroes/bullet_item";
 import type { DamageData } from "../../src/heroes/DamageData";
 import { Keep_rang_item } from "../../src/heroes/Keep_rang_item";
 import { claimGameBoot } from "../harness";
-import { type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type HeroRig, heroRig, type TestFighter } from "./fixture";
 
 let h: HeroRig;
-
-/** A crate: takes the raw damage of what hits it. */
-class CrateStub extends Script {
-  taken: number[] = [];
-  onAttacked(d: number): void {
-    this.taken.push(d);
-  }
-}
 
 beforeAll(async () => {
   claimGameBoot();

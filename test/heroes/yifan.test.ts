@@ -11,16 +11,9 @@ import { BoxCollider } from "../../src/engine/physics/box_collider";
 import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { YIFAN_HEAD_BOMB, type yifan } from "../../src/heroes/yifan";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
 
 let h: HeroRig;
-
-class CrateStub extends Script {
-  taken: number[] = [];
-  onAttacked(d: number): void {
-    this.taken.push(d);
-  }
-}
 
 beforeAll(async () => {
   claimGameBoot();
@@ -57,17 +50,8 @@ async function bomber(opts: FighterOptions = {}): Promise<Bomber> {
 }
 
 const foe = (at: Vec3, opts: FighterOptions = {}) => h.readyFighter("gelu", { team: "red", at, body: true, ...opts });
-const live = (key: string) => h.scene.children.filter((c) => c.name === key) as Node3D[];
 const played = (field: "sd_pwx" | "sd_yifan_attack_boom" | "sd_yifan_sk_lit" | "sd_yifan_sk_large_boom") =>
   h.rig.sound.sounds().filter((s) => s === ctr_sound.instance[field]).length;
-
-function block(name: string, at: Vec3, tag = ""): Node3D {
-  const n = h.scene.addChild(new Node3D(name));
-  n.TAG = tag;
-  n.transform.localPosition = at;
-  n.addComponent(BoxCollider).size = new Vec3(4, 3, 0.4);
-  return n;
-}
 
 describe("bomb", () => {
   it.each([
@@ -77,7 +61,7 @@ describe("bomb", () => {
     const b = await bomber();
     b.view.distance_attack = aim;
     b.hero.Fire_attack();
-    const [bomb] = live("attack_yifan");
+    const [bomb] = h.live("attack_yifan");
     h.rig.runFor(660);
     expect(bomb!.transform.localPositionZ).toBeCloseTo(landing);
   });
@@ -85,7 +69,7 @@ describe("bomb", () => {
   it("arcs 1.75 high and blasts 640 ms after the hit within 1.5 of itself, still 0.54 up", async () => {
     const b = await bomber();
     b.view.distance_attack = 4;
-    block("wall", new Vec3(0, 0, -3), "wall");
+    h.block("wall", new Vec3(0, 0, -3), "wall");
     const [inside, outside, hidden, mate] = [
       await foe(new Vec3(1.35, 0, -4)),
       await foe(new Vec3(-1.45, 0, -4)),
@@ -95,7 +79,7 @@ describe("bomb", () => {
     hidden.fighter.isHiding = true;
     b.hero.ani_action!.playAttack();
     h.rig.runFor(260);
-    const [bomb] = live("attack_yifan");
+    const [bomb] = h.live("attack_yifan");
     expect(played("sd_pwx")).toBe(1);
     h.rig.runFor(320);
     expect(bomb!.transform.localPositionY).toBeCloseTo(1.75, 1);
@@ -113,7 +97,7 @@ describe("bomb", () => {
   it("crossing a crate hurts the crate and never blasts", async () => {
     const b = await bomber();
     b.view.distance_attack = 6;
-    const crate = block("prop_box", new Vec3(0, 0, -3)).addComponent(CrateStub);
+    const crate = h.block("prop_box", new Vec3(0, 0, -3)).addComponent(CrateStub);
     const target = await foe(new Vec3(0, 0, -6));
     b.hero.Fire_attack();
     h.rig.runFor(700);
@@ -130,7 +114,7 @@ describe("bomb", () => {
     delete ctr_data.all_item.attack_yifan;
     b.hero.Fire_attack();
     h.rig.runFor(700);
-    expect([live("attack_yifan").length, b.shakes]).toEqual([0, []]);
+    expect([h.live("attack_yifan").length, b.shakes]).toEqual([0, []]);
   });
 });
 
@@ -140,7 +124,7 @@ describe("trap", () => {
     b.node.transform.localPosition = new Vec3(2, 0, 1);
     b.hero.ani_action!.playSkill_lit();
     h.rig.runFor(320);
-    const [trap] = live("skill_lit_yifan");
+    const [trap] = h.live("skill_lit_yifan");
     expect(trap!.transform.position).toEqual(new Vec3(2, 0.3, 1));
     expect(played("sd_yifan_sk_lit")).toBe(1);
     b.node.transform.localPosition = new Vec3(0, 0, 0);
@@ -165,18 +149,18 @@ describe("trap", () => {
     if (spring) await foe(old[1]!.transform.position);
     b.node.transform.localPositionX = 9;
     b.hero.Fire_skill_lit();
-    const newest = live("skill_lit_yifan").at(-1)!;
-    expect(live("skill_lit_yifan")).toHaveLength(kept);
+    const newest = h.live("skill_lit_yifan").at(-1)!;
+    expect(h.live("skill_lit_yifan")).toHaveLength(kept);
     expect(b.yifan.skill_lit_jz_list).toEqual(spring ? [old[0], old[2], newest] : old);
     expect(newest.transform.position.x).toBe(spring ? 9 : 6);
   });
 
   it("laid on a crate is eaten by it at once", async () => {
     const b = await bomber();
-    const crate = block("prop_box", new Vec3(0, 0, 0)).addComponent(CrateStub);
+    const crate = h.block("prop_box", new Vec3(0, 0, 0)).addComponent(CrateStub);
     b.hero.Fire_skill_lit();
     h.rig.step();
-    expect([crate.taken, live("skill_lit_yifan").length]).toEqual([[0], 0]);
+    expect([crate.taken, h.live("skill_lit_yifan").length]).toEqual([[0], 0]);
   });
 
   it("lays nothing without a template, after its sound", async () => {
@@ -194,7 +178,7 @@ describe("super bomb", () => {
     const [inside, outside] = [await foe(new Vec3(2.4, 0, -11)), await foe(new Vec3(0, 0, -13.6))];
     b.hero.ani_action!.playSkill_large();
     h.rig.runFor(510);
-    const [bomb] = live("skill_large_yifan");
+    const [bomb] = h.live("skill_large_yifan");
     expect([head.active, played("sd_pwx")]).toEqual([false, 1]);
     h.rig.runFor(400);
     expect(bomb!.transform.localPositionY).toBeCloseTo(4.2, 1);
@@ -218,7 +202,7 @@ describe("super bomb", () => {
     b.view.distance_skill_large = 5;
     b.view.angle_skill_large = 90;
     b.hero.Fire_skill_large();
-    const [bomb] = live("skill_large_yifan");
+    const [bomb] = h.live("skill_large_yifan");
     h.rig.runFor(820);
     expect(bomb!.transform.localPositionX).toBeCloseTo(-5);
   });
@@ -230,7 +214,7 @@ describe("super bomb", () => {
       h.rig.runFor(1350);
     }
     b.hero.Fire_skill_large();
-    const [again] = live("skill_large_yifan");
+    const [again] = h.live("skill_large_yifan");
     expect(again!.transform.localScaleX).toBe(4);
     h.rig.runFor(900);
     expect(again!.transform.localScaleX).toBeLessThan(4);
@@ -241,7 +225,7 @@ describe("super bomb", () => {
     delete ctr_data.all_item.skill_large_yifan;
     b.hero.Fire_skill_large();
     h.rig.runFor(720);
-    expect([b.yifan.model_boom_head!.active, live("skill_large_yifan").length]).toEqual([true, 0]);
+    expect([b.yifan.model_boom_head!.active, h.live("skill_large_yifan").length]).toEqual([true, 0]);
   });
 });
 
@@ -276,6 +260,6 @@ describe("talents and clean-up", () => {
     b.hero.buffMgr.AddBuff(Buff_Name.Vertigo, 2);
     b.hero.Fire_skill_lit();
     b.hero.ClearAllSkill();
-    expect([b.hero.buffMgr.buff_obj.Vertigo, live("skill_lit_yifan").length]).toEqual([null, 1]);
+    expect([b.hero.buffMgr.buff_obj.Vertigo, h.live("skill_lit_yifan").length]).toEqual([null, 1]);
   });
 });

@@ -7,7 +7,6 @@ import "../../src/manager/default_links";
 import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
 import { ctr_data } from "../../src/core/ctr_data";
-import type { PlayerBase } from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import { DirectorySource } from "../../src/engine/files";
 import type { Vec3Like } from "../../src/engine/math";
@@ -148,7 +147,39 @@ export function leftovers(): { extra: string[]; fighterNodes: number; liveItems:
   return { extra, fighterNodes, liveItems };
 }
 
-/** The wrappers of a list as the match made them. */
-export function wrappers(list: readonly PlayerBase[]): PlayerBase[] {
-  return [...list];
+/**
+ * Everything a timer or tween of the match's fighters can hang on: wrappers, nodes, transforms and
+ * components of the fighter trees, heroes, buff tables and live buffs, overhead boxes. Reserves included.
+ */
+export function fighterParts(): object[] {
+  const parts: object[] = [];
+  const addTree = (root: Node) =>
+    root.walk((n) => {
+      parts.push(n, ...n.components);
+      const t = (n as Partial<Node3D>).transform;
+      if (t) parts.push(t);
+      return true;
+    });
+  for (const p of [...ctr_data.team_all, ...ctr_data.reserve_ai_list]) {
+    const c = p.char_ctr;
+    parts.push(p, c);
+    addTree(p.Sprite3D);
+    const hero = c.hero;
+    if (hero) {
+      parts.push(hero, hero.buffMgr);
+      for (const b of Object.values(hero.buffMgr.buff_obj)) if (b) parts.push(b);
+    }
+    const box = c.Hero_info_box;
+    if (box) {
+      parts.push(box);
+      addTree(box.box_all);
+    }
+  }
+  return parts;
+}
+
+/** How many of the parts still have an engine timer or a tween waiting. */
+export function busyParts(parts: readonly object[]): number {
+  const { rig } = arena();
+  return parts.filter((o) => rig.engine.timer.has(o) || rig.engine.tween.has(o)).length;
 }

@@ -26,6 +26,8 @@ let me: CharacterScript;
 let reds: CharacterScript[];
 /** Engine ms at the fight's start. */
 let fightStart = 0;
+/** Engine ms at which the player's small skill first had a charge. */
+let firstShieldAt = -1;
 
 const hp = (f: CharacterScript) => f.hero?.HP.value ?? Number.NaN;
 const hud = () => a.screens.game_main_ui;
@@ -60,6 +62,9 @@ beforeAll(async () => {
   fightStart = now();
   holdComputerFightersStill();
   me = player();
+  a.rig.engine.onFrame(() => {
+    if (firstShieldAt < 0 && (me.hero?.skill_lit.reserve_num ?? 0) > 0) firstShieldAt = now();
+  });
   reds = fighters().filter((f) => f.team === ctr_data.RED);
 });
 
@@ -150,16 +155,16 @@ describe("swings, shield and smash", () => {
   });
 
   it("a puppet's fall is credited but moves no score, and the puppet stays down", async () => {
-    await runUntil(() => (me.hero?.attack.reserve_num ?? 0) === 3, 5000);
-    hud().pressStick("attack");
-    hud().dragStick("attack", 90, 60);
-    await run(250);
-    console.log("dbg", ctr_data.attack_down_time, hp(puppet), where(puppet), where(me), me.facing, me.hero?.attack.reserve_num, me.hero?.ani_action?.ani_state);
-    hud().releaseStick("attack");
-    console.log("dbg2", me.facing, me.hero?.attack.reserve_num, me.hero?.ani_action?.ani_state);
-    await run(800);
-    console.log("dbg3", hp(puppet), where(puppet), puppet.ctr_node.active);
-    await runUntil(() => puppet.isDieFlag, 3000);
+    for (let i = 0; i < 2; i++) {
+      await runUntil(() => (me.hero?.attack.reserve_num ?? 0) > 0, 3000);
+      hud().pressStick("attack");
+      hud().dragStick("attack", 90, 60);
+      await run(250);
+      hud().releaseStick("attack");
+      await runUntil(() => !me.hero?.ani_action?.ani_state.isAttacking, 2000);
+      await run(200);
+    }
+    expect(puppet.isDieFlag).toBe(true);
     expect(me.kill_count).toBe(2);
     expect(ctr_data.FightInfo.kill_num_blue).toBe(1);
     await run(6000);
@@ -214,10 +219,9 @@ describe("swings, shield and smash", () => {
   });
 
   it("the shield comes 20 s into the fight and cuts a hit to a fifth less", async () => {
-    expect(me.hero?.skill_lit.reserve_num).toBe(0);
-    await runUntil(() => (me.hero?.skill_lit.reserve_num ?? 0) === 1, 30000);
-    expect(now() - fightStart).toBeGreaterThan(20000 - 2 * FRAME_MS);
-    expect(now() - fightStart).toBeLessThan(20000 + 4 * FRAME_MS);
+    await runUntil(() => firstShieldAt >= 0, 30000);
+    expect(firstShieldAt - fightStart).toBeGreaterThan(20000 - 2 * FRAME_MS);
+    expect(firstShieldAt - fightStart).toBeLessThan(20000 + 4 * FRAME_MS);
     hud().pressStick("skill_lit");
     hud().releaseStick("skill_lit");
     expect(me.hero?.ani_action?.ani_state.canNotChange).toBe(true);

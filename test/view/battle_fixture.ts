@@ -35,7 +35,11 @@ export class FakeFighter {
     public nick_name = "Me",
     hero = "bier",
   ) {
-    this.hero = { name_en: hero, skill_lit: { reserve_num: 1, cd_now: 0 }, skill_large: { power_now: 0, power_need: 4500 } };
+    this.hero = {
+      name_en: hero,
+      skill_lit: { reserve_num: 1, cd_now: 0 },
+      skill_large: { power_now: 0, power_need: 4500 },
+    };
   }
 
   CharacterOption(type: string, angle?: number): void {

@@ -38,6 +38,11 @@ function move(id: number, x: number, y: number) {
   input().pointerMove(id, x, y);
   s.rig.step();
 }
+/** Queues a lift of some kind and steps a frame. */
+function lift(queue: () => void) {
+  queue();
+  s.rig.step();
+}
 function up(id: number, x: number, y: number) {
   input().pointerUp(id, x, y);
   s.rig.step();
@@ -150,7 +155,12 @@ describe("the aim sticks", () => {
 
   it("ignores a press the tutorial's gate refuses, and that finger's later moves and release", () => {
     const asked: string[] = [];
-    s.view.new_lead_ui = { BtnOption: (name: string) => (asked.push(name), name !== "btn_attact") };
+    s.view.new_lead_ui = {
+      BtnOption: (name: string) => {
+        asked.push(name);
+        return name !== "btn_attact";
+      },
+    };
     const c = centre(hud.img_rocker_attack);
     down(5, c.x, c.y);
     move(5, c.x + 100, c.y);
@@ -164,13 +174,13 @@ describe("the aim sticks", () => {
 describe("no stick stays held", () => {
   it.each([
     ["lifted far outside the controls", (id: number) => up(id, 700, 20)],
-    ["cancelled by the system", (id: number) => (input().pointerCancel(id), s.rig.step())],
-    ["leaving the stage", (id: number) => (input().pointerLeave(id), s.rig.step())],
-  ])("a finger %s releases its stick and fires from where it was", (_, lift) => {
+    ["cancelled by the system", (id: number) => lift(() => input().pointerCancel(id))],
+    ["leaving the stage", (id: number) => lift(() => input().pointerLeave(id))],
+  ])("a finger %s releases its stick and fires from where it was", (_, letGo) => {
     const c = centre(hud.img_rocker_attack);
     down(6, c.x, c.y);
     move(6, c.x, c.y + 60);
-    lift(6);
+    letGo(6);
     expect(hud.rocker_current_attack_id).toBe(-1);
     expect(me.commands).toEqual([["attack", undefined]]);
     expect(ctr_data.attack_down_time).toBe(0);
@@ -201,7 +211,9 @@ describe("resets and skill button looks", () => {
     hud.ResetRocker_state();
     const angles = [ctr_data.rocker_angle, ctr_data.attack_angle, ctr_data.skill_lit_angle, ctr_data.skill_large_angle];
     expect(angles).toEqual([-1, -1, -1, -1]);
-    expect([ctr_data.attack_down_time, ctr_data.skill_lit_down_time, ctr_data.skill_large_down_time]).toEqual([0, 0, 0]);
+    expect([ctr_data.attack_down_time, ctr_data.skill_lit_down_time, ctr_data.skill_large_down_time]).toEqual([
+      0, 0, 0,
+    ]);
     expect([ctr_data.rocker_radians, ctr_data.attack_radians, ctr_data.roc_distance_attack]).toEqual(kept);
     // The fingers hold nothing any more: their releases send nothing.
     up(1, 340, 500);

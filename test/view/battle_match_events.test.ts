@@ -63,7 +63,7 @@ describe("the 3v3 top bar", () => {
   ])("shows %s seconds left as the digit pictures %s", (left, digits) => {
     ctr_data.FightInfo.last_time = left;
     bar3v3.updateTime();
-    const skins = [0, 1, 2, 3].map((i) => (bar3v3.time_box?.getChildAt(i) as Image).skin);
+    const skins = [0, 1, 2, 3].map((i) => (bar3v3.time_box!.getChildAt(i) as Image).skin);
     expect(skins).toEqual(Array.from(digits).map((d) => `font_img/task/${d}.png`));
   });
 
@@ -76,7 +76,9 @@ describe("the 3v3 top bar", () => {
     expect(callsOf(s.calls, "controller.FightEggsCheck")).toEqual([]);
     tapEgg();
     tapEgg();
-    expect(callsOf(s.calls, "controller.FightEggsCheck")).toEqual(Array(2).fill('controller.FightEggsCheck "fire_sk_large_egg"'));
+    expect(callsOf(s.calls, "controller.FightEggsCheck")).toEqual(
+      Array(2).fill('controller.FightEggsCheck "fire_sk_large_egg"'),
+    );
   });
 
   it("drops a tap more than 10 s after the series' first, and starts afresh with the next", () => {

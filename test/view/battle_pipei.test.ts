@@ -27,7 +27,10 @@ beforeEach(() => {
 
 const label = () => (pp.label_pp_num as Label).text;
 const reports = (event: string) =>
-  s.rig.host.sent("postMessage").filter((m) => m.args[0] === event).map((m) => JSON.parse(String(m.args[1])));
+  s.rig.host
+    .sent("postMessage")
+    .filter((m) => m.args[0] === event)
+    .map((m) => JSON.parse(String(m.args[1])));
 /** Runs frames until the test holds; fails after maxMs. */
 function runUntil(test: () => boolean, maxMs = 15000): void {
   const end = s.rig.engine.timer.currTimer + maxMs;
@@ -49,15 +52,27 @@ describe("the counting search", () => {
     expect(callsOf(s.calls, "controller")).toEqual(["controller.ClearPlane"]);
     expect(reports("PageType")).toEqual([{ page: "pipei", level: 1, model: mode }]);
     const seen: string[] = [];
+    let labelAtLineUp = "";
     runUntil(() => {
       if (seen.at(-1) !== label()) seen.push(label());
+      if (!labelAtLineUp && callsOf(s.calls, "controller.createAllPlayer").length > 0) labelAtLineUp = label();
       return (s.node("match_ui") as Node2D).visible;
     });
     expect(seen).toEqual(Array.from({ length: full }, (_, i) => `(${i + 1}/${full})`));
+    expect(labelAtLineUp).toBe(`(${lock}/${full})`);
     const manager = callsOf(s.calls, "controller");
-    expect(manager.slice(0, 3)).toEqual(["controller.ClearPlane", "controller.createMap3D", "controller.createAllPlayer"]);
+    expect(manager.slice(0, 3)).toEqual([
+      "controller.ClearPlane",
+      "controller.createMap3D",
+      "controller.createAllPlayer",
+    ]);
     expect(manager.filter((c) => c === "controller.createAllPlayer")).toHaveLength(1);
-    expect(s.rig.sound.sounds().slice(soundsBefore).filter((u) => u.includes("pipei"))).toHaveLength(1);
+    expect(
+      s.rig.sound
+        .sounds()
+        .slice(soundsBefore)
+        .filter((u) => u.includes("pipei")),
+    ).toHaveLength(1);
     expect((pp.owner as Node2D).visible).toBe(false);
     expect(callsOf(s.calls, "root")).toEqual(['root.OptionUI3D "hide" "" ""', "root.IfShowCommonBg false"]);
     expect(s.rig.sound.music).toContain("bgm_fight");
@@ -84,7 +99,9 @@ describe("the counting search", () => {
     expect(callsOf(s.calls, "controller")).toEqual(["controller.ClearPlane"]);
     expect(callsOf(s.calls, "top_view_ui.AddPower")).toEqual(["top_view_ui.AddPower 5 false"]);
     expect(callsOf(s.calls, "home_ui")).toEqual(["home_ui.show"]);
-    expect(callsOf(s.calls, "root.OptionUI3D")).toEqual([`root.OptionUI3D "move" "${userData.use_hero_now}" "home_ui"`]);
+    expect(callsOf(s.calls, "root.OptionUI3D")).toEqual([
+      `root.OptionUI3D "move" "${userData.use_hero_now}" "home_ui"`,
+    ]);
     expect([(pp.owner as Node2D).visible, s.rig.sound.music]).toEqual([false, music]);
     expect(reports("ButtonType")).toEqual([
       { page: "pipei", button_name: "pipei_cancel", button_type: 0, level: 1, model: "v3dks" },

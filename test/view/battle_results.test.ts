@@ -6,8 +6,8 @@ import { rt } from "../../src/engine/runtime";
 import type { Image } from "../../src/engine/ui/image";
 import type { Label } from "../../src/engine/ui/label";
 import type { Node2D } from "../../src/engine/ui/node2d";
-import type { account_ui } from "../../src/view/account_ui";
 import { applyCupChange, cjdzzPlace, GetRanGoldNum, GetUserCupNum } from "../../src/view/account_rewards";
+import type { account_ui } from "../../src/view/account_ui";
 import type { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
 import { bootScreens, callsOf, FakeFighter, type ScreensRig, setPlayer } from "./battle_fixture";
 
@@ -39,7 +39,10 @@ afterEach(() => {
 
 const label = (path: string) => (s.node(`${NEXT}/${path}`) as Label).text;
 const reports = (event: string) =>
-  s.rig.host.sent("postMessage").filter((m) => m.args[0] === event).map((m) => JSON.parse(String(m.args[1])));
+  s.rig.host
+    .sent("postMessage")
+    .filter((m) => m.args[0] === event)
+    .map((m) => JSON.parse(String(m.args[1])));
 
 function entry(team: string, nick: string, kills: number, kind = "AI", hero = "gelu"): FightResultEntry {
   return { team, level: 1, name_cn: hero, name_en: hero, nick_name: nick, kill_num: kills, player_type: kind };
@@ -86,7 +89,9 @@ describe("what a match pays", () => {
   });
 
   it("counts a stored place below 2 without the win as 2", () => {
-    expect([cjdzzPlace(false, 1), cjdzzPlace(false, 0), cjdzzPlace(true, 6), cjdzzPlace(false, 6)]).toEqual([2, 2, 1, 6]);
+    expect([cjdzzPlace(false, 1), cjdzzPlace(false, 0), cjdzzPlace(true, 6), cjdzzPlace(false, 6)]).toEqual([
+      2, 2, 1, 6,
+    ]);
     endBattleRoyale(2, 1);
     expect(label("box_left/cup/label_cup_change")).toBe("+8");
     expect(userData.cup_num).toBe(28);
@@ -112,7 +117,10 @@ describe("the result page", () => {
     expect(reports("FinishType")).toEqual([{ win_fail: "win", times_all: 6, times_day: userData.finish_count_day }]);
     expect(ctr_data.FightInfo.kill_num_blue).toBe(0);
     const cj = s.node(`${NEXT}/box_title/title_cjdzz`);
-    expect([cj.getChildByName("img_first")?.visible, s.node(`${NEXT}/box_title/title_v3dks`).visible]).toEqual([true, false]);
+    expect([
+      (cj.getChildByName("img_first") as Node2D).visible,
+      s.node(`${NEXT}/box_title/title_v3dks`).visible,
+    ]).toEqual([true, false]);
   });
 
   it("sends no kill report without a kill, and a loss as one fail report", () => {
@@ -135,23 +143,23 @@ describe("the result page", () => {
 
   it("ends a hero trial first: one toast, and the cards, head and model go to the chosen hero", () => {
     userData.use_hero_now = "mieer";
-    userData.hero_data.mieer.lockFlag = "lock";
-    const before = userData.hero_data.bier.Cards_num;
+    userData.hero_data.mieer!.lockFlag = "lock";
+    const before = userData.hero_data.bier!.Cards_num;
     endBattleRoyale(5);
     expect(userData.use_hero_now).toBe("bier");
     expect(s.rig.host.sent("showTips").map((m) => m.args[0])).toEqual(["英雄试用结束"]);
     expect((s.node(`${NEXT}/box_right/getInfo/box_sp/border/img_head`) as Image).skin).toBe("hero/bier/img_head_s.png");
     const got = Number(label("box_right/getInfo/box_sp/border/label_num").slice(1));
-    expect(userData.hero_data.bier.Cards_num).toBe(before + got);
+    expect(userData.hero_data.bier!.Cards_num).toBe(before + got);
     s.rig.runFor(400);
     expect(callsOf(s.calls, "root.OptionUI3D")).toEqual(['root.OptionUI3D "show" "bier" "account_next_ui"']);
   });
 
   it("draws the card bar full above the need and shows the real numbers", () => {
-    userData.hero_data.bier.level = 2;
-    userData.hero_data.bier.Cards_num = 25;
+    userData.hero_data.bier!.level = 2;
+    userData.hero_data.bier!.Cards_num = 25;
     endBattleRoyale(4);
-    const held = userData.hero_data.bier.Cards_num;
+    const held = userData.hero_data.bier!.Cards_num;
     expect(label("box_right/getInfo/box_sp/box_level/label_card_num")).toBe(`${held} / 20`);
     expect(s.node(`${NEXT}/box_right/getInfo/box_sp/box_level/bg_bar`).getChildAt(0)).toMatchObject({ width: 340 });
   });
@@ -165,7 +173,7 @@ describe("the result page", () => {
     [2, "unLock", null],
   ])("after %s earlier matches with the trial hero %s, opens %s at 700 ms", (played, lock, popup) => {
     userData.info_ui_data.fight_num = played;
-    userData.hero_data.mieer.lockFlag = lock;
+    userData.hero_data.mieer!.lockFlag = lock;
     endBattleRoyale(3);
     s.rig.runFor(650);
     expect(callsOf(s.calls, "alert_ui")).toEqual([]);
@@ -210,7 +218,7 @@ describe("the 3v3 board", () => {
     page.show();
   }
   const rows = (panel: string) => [0, 1, 2].map((i) => s.node(`${BOARD}/${panel}`).getChildAt(i) as Node2D);
-  const badges = (panel: string) => rows(panel).map((r) => r.getChildAt(3)?.visible);
+  const badges = (panel: string) => rows(panel).map((r) => (r.getChildAt(3) as Node2D).visible);
 
   it.each([
     ["blue", [2, 5, 1], [3, 3, 3], [false, true, false], [false, false, false]],
@@ -224,10 +232,10 @@ describe("the 3v3 board", () => {
 
   it("lists the player's trophies from before the match, even counts for the others, and the titles", () => {
     endThreeVsThree("red", [0, 0, 0], [1, 1, 1]);
-    const cups = (panel: string) => rows(panel).map((r) => Number((r.getChildAt(0)?.getChildAt(0) as Label).text));
+    const cups = (panel: string) => rows(panel).map((r) => Number((r.getChildAt(0)!.getChildAt(0) as Label).text));
     expect(cups("box_blue")[0]).toBe(20);
     for (const n of [...cups("box_blue").slice(1), ...cups("box_red")]) expect(n % 2).toBe(0);
-    expect((rows("box_red")[1]?.getChildAt(1) as Label).text).toBe("r1");
+    expect((rows("box_red")[1]!.getChildAt(1) as Label).text).toBe("r1");
     expect((s.node(`${BOARD}/img_top`) as Image).skin).toBe("account_ui/m3_title_b.png");
     expect(callsOf(s.calls, "root.Show3v3Model")).toHaveLength(1);
   });

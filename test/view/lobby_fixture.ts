@@ -40,7 +40,10 @@ export interface LobbyOptions extends BootOptions {
 /** Boots once per test file and opens the lobby. */
 export async function openLobby(opts: LobbyOptions = {}) {
   claimGameBoot();
-  const rig = await bootEngine({ ...opts, files: { ...(await builtFiles()), "scene/gameScene.json": await lobbySceneFile() } });
+  const rig = await bootEngine({
+    ...opts,
+    files: { ...(await builtFiles()), "scene/gameScene.json": await lobbySceneFile() },
+  });
   resetUserData();
   userData.new_user_flag = false;
   opts.save?.(userData);

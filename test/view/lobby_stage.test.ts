@@ -3,6 +3,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Animator } from "../../src/engine/animator";
 import type { Node3D } from "../../src/engine/node3d";
+import type { Label } from "../../src/engine/ui/label";
 import { type Lobby, openLobby } from "./lobby_fixture";
 
 let L: Lobby;
@@ -47,7 +48,7 @@ describe("UI root services", () => {
 
   it("floats the gold tip, keeps the text for 0 and restarts on a second tip", async () => {
     const tip = L.n2("show_tip_ui/box_gold");
-    const text = () => (L.rig.node("show_tip_ui/box_gold/label_num") as { text: string }).text;
+    const text = () => (L.rig.node("show_tip_ui/box_gold/label_num") as Label).text;
     L.view.ShowViewChangeGold(300);
     expect([text(), tip.y, tip.alpha]).toEqual(["+ 300", 130, 1]);
     L.view.ShowViewChangeGold(0);

@@ -12,7 +12,11 @@ const WALL = Date.UTC(2027, 0, 1, 9, 0, 0);
 
 beforeAll(async () => {
   // Away for a minute only, with 3 stamina: no top-up at start.
-  L = await openLobby({ wallStart: WALL, stored: { leave_game_time_top: String(WALL - 60000) }, save: (d) => (d.num_power = 3) });
+  L = await openLobby({
+    wallStart: WALL,
+    stored: { leave_game_time_top: String(WALL - 60000) },
+    save: (d) => (d.num_power = 3),
+  });
   bar = L.view.top_view_ui as top_view_ui;
 });
 
@@ -87,11 +91,13 @@ describe("top bar: stamina and gold", () => {
     expect(userData.num_power).toBe(0);
     expect(L.n2("common_ui/btn_lock").visible).toBe(true);
     expect(L.rig.stage.hitTest(100, 400)?.name).toBe("btn_lock");
-    await L.wait(1250);
-    expect(flying()).toBe(0);
-    expect(FlyCoin.Instance.coinprefabs.length).toBe(5);
+    await L.wait(1300);
+    // Icon i lands 1200 + 40 i ms after the spend.
+    expect(flying()).toBe(2);
+    await L.wait(70);
+    expect([flying(), FlyCoin.Instance.coinprefabs.length]).toEqual([0, 5]);
     expect(L.n2("common_ui/btn_lock").visible).toBe(true);
-    await L.wait(200);
+    await L.wait(50);
     expect(L.n2("common_ui/btn_lock").visible).toBe(false);
   });
 
@@ -100,7 +106,10 @@ describe("top bar: stamina and gold", () => {
     expect(bar.usePower(5)).toBe(false);
     expect(userData.num_power).toBe(4);
     expect(L.n2("alert_ui/alert_power").visible).toBe(true);
-    expect(L.reports().filter((r) => r.startsWith("PageType"))).toEqual(["PageType alert_power", "PageType page_jiatili"]);
+    expect(L.reports().filter((r) => r.startsWith("PageType"))).toEqual([
+      "PageType alert_power",
+      "PageType page_jiatili",
+    ]);
     L.view.alert_ui?.HideAni(L.view.alert_ui.alert_power);
   });
 
@@ -111,7 +120,11 @@ describe("top bar: stamina and gold", () => {
     expect(L.n2("alert_ui/alert_gold").visible).toBe(true);
     userData.num_gold = 700;
     expect(bar.UseGold(600)).toBe(true);
-    expect([text("common_ui/box_top/gold/label_gold"), text("show_tip_ui/box_gold/label_num")]).toEqual(["100", "-600"]);
+    expect([text("common_ui/box_top/gold/label_gold"), text("show_tip_ui/box_gold/label_num")]).toEqual([
+      "100",
+      "-600",
+    ]);
+    L.view.alert_ui?.HideAni(L.view.alert_ui.alert_gold);
   });
 
   it("grants above the cap and shows it", () => {
@@ -142,6 +155,7 @@ describe("top bar: stamina and gold", () => {
   });
 
   it("refills stamina from the origin to the bar for a watched video only", async () => {
+    await L.wait(250);
     userData.num_power = 1;
     ctr_data.Fly_power_icon_target_pos = { x: 0, y: 0 };
     L.rig.tap("common_ui/box_top/power/btn_add_power");
@@ -162,8 +176,9 @@ describe("top bar: stamina and gold", () => {
 
   it("stores the time of each move to the background", () => {
     L.rig.advanceWall(5000);
+    const now = L.rig.wall.now();
     L.rig.host.goBackground();
     L.rig.step();
-    expect(L.rig.storage.getJSON("leave_game_time_top")).toBe(L.rig.wall.now());
+    expect(L.rig.storage.getJSON("leave_game_time_top")).toBe(now);
   });
 });

@@ -27,6 +27,7 @@ import { Panel } from "../ui/panel";
 import { Scene2D } from "../ui/scene2d";
 import { TextInput } from "../ui/text_input";
 import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "./shaders/outline.glsl";
+import { openOutlineTest } from "./test_outline";
 
 /** Name of the scene's 2D root. */
 export const TEST_SCENE_NAME = "test_scene";
@@ -278,6 +279,7 @@ function overhead(): Box {
 
 /** Puts the test scene on the stage: the arena, the overhead bar and the screens. */
 export function openTestScene(): Scene2D {
+  if (new URLSearchParams(location.search).get("test") === "outline") return openOutlineTest();
   const stage = rt.stage;
   stage.addChild(battleScene());
   stage.addChild(overhead());

@@ -1,0 +1,231 @@
+/**
+ * A game scene for the tutorial: the real battle HUD and the real tutorial overlay, built from their scene
+ * parts, stand-ins for the other screens, and the battle manager. Fighters are either small stand-ins
+ * that hold just what the tutorial and the HUD read (on a small battle scene), or the real fighters on the
+ * built battle scene.
+ */
+
+import { scale_view } from "../../src/common/scale_view";
+import { wave_view } from "../../src/common/wave_view";
+import { ctr_data } from "../../src/core/ctr_data";
+import { userData } from "../../src/core/userData";
+import type { Component } from "../../src/engine/component";
+import { buildTree } from "../../src/engine/format/build";
+import type { NodeData } from "../../src/engine/format/types";
+import { registerScript } from "../../src/engine/kinds";
+import type { Vec3Like } from "../../src/engine/math";
+import type { Node } from "../../src/engine/node";
+import { Node3D } from "../../src/engine/node3d";
+import { Node2D } from "../../src/engine/ui/node2d";
+import { battle_links } from "../../src/manager/battle_links";
+import { controller } from "../../src/manager/controller";
+import type { FighterMaker, FighterWrapperShape } from "../../src/manager/fighter_shapes";
+import { ctr_view } from "../../src/view/doubles/ctr_view";
+import {
+  alert_ui_double,
+  eggs_wall_ui_double,
+  home_ui_double,
+  signin_ui_double,
+  task_ui_double,
+  top_view_ui_double,
+} from "../../src/view/doubles/lobby_screens";
+import { match_ui_double, pipei_ui_double } from "../../src/view/doubles/pipei_ui";
+import { account_ui_double, game_reborn_ui_double } from "../../src/view/doubles/result_screens";
+import { model_3v3 } from "../../src/view/game_main_3v3_ui";
+import { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
+import { game_main_ui } from "../../src/view/game_main_ui";
+import { new_lead_ui } from "../../src/view/new_lead_ui";
+import { bootEngine, claimGameBoot, type TestRig } from "../harness";
+import { battleSceneFile, lobbySceneFile } from "../manager/fixture";
+
+/** A scene part module: the top-level nodes it adds. */
+interface ScenePart {
+  nodes(ctx?: object): NodeData[];
+}
+
+async function part(file: string): Promise<NodeData> {
+  const path = `../../scripts/assets/game_scene/${file}`;
+  const mod = (await import(/* @vite-ignore */ path)) as ScenePart;
+  const [first] = mod.nodes({});
+  if (!first) throw new Error(`${file} adds no node`);
+  return first;
+}
+
+/** The small battle scene, with the tutorial's set piece: four covers and three markers. */
+function battleSceneWithSetPiece(): object {
+  const file = battleSceneFile() as { root: { children: NodeData[] } };
+  const piece = file.root.children.find((c) => c.name === "Lead_black");
+  if (!piece) throw new Error("the small battle scene lost its set piece");
+  const n3 = (name: string): NodeData => ({ kind: "Node3D", name });
+  piece.children = [
+    ...[0, 1, 2, 3].map((i) => n3(`cover${i}`)),
+    { kind: "Node3D", name: "GameObject", children: [0, 1, 2].map((i) => ({ ...n3(`arrow${i}`), active: false })) },
+  ];
+  return file;
+}
+
+/** The fighter component of a stand-in: what the tutorial, the HUD and the manager read and call. */
+function standInScript(node: Node3D, kind: string, team: string, nick: string, hero: string) {
+  const box = node.addChild(new Node3D("model"));
+  const fighter = {
+    team,
+    nick_name: nick,
+    PlayerOrAI: kind,
+    kill_count: 0,
+    isDieFlag: false,
+    get destroyed() {
+      return node.destroyed;
+    },
+    hero_model_box: box,
+    stops: 0,
+    commands: [] as string[],
+    hero: {
+      level: 1,
+      name_cn: hero,
+      name_en: hero,
+      HP: { value: 1800, max_value: 1800 },
+      attack: { range: 8, reserve_num: 3, reserve_num_max: 3, fill_time_now: 1.6, base_fill_time: 1.6 },
+      skill_lit: { reserve_num: 1, cd_now: 0 },
+      skill_large: { power_now: 0, power_need: 4500 },
+      walks: 0,
+      ani_action: {
+        playMove() {
+          fighter.hero.walks += 1;
+        },
+      },
+      ResetHeroHP(n: number) {
+        fighter.hero.HP = { value: n, max_value: n };
+      },
+    },
+    bar_redraws: 0,
+    Hero_info_box: {
+      hide() {},
+      UpdateAttackBar() {
+        fighter.bar_redraws += 1;
+      },
+      UpdateAttackBarProgress() {},
+    },
+    Option_stopAny() {
+      fighter.stops += 1;
+    },
+    CharacterOption(type: string) {
+      fighter.commands.push(type);
+    },
+    SetPosition(p?: Vec3Like) {
+      if (p) node.transform.localPosition = p;
+    },
+    playerReborn() {},
+  };
+  return fighter;
+}
+
+/** A stand-in fighter wrapper on a node of the battle scene. */
+export class StandIn implements FighterWrapperShape {
+  readonly Sprite3D = new Node3D("player");
+  readonly char_ctr: ReturnType<typeof standInScript>;
+
+  constructor(
+    readonly kind: "PLAYER" | "AI",
+    readonly puppet_lead: boolean,
+    team: string,
+    nick: string,
+    hero: string,
+  ) {
+    ctr_data.scene3d?.addChild(this.Sprite3D);
+    this.char_ctr = standInScript(this.Sprite3D, kind, team, nick, hero);
+  }
+
+  destroy(): void {
+    this.Sprite3D.destroy();
+  }
+}
+
+function standInMaker(made: StandIn[]): FighterMaker {
+  return {
+    user(hero, team, nick, pos) {
+      const f = new StandIn("PLAYER", false, team, nick, hero);
+      if (pos) f.Sprite3D.transform.localPosition = pos;
+      made.push(f);
+      return f;
+    },
+    ai(hero, team, nick, puppet = false) {
+      const f = new StandIn("AI", puppet, team, nick, hero);
+      made.push(f);
+      return f;
+    },
+  };
+}
+
+function screen<T extends Component>(root: Node, name: string, C: new () => T): T {
+  return root.addChild(new Node2D(name)).addComponent(C);
+}
+
+export interface LeadRig {
+  rig: TestRig;
+  lead: new_lead_ui;
+  hud: game_main_ui;
+  home: home_ui_double;
+  /** Stand-in fighters in the order they were made (empty with real fighters). */
+  made: StandIn[];
+  /** The "step" values of the "LeadType" reports so far, in order. */
+  leadReports(): string[];
+}
+
+/**
+ * Boots once for the file with a new player, and settles until the tutorial's first step is up. With
+ * `realFighters` the built package and the game's own fighters are used.
+ */
+export async function bootLead(opts: { realFighters?: boolean; seed?: number } = {}): Promise<LeadRig> {
+  claimGameBoot();
+  const files = opts.realFighters
+    ? undefined
+    : { "Conventional/Scene.ls": battleSceneWithSetPiece(), "UI_scene3d/UI_scene.ls": lobbySceneFile() };
+  const rig = await bootEngine({ seed: opts.seed ?? 5, files });
+  userData.new_user_flag = true;
+  const made: StandIn[] = [];
+  if (opts.realFighters) {
+    await import("../../src/heroes/hero_classes");
+    await import("../../src/manager/default_links");
+  } else {
+    battle_links.fighters = standInMaker(made);
+  }
+  registerScript("view/game_main_ui", game_main_ui);
+  registerScript("view/game_main_3v3_ui", model_3v3);
+  registerScript("view/game_main_cjdzz_ui", game_main_cjdzz);
+  registerScript("view/new_lead_ui", new_lead_ui);
+  registerScript("common/wave_view", wave_view);
+  registerScript("common/scale_view", scale_view);
+  const ctx = { file: "lead fixture", prefab: () => ({}) };
+
+  const root = new Node2D("gameScene");
+  root.width = 1334;
+  root.height = 750;
+  root.addComponent(ctr_view);
+  const hudNode = root.addChild(buildTree(await part("40_game_ui.mjs"), ctx));
+  const leadNode = root.addChild(buildTree(await part("45_new_lead.mjs"), ctx));
+  const home = screen(root, "home_ui", home_ui_double);
+  screen(root, "pip_ui", pipei_ui_double);
+  screen(root, "match_ui", match_ui_double);
+  screen(root, "reburn_ui", game_reborn_ui_double);
+  screen(root, "account_ui", account_ui_double);
+  screen(root, "common_ui", top_view_ui_double);
+  screen(root, "alert_ui", alert_ui_double);
+  screen(root, "signIn_ui", signin_ui_double);
+  screen(root, "task_ui", task_ui_double);
+  screen(root, "eggs_wall_ui", eggs_wall_ui_double);
+  screen(root, "manager", controller);
+  rig.stage.addChild(root);
+  rig.step();
+  await rig.settle();
+  // The tutorial battle is set up 500 ms after the lobby scene is in.
+  rig.runFor(600);
+  const hud = hudNode.getComponentInChildren(game_main_ui);
+  const lead = leadNode.getComponent(new_lead_ui);
+  if (!hud || !lead) throw new Error("the HUD or the tutorial did not come up");
+  const leadReports = () =>
+    rig.host
+      .sent("postMessage")
+      .filter((m) => m.args[0] === "LeadType")
+      .map((m) => String((JSON.parse(String(m.args[1])) as { step: string }).step));
+  return { rig, lead, hud, home, made, leadReports };
+}
