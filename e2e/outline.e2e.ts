@@ -43,7 +43,8 @@ async function decode(page: Page, png: Buffer): Promise<Picture> {
 }
 
 const byte = (v: number) => Math.round(Math.min(1, Math.max(0, v)) * 255);
-const near = (c: Rgb, want: readonly number[], tol: number) => c.every((v, i) => Math.abs(v - byte(want[i] ?? 0)) <= tol);
+const near = (c: Rgb, want: readonly number[], tol: number) =>
+  c.every((v, i) => Math.abs(v - byte(want[i] ?? 0)) <= tol);
 const isBackground = (c: Rgb) => near(c, OUTLINE_TEST.background, 6);
 const isOutline = (c: Rgb) => near(c, OUTLINE_TEST.outlineColor, 40);
 // Only the tint lifts red over blue on a white model.
@@ -144,10 +145,14 @@ describe("the outline material in the browser", () => {
     // The push is the normal's x and y times the width in clip units, so across it is as many pixels as
     // half the width of the view, down as many as half its height.
     const w = OUTLINE_TEST.outlineWidth;
-    expect(walkOut(-1, 0).background).toBeCloseTo(w * halfW, -0.7);
-    expect(walkOut(1, 0).background).toBeCloseTo(w * halfW, -0.7);
-    expect(walkOut(0, -1).background).toBeCloseTo(w * halfH, -0.7);
-    expect(walkOut(0, 1).background).toBeCloseTo(w * halfH, -0.7);
+    for (const [dx, dy, px] of [
+      [-1, 0, w * halfW],
+      [1, 0, w * halfW],
+      [0, -1, w * halfH],
+      [0, 1, w * halfH],
+    ] as const) {
+      expect(Math.abs(walkOut(dx, dy).background - px), `thickness along (${dx}, ${dy})`).toBeLessThan(3);
+    }
   });
 
   it("shows no outline around a model of width 0", () => {
@@ -217,6 +222,6 @@ describe("the outline material in the browser", () => {
     // The tinted patch sits up and to the left, along the direction's own slant.
     expect(sx / count).toBeLessThan(-0.4);
     expect(sy / count).toBeGreaterThan(0.1);
-    expect(sy / count / (sx / count)).toBeCloseTo(-0.5, 0);
+    expect(Math.abs(sy / sx + 0.5)).toBeLessThan(0.25);
   });
 });

@@ -7,11 +7,10 @@ import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
-import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { TrailRenderer } from "../../src/engine/render/trail_renderer";
 import type { Hero_info_box } from "../../src/heroes/Hero_info_box";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { effectTemplate, type FighterOptions, type HeroRig, heroRig, resetProgress } from "./fixture";
 
 let h: HeroRig;
 /** Clones made of each shot template since the test began. */
@@ -35,24 +34,14 @@ beforeEach(() => {
       return clone();
     };
   }
-  for (const key of ["attack_bier_shoot", "skill_large_bier_shoot", "skill_lit_bier"]) {
-    const effect = new Node3D(key);
-    effect.addComponent(ParticleSystem).duration = 2;
-    ctr_data.all_effect_item[key] = effect;
-  }
-  const talents = userData.hero_data.bier!.tanlent_list;
-  for (const k of Object.keys(talents)) talents[k as "lv5a"] = false;
-  userData.hero_data.bier!.level = 1;
+  for (const key of ["attack_bier_shoot", "skill_large_bier_shoot", "skill_lit_bier"]) effectTemplate(key, 2);
+  resetProgress("bier");
 });
 
 const ready = (opts: FighterOptions = {}) => h.readyFighter("bier", { body: true, ...opts });
 
 /** The player's bier at the origin facing heading 0. */
-async function gunner(opts: FighterOptions = {}): Promise<TestFighter> {
-  const b = await ready({ team: "blue", player: true, at: new Vec3(0, 0, 0), ...opts });
-  b.fighter.hero_model_box!.transform.localRotationEulerY = 0;
-  return b;
-}
+const gunner = (opts: FighterOptions = {}) => h.readyAtOrigin("bier", { body: true, ...opts });
 
 interface Sighting {
   /** Milliseconds from the start of the watch. */

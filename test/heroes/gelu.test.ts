@@ -3,13 +3,11 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
 import { Buff_Name } from "../../src/core/tables/names";
 import { type RandomSource, rt } from "../../src/engine";
-import { Script } from "../../src/engine/component";
 import { Vec3 } from "../../src/engine/math";
-import { Node3D } from "../../src/engine/node3d";
-import { BoxCollider } from "../../src/engine/physics/box_collider";
+import type { Node3D } from "../../src/engine/node3d";
 import type { gelu } from "../../src/heroes/gelu";
 import { claimGameBoot } from "../harness";
-import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig } from "./fixture";
 
 let h: HeroRig;
 
@@ -26,11 +24,7 @@ beforeEach(() => {
 const ready = (opts: FighterOptions = {}) => h.readyFighter("gelu", { body: true, ...opts });
 
 /** The gelu facing heading 0, at the origin. */
-async function axeman(opts: FighterOptions = {}): Promise<TestFighter> {
-  const g = await ready({ team: "blue", player: true, at: new Vec3(0, 0, 0), ...opts });
-  g.fighter.hero_model_box!.transform.localRotationEulerY = 0;
-  return g;
-}
+const axeman = (opts: FighterOptions = {}) => h.readyAtOrigin("gelu", { body: true, ...opts });
 
 describe("axe swing", () => {
   it("hits every enemy on its 4-unit path once, through a wall, and goes back to the pool", async () => {

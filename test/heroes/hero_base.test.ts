@@ -7,7 +7,7 @@ import { ani_action } from "../../src/heroes/ani_action";
 import type { Hero_info_box } from "../../src/heroes/Hero_info_box";
 import { HERO_CLASSES } from "../../src/heroes/hero_classes";
 import { claimGameBoot } from "../harness";
-import { type HeroRig, heroRig } from "./fixture";
+import { type HeroRig, heroRig, resetProgress } from "./fixture";
 
 let h: HeroRig;
 
@@ -18,10 +18,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   h.clear();
-  for (const p of Object.values(userData.hero_data)) {
-    p.level = 1;
-    for (const k of Object.keys(p.tanlent_list)) p.tanlent_list[k as "lv5a"] = false;
-  }
+  for (const id of Object.keys(userData.hero_data)) resetProgress(id);
 });
 
 describe("level rule", () => {

@@ -6,18 +6,23 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { Buff_Name } from "../../src/core/tables/names";
 import { userData } from "../../src/core/userData";
-import { Script } from "../../src/engine/component";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
-import { BoxCollider } from "../../src/engine/physics/box_collider";
-import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { TrailRenderer } from "../../src/engine/render/trail_renderer";
 import type { CandyPlus } from "../../src/heroes/buffs/CandyPlus";
 import type { leina } from "../../src/heroes/leina";
 import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { makeTemplate } from "../battle/fighter_fixture";
 import { claimGameBoot } from "../harness";
-import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import {
+  CrateStub,
+  effectTemplate,
+  type FighterOptions,
+  type HeroRig,
+  heroRig,
+  resetProgress,
+  type TestFighter,
+} from "./fixture";
 
 let h: HeroRig;
 const realScreens = fighter_neighbours.screens;
@@ -34,20 +39,9 @@ beforeEach(() => {
   for (const key of ["attack_jj_leina", "attack_cf_leina", "skill_large_jj_leina", "skill_large_cf_leina"]) {
     h.itemTemplate(key).addChild(new Node3D("Trail")).addComponent(TrailRenderer);
   }
-  for (const key of [
-    "attack_jj_leina_shoot",
-    "attack_cf_leina_shoot",
-    "skill_large_jj_leina_shoot",
-    "skill_lit_leina",
-  ]) {
-    const effect = new Node3D(key);
-    effect.addComponent(ParticleSystem);
-    ctr_data.all_effect_item[key] = effect;
-  }
-  const progress = userData.hero_data.leina!;
-  progress.level = 1;
-  for (const k of Object.keys(progress.tanlent_list))
-    progress.tanlent_list[k as keyof typeof progress.tanlent_list] = false;
+  for (const key of ["attack_jj_leina_shoot", "attack_cf_leina_shoot", "skill_large_jj_leina_shoot", "skill_lit_leina"])
+    effectTemplate(key);
+  resetProgress("leina");
   userData.use_hero_now = "leina";
   hud.img_cir_skill_large.skin = "";
   fighter_neighbours.screens = () => ({ game_main_ui: hud }) as never;
@@ -61,13 +55,12 @@ type Gunner = TestFighter & { leina: leina; view: SkillFighterView; shakes: numb
 
 /** A leina at the origin facing heading 0, her model carrying both guns, her fighter the large-skill indicators. */
 async function gunner(opts: FighterOptions = {}): Promise<Gunner> {
-  const t = await h.readyFighter("leina", { team: "blue", player: true, at: new Vec3(0, 0, 0), ...opts });
+  const t = await h.readyAtOrigin("leina", opts);
   const guns = t.hero.hero_model!.addChild(new Node3D("qiang_6"));
   guns.addChild(new Node3D("gun_jj"));
   guns.addChild(new Node3D("gun_cf")).active = false;
   const tips = t.node.addChild(new Node3D("range_skill_large"));
   for (const name of ["rect", "circular", "paowuxian"]) tips.addChild(new Node3D(name));
-  t.fighter.hero_model_box!.transform.localRotationEulerY = 0;
   const g = t as Gunner;
   g.leina = t.hero as leina;
   g.view = t.fighter as SkillFighterView;

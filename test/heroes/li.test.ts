@@ -2,13 +2,17 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { userData } from "../../src/core/userData";
-import { Script } from "../../src/engine/component";
 import { Vec3 } from "../../src/engine/math";
-import { Node3D } from "../../src/engine/node3d";
-import { BoxCollider } from "../../src/engine/physics/box_collider";
-import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { claimGameBoot } from "../harness";
-import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import {
+  CrateStub,
+  effectTemplate,
+  type FighterOptions,
+  type HeroRig,
+  heroRig,
+  resetProgress,
+  type TestFighter,
+} from "./fixture";
 
 let h: HeroRig;
 
@@ -20,24 +24,14 @@ beforeAll(async () => {
 beforeEach(() => {
   h.clear();
   h.itemTemplate("attack_li", 0.5);
-  for (const key of ["skill_lit_li", "skill_large_li"]) {
-    const effect = new Node3D(key);
-    effect.addComponent(ParticleSystem).duration = 2;
-    ctr_data.all_effect_item[key] = effect;
-  }
-  const p = userData.hero_data.li!;
-  p.level = 1;
-  for (const k of Object.keys(p.tanlent_list)) p.tanlent_list[k as "lv5a"] = false;
+  for (const key of ["skill_lit_li", "skill_large_li"]) effectTemplate(key, 2);
+  resetProgress("li");
 });
 
 const ready = (opts: FighterOptions = {}) => h.readyFighter("li", { body: true, ...opts });
 
 /** The player's li at the origin facing heading 0 (forward is -z). */
-async function assassin(opts: FighterOptions = {}): Promise<TestFighter> {
-  const l = await ready({ team: "blue", player: true, at: new Vec3(0, 0, 0), ...opts });
-  l.fighter.hero_model_box!.transform.localRotationEulerY = 0;
-  return l;
-}
+const assassin = (opts: FighterOptions = {}) => h.readyAtOrigin("li", { body: true, ...opts });
 
 const hidden = (l: TestFighter) => [l.fighter.isHiding, l.hero.buffMgr.buff_obj.Invisible !== null];
 

@@ -5,7 +5,6 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { userData } from "../../src/core/userData";
-import { Script } from "../../src/engine/component";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
@@ -14,7 +13,7 @@ import type { Hero } from "../../src/heroes/Hero";
 import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { makeTemplate } from "../battle/fighter_fixture";
 import { claimGameBoot } from "../harness";
-import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, resetProgress, type TestFighter } from "./fixture";
 
 let h: HeroRig;
 
@@ -26,10 +25,7 @@ beforeAll(async () => {
 beforeEach(() => {
   h.clear();
   h.rig.sound.calls.length = 0;
-  const progress = userData.hero_data.longma!;
-  progress.level = 1;
-  for (const k of Object.keys(progress.tanlent_list))
-    progress.tanlent_list[k as keyof typeof progress.tanlent_list] = false;
+  resetProgress("longma");
   h.itemTemplate("attack_longma");
   h.itemTemplate("skill_large_longma");
   ctr_data.all_effect_item.skill_lit_longma = new Node3D("skill_lit_longma");
@@ -43,13 +39,12 @@ const played = (field: "sd_longma_attack" | "sd_longma_sk_lit" | "sd_longma_sk_l
 async function swordsman(
   opts: FighterOptions = {},
 ): Promise<TestFighter & { view: SkillFighterView; shakes: number[][] }> {
-  const t = await h.readyFighter("longma", { team: "blue", player: true, at: new Vec3(0, 0, 0), body: true, ...opts });
+  const t = await h.readyAtOrigin("longma", { body: true, ...opts });
   const blade = t.hero.hero_model!.addChild(new Node3D("skill_lit"));
   const box = blade.addComponent(BoxCollider);
   box.isTrigger = true;
   box.size = new Vec3(1.6, 1.2, 1.6);
   blade.active = false;
-  t.fighter.hero_model_box!.transform.localRotationEulerY = 0;
   const view = t.fighter as SkillFighterView;
   Object.assign(view, { angle_skill_lit: 0, CollisionWidthWall: false, Origin_pos: new Vec3(0, 0, 0) });
   const shakes: number[][] = [];

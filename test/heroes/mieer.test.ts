@@ -9,11 +9,10 @@ import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
-import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import type { mieer } from "../../src/heroes/mieer";
 import { claimGameBoot } from "../harness";
-import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { effectTemplate, type FighterOptions, type HeroRig, heroRig, resetProgress, type TestFighter } from "./fixture";
 
 let h: HeroRig;
 
@@ -34,15 +33,9 @@ beforeEach(() => {
   h.clear();
   h.itemTemplate("attack_mieer", 0.35);
   h.itemTemplate("skill_lit_mieer", 0.75);
-  for (const key of ["skill_lit_mieer", "skill_large_mieer_shoot"]) {
-    const effect = new Node3D(key);
-    effect.addComponent(ParticleSystem).duration = 3;
-    ctr_data.all_effect_item[key] = effect;
-  }
+  for (const key of ["skill_lit_mieer", "skill_large_mieer_shoot"]) effectTemplate(key, 3);
   ctr_pool_particle.Pool_particle.clear();
-  const p = userData.hero_data.mieer!;
-  p.level = 1;
-  for (const k of Object.keys(p.tanlent_list)) p.tanlent_list[k as "lv5a"] = false;
+  resetProgress("mieer");
 });
 
 afterEach(() => {
@@ -53,9 +46,7 @@ const ready = (opts: FighterOptions = {}) => h.readyFighter("mieer", { body: tru
 
 /** The player's mieer at the origin facing heading 0 (forward is -z). */
 async function mage(opts: FighterOptions = {}): Promise<TestFighter & { hero: mieer }> {
-  const m = await ready({ team: "blue", player: true, at: new Vec3(0, 0, 0), ...opts });
-  m.fighter.hero_model_box!.transform.localRotationEulerY = 0;
-  return m as TestFighter & { hero: mieer };
+  return (await h.readyAtOrigin("mieer", { body: true, ...opts })) as TestFighter & { hero: mieer };
 }
 
 const round = (v: number) => Math.round(v * 100) / 100 + 0;

@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
-import { Script } from "../../src/engine/component";
 import { Node3D } from "../../src/engine/node3d";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import type { DamageData } from "../../src/heroes/DamageData";

@@ -4,14 +4,12 @@ import { ctr_pool } from "../../src/core/ctr_pool";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { Buff_Name } from "../../src/core/tables/names";
 import { userData } from "../../src/core/userData";
-import { Script } from "../../src/engine/component";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
-import { BoxCollider } from "../../src/engine/physics/box_collider";
 import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { YIFAN_HEAD_BOMB, type yifan } from "../../src/heroes/yifan";
 import { claimGameBoot } from "../harness";
-import { CrateStub, type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
+import { CrateStub, type FighterOptions, type HeroRig, heroRig, resetProgress, type TestFighter } from "./fixture";
 
 let h: HeroRig;
 
@@ -26,10 +24,7 @@ beforeEach(() => {
   h.itemTemplate("attack_yifan", 0.3);
   h.itemTemplate("skill_lit_yifan", 0.5);
   h.itemTemplate("skill_large_yifan", 0.3);
-  const progress = userData.hero_data.yifan!;
-  progress.level = 1;
-  for (const k of Object.keys(progress.tanlent_list))
-    progress.tanlent_list[k as keyof typeof progress.tanlent_list] = false;
+  resetProgress("yifan");
 });
 
 type Bomber = TestFighter & { yifan: yifan; view: SkillFighterView; shakes: number[][] };

@@ -86,7 +86,10 @@ describe("loading screen: completion", () => {
     expect([screen.finish_flag, screen.ani_finish_flag, screen.destroyed]).toEqual([false, false, true]);
     expect(game.rig.find("loadScene")).toBeNull();
     expect(game.rig.node("gameScene/game_ui")).toBeTruthy();
-    expect(game.reports().map((r) => r.name)).toEqual(["PageType", "LoadUseTime"]);
+    // The screens of the game scene report their own pages as they wake; the loading screen sent two.
+    const names = game.reports().map((r) => r.name);
+    expect(names.slice(0, 2)).toEqual(["PageType", "LoadUseTime"]);
+    expect(names.filter((n) => n === "LoadUseTime")).toHaveLength(1);
     expect(game.reports()[0]?.params).toEqual({ page: "menu_loading", level: 1, model: "v3dks" });
   });
 

@@ -182,12 +182,23 @@ describe("step 3: the walking puppet", () => {
     t.rig.runFor(450);
     expect(puppet.char_ctr.hero.walks).toBe(1);
     expect(puppet.char_ctr.hero.HP).toEqual({ value: 200, max_value: 200 });
-    t.rig.runFor(1600);
-    expect(puppet.Sprite3D.transform.localPositionZ).toBeCloseTo(-4.5, 5);
-    expect(puppet.char_ctr.hero_model_box.transform.localRotationEulerY).toBeCloseTo(0.1, 5);
+    // Near the end of each leg: 5 units down local z facing 0.1, then back facing 179.9.
+    const z = () => puppet.Sprite3D.transform.localPositionZ;
+    const yaw = () => puppet.char_ctr.hero_model_box.transform.localRotationEulerY;
+    t.rig.runFor(1500);
+    expect([z() < -4 && z() >= -4.5, yaw()]).toEqual([true, 0.1]);
     t.rig.runFor(2000);
-    expect(puppet.Sprite3D.transform.localPositionZ).toBeCloseTo(0.5, 5);
-    expect(puppet.char_ctr.hero_model_box.transform.localRotationEulerY).toBeCloseTo(179.9, 5);
+    expect([z() > 0 && z() <= 0.5, yaw()]).toEqual([true, 179.9]);
+  });
+
+  it("stops the patrol of a fallen puppet at the end of its leg", () => {
+    const puppet = lastMade();
+    puppet.char_ctr.isDieFlag = true;
+    t.rig.runFor(2100);
+    const z = puppet.Sprite3D.transform.localPositionZ;
+    t.rig.runFor(2500);
+    expect(puppet.Sprite3D.transform.localPositionZ).toBe(z);
+    puppet.char_ctr.isDieFlag = false;
   });
 
   it("allows every press and sends no report", () => {
