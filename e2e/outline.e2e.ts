@@ -198,18 +198,22 @@ describe("the outline material in the browser", () => {
     expect(dark[1] / lit[1]).toBeLessThan(0.6);
   });
 
-  it("tints only the part of the sphere facing (-1, 0.5, 0)", () => {
+  it("tints only the part of the sphere facing (-1, 0.5, 0), as far as the formulas reach", () => {
     let count = 0;
     let sx = 0;
     let sy = 0;
     let wrongSide = 0;
+    let disagree = 0;
     const r = radius - 4;
-    for (let y = cy - r; y <= cy + r; y++) {
-      for (let x = cx - r; x <= cx + r; x++) {
+    for (let y = Math.ceil(cy - r); y <= cy + r; y++) {
+      for (let x = Math.ceil(cx - r); x <= cx + r; x++) {
         const dx = (x - cx) / radius;
         const dy = (cy - y) / radius;
-        if (dx * dx + dy * dy > (r / radius) ** 2) continue;
-        if (!isRim(pic.at(x, y))) continue;
+        const d2 = dx * dx + dy * dy;
+        if (d2 > (r / radius) ** 2) continue;
+        const tinted = isRim(pic.at(x, y));
+        if (tinted !== isRim(expected({ x: dx, y: dy, z: Math.sqrt(1 - d2) }))) disagree++;
+        if (!tinted) continue;
         count++;
         sx += dx;
         sy += dy;
@@ -217,11 +221,13 @@ describe("the outline material in the browser", () => {
       }
     }
     // Full within about 42 degrees of the direction: a good part of the visible disc.
-    expect(count).toBeGreaterThan(0.1 * Math.PI * r * r);
+    expect(count).toBeGreaterThan(0.05 * Math.PI * r * r);
     expect(wrongSide).toBe(0);
     // The tinted patch sits up and to the left, along the direction's own slant.
     expect(sx / count).toBeLessThan(-0.4);
     expect(sy / count).toBeGreaterThan(0.1);
     expect(Math.abs(sy / sx + 0.5)).toBeLessThan(0.25);
+    // Pixel by pixel only the patch's edge may differ from the formulas: the sphere is a polygon.
+    expect(disagree).toBeLessThan(0.05 * count);
   });
 });

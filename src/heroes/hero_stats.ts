@@ -1,6 +1,7 @@
 /**
- * The four stat blocks of a hero. Plain records: the fighter, the computer fighters, the overhead box, the
- * buffs and the HUD read and write them in place. Times are seconds, ranges world units.
+ * The four stat blocks of a hero, and how a hero takes its own from the stat table. Plain records: the
+ * fighter, the computer fighters, the overhead box, the buffs and the HUD read and write them in place.
+ * Times are seconds, ranges world units.
  */
 import type { TIP_TYPE } from "../core/tables/names";
 import type { BuffEntry } from "./BuffEntry";

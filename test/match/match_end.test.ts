@@ -165,3 +165,23 @@ describe("the next match and its clock", () => {
     expect(busyParts(parts)).toBe(0);
   });
 });
+
+describe("a match fought by the computer fighters' own decisions", () => {
+  it("leaves nothing behind either: every shot, trap, flask and area of six heroes is taken back", async () => {
+    await playTo("v3dks");
+    await run(40000);
+    expect(ctr_data.start_flag).toBe(true);
+    const parts = fighterParts();
+    ctr_data.FightInfo.last_time = 1;
+    screen_log.clear();
+    await runUntil(() => !ctr_data.start_flag, 1100);
+    await run(1900);
+    // Traps and areas stay in the arena until the teardown takes them.
+    expect(leftovers().liveItems, "nothing in play to take back: pick another seed").toBeGreaterThan(0);
+    await runUntil(() => screen_log.calls.some((c) => c.startsWith("account_ui.show")), 2100);
+    expect(leftovers()).toMatchObject({ fighterNodes: 0, liveItems: 0 });
+    expect(busyParts(parts)).toBe(0);
+    await run(5000);
+    expect(leftovers()).toEqual({ extra: [], fighterNodes: 0, liveItems: 0 });
+  });
+});

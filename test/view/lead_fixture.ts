@@ -219,6 +219,8 @@ export async function bootLead(opts: { realFighters?: boolean; seed?: number } =
   await rig.settle();
   // The tutorial battle is set up 500 ms after the lobby scene is in.
   rig.runFor(600);
+  // The fighters' models, asked for by the set-up.
+  await rig.settle();
   const hud = hudNode.getComponentInChildren(game_main_ui);
   const lead = leadNode.getComponent(new_lead_ui);
   if (!hud || !lead) throw new Error("the HUD or the tutorial did not come up");

@@ -1,140 +1,167 @@
+/**
+ * The whole tutorial played by the game's own fighters on the built battle scene, every press made with a
+ * finger on the HUD through the tutorial's gate: walk, shoot, cast, down to the lobby.
+ */
 import { beforeAll, describe, expect, it } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import type { Node2D } from "../../src/engine/ui/node2d";
 import { bootLead, type LeadRig } from "./lead_fixture";
 
-interface Fighter {
+interface PlayerView {
   Sprite3D: { transform: { position: { x: number; z: number } } };
   char_ctr: { kill_count: number; hero: { skill_large: { power_now: number; power_need: number } } };
 }
-const player = () => ctr_data.player_user as unknown as Fighter;
+
+const player = () => ctr_data.player_user as unknown as PlayerView;
+const kills = () => player().char_ctr.kill_count;
+const JOYSTICK_FINGER = 1;
+const TAP_FINGER = 2;
+/** Stage pixels of the joystick drag. */
+const DRAG_PX = 70;
+const FRAME_LIMIT = 3000;
 
 let t: LeadRig;
-const FRAME = 1000 / 60;
 
-/** Holds the joystick and steers the player through the points until `done`; frames used. */
-function walk(points: [number, number][], done: () => boolean, limit = 3000): number {
+/** Holds the joystick and steers through the (x, z) points until `done` holds; throws when it never does. */
+function walk(points: [number, number][], done: () => boolean): void {
   const input = t.rig.stage.input;
   const zone = t.hud.btn_move_ctr as Node2D;
   const at = zone.localToGlobal({ x: 200, y: 300 });
-  input.pointerDown(1, at.x, at.y);
+  input.pointerDown(JOYSTICK_FINGER, at.x, at.y);
   t.rig.step();
-  let i = 0;
-  let frames = 0;
-  for (; frames < limit && !done() && i < points.length; frames++) {
+  let next = 0;
+  for (let frame = 0; !done(); frame++) {
+    if (frame > FRAME_LIMIT)
+      throw new Error(`walk: not done at ${JSON.stringify(player().Sprite3D.transform.position)}`);
     const p = player().Sprite3D.transform.position;
-    const [x, z] = points[i] as [number, number];
-    const dx = x - p.x;
-    const dz = z - p.z;
-    const d = Math.hypot(dx, dz);
-    if (d < 0.4) {
-      i++;
+    const [x, z] = points[Math.min(next, points.length - 1)] as [number, number];
+    const d = Math.hypot(x - p.x, z - p.z);
+    if (d < 0.4 && next < points.length - 1) {
+      next++;
       continue;
     }
-    input.pointerMove(1, at.x - (dx / d) * 70, at.y - (dz / d) * 70);
+    // A finger pushed from the centre towards (-dx, -dz) on screen walks the fighter along (dx, dz).
+    const k = d > 0 ? DRAG_PX / d : 0;
+    input.pointerMove(JOYSTICK_FINGER, at.x - (x - p.x) * k, at.y - (z - p.z) * k);
     t.rig.step();
   }
-  input.pointerUp(1, at.x, at.y);
+  input.pointerUp(JOYSTICK_FINGER, at.x, at.y);
   t.rig.step();
-  return frames;
 }
 
 function tap(node: Node2D | null): void {
-  const c = (node as Node2D).localToGlobal({ x: (node as Node2D).width / 2, y: (node as Node2D).height / 2 });
-  t.rig.stage.input.pointerDown(2, c.x, c.y);
+  if (!node) throw new Error("tap: no node");
+  const c = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  t.rig.stage.input.pointerDown(TAP_FINGER, c.x, c.y);
   t.rig.step();
-  t.rig.stage.input.pointerUp(2, c.x, c.y);
+  t.rig.stage.input.pointerUp(TAP_FINGER, c.x, c.y);
   t.rig.step();
 }
 
-function attackUntil(done: () => boolean, limit = 3000): number {
-  let frames = 0;
-  for (; frames < limit && !done(); frames += 20) {
+/** Quick taps on the attack stick, a third of a second apart, until `done` holds. */
+function shootUntil(done: () => boolean): void {
+  for (let frame = 0; !done(); frame += 20) {
+    if (frame > FRAME_LIMIT) throw new Error(`shoot: not done after ${kills()} kills`);
     tap(t.hud.img_rocker_attack);
     t.rig.run(18);
   }
-  return frames;
 }
 
-describe("draft", () => {
-  it("plays", async () => {
-    t = await bootLead({ realFighters: true });
-    await t.rig.settle();
-    t.rig.runFor(1600);
-    const log = (s: string) =>
-      console.log(
-        s,
-        t.lead.current_step,
-        t.lead.current_lead_btn,
-        player().char_ctr.kill_count,
-        JSON.stringify(player().Sprite3D.transform.position),
-      );
-    log("start");
-    let f = walk([[0, -14]], () => t.lead.current_step !== "LeadStep1");
-    log(`walk1 ${f}`);
-    f = attackUntil(() => player().char_ctr.kill_count >= 1);
-    log(`kill1 ${f}`);
-    f = walk(
+beforeAll(async () => {
+  t = await bootLead({ realFighters: true });
+  // The loading bar sets the fight going.
+  t.rig.runFor(1600);
+});
+
+describe("the tutorial played through the HUD", () => {
+  it("walks to the first puppet and shoots it", () => {
+    expect(ctr_data.start_flag).toBe(true);
+    walk([[0, -14]], () => t.lead.current_step !== "LeadStep1");
+    expect(t.lead.current_step).toBe("LeadStep2");
+    shootUntil(() => kills() >= 1);
+    expect(t.lead.current_step).toBe("LeadStep3");
+  });
+
+  it("goes up through the gap to the walking puppet and shoots it", () => {
+    walk(
       [
         [-8, -13],
         [-8, -7],
       ],
       () => t.lead.current_step !== "LeadStep3",
     );
-    log(`walk3 ${f}`);
-    f = attackUntil(() => player().char_ctr.kill_count >= 2);
-    log(`kill2 ${f}`);
-    f = walk(
+    expect(t.lead.current_step).toBe("LeadStep4");
+    shootUntil(() => kills() >= 2);
+    expect(t.lead.current_step).toBe("LeadStep5");
+  });
+
+  it("casts the small skill once the attack runs dry, and shoots the third puppet", () => {
+    walk(
       [
         [-8, 3],
         [-8, 6],
       ],
       () => t.lead.current_lead_btn === "btn_skill_lit",
     );
-    log(`walk5 ${f}`);
-    if (t.lead.current_lead_btn === "btn_skill_lit") {
-      tap(t.hud.btn_skill_lit);
-      t.rig.run(30);
-    }
-    f = walk(
-      [
-        [-8, 3],
-        [-8, 6],
-      ],
-      () => false,
-    );
-    log(`walk5b ${f}`);
-    f = attackUntil(() => player().char_ctr.kill_count >= 3);
-    log(`kill3 ${f}`);
-    f = walk(
+    tap(t.hud.btn_skill_lit);
+    expect(t.lead.current_lead_btn).toBeNull();
+    walk([[-8, 6]], () => {
+      const p = player().Sprite3D.transform.position;
+      return Math.hypot(p.x + 8, p.z - 6) < 0.5;
+    });
+    shootUntil(() => kills() >= 3);
+    expect(t.lead.current_step).toBe("LeadStep7");
+  });
+
+  it("shoots the fourth puppet across the water", () => {
+    walk(
       [
         [-8, 13.5],
         [-0.8, 13.5],
       ],
       () => t.lead.current_step !== "LeadStep7",
     );
-    log(`walk7 ${f}`);
-    f = attackUntil(() => player().char_ctr.kill_count >= 4);
-    log(`kill4 ${f}`);
-    f = walk(
+    expect(t.lead.current_step).toBe("LeadStep8");
+    shootUntil(() => kills() >= 4);
+    expect(t.lead.current_step).toBe("LeadStep9");
+  });
+
+  it("charges the large skill on the last puppet, casts it and finishes the puppet", () => {
+    walk(
       [
         [-1, 13.5],
         [-1, -7],
         [4, -7],
-        [4, -3],
       ],
       () => t.lead.current_step !== "LeadStep9",
     );
-    log(`walk9 ${f}`);
-    f = attackUntil(() => t.lead.current_step === "LeadStep11");
-    log(`charge ${f} ${player().char_ctr.hero.skill_large.power_now}`);
+    expect(t.lead.current_step).toBe("LeadStep10");
+    shootUntil(() => t.lead.current_step === "LeadStep11");
+    const large = player().char_ctr.hero.skill_large;
+    expect(large.power_now).toBeGreaterThanOrEqual(large.power_need);
     tap(t.hud.btn_skill_large);
-    t.rig.run(120);
-    f = attackUntil(() => player().char_ctr.kill_count >= 5);
-    log(`kill5 ${f}`);
-    t.rig.runFor(3200);
-    log(`end ${t.home.shown} ${userData.new_user_flag}`);
-    console.log(t.leadReports());
-  }, 120000);
+    expect(t.lead.current_lead_btn).toBeNull();
+    t.rig.run(60);
+    shootUntil(() => kills() >= 5);
+  });
+
+  it("lands in the lobby with the tutorial done, and the next tick stores that", () => {
+    t.rig.runFor(3100);
+    expect(t.home.shown).toBe(true);
+    expect(userData.new_user_flag).toBe(false);
+    t.rig.runFor(1100);
+    const stored = JSON.parse(t.rig.storage.getItem("Main_User_Data") as string) as { new_user_flag: boolean };
+    expect(stored.new_user_flag).toBe(false);
+    expect(t.leadReports()).toEqual([
+      "start",
+      "lead_move",
+      "lead_attack",
+      "lead_skill_lit",
+      "lead_water_tip",
+      "lead_add_power",
+      "lead_skill_large",
+      "lead_finish",
+    ]);
+  });
 });

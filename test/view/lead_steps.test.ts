@@ -28,7 +28,12 @@ const marker = (i: number) => piece().getChildByName("GameObject")?.getChildAt(i
 
 function controlNode(name: ControlName): Node2D {
   const h = t.hud;
-  const n = { box_move_ctr: h.img_rocker_move, btn_attact: h.img_rocker_attack, btn_skill_lit: h.btn_skill_lit, btn_skill_large: h.btn_skill_large }[name];
+  const n = {
+    box_move_ctr: h.img_rocker_move,
+    btn_attact: h.img_rocker_attack,
+    btn_skill_lit: h.btn_skill_lit,
+    btn_skill_large: h.btn_skill_large,
+  }[name];
   if (!n) throw new Error(`no HUD node for ${name}`);
   return n;
 }

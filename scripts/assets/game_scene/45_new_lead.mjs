@@ -25,12 +25,19 @@ export function nodes() {
     [],
     [{ script: "common/scale_view", props: { scaleRange: 1.12, tween_time: 400 } }],
   );
-  const ring = img("img_cir", `${LEAD}img_lead_cir.png`, RING, RING, {
-    pivotX: RING / 2,
-    pivotY: RING / 2,
-    x: 200,
-    y: 420,
-  }, [hand]);
+  const ring = img(
+    "img_cir",
+    `${LEAD}img_lead_cir.png`,
+    RING,
+    RING,
+    {
+      pivotX: RING / 2,
+      pivotY: RING / 2,
+      x: 200,
+      y: 420,
+    },
+    [hand],
+  );
   return [
     n(
       "Box",
