@@ -6,6 +6,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
 import type { FightResultEntry } from "../../src/core/types";
 import type { Node3D } from "../../src/engine/node3d";
+import type { Hero } from "../../src/heroes/Hero";
 import { screen_log } from "../../src/view/doubles/screen_log";
 import {
   type ArenaRig,
@@ -16,8 +17,8 @@ import {
   holdComputerFightersStill,
   leftovers,
   place,
-  playTo,
   player,
+  playTo,
   run,
   runUntil,
   where,
@@ -57,7 +58,6 @@ function entriesOf(team: CharacterScript[]): FightResultEntry[] {
 
 beforeAll(async () => {
   a = await bootArena(23);
-
 });
 
 describe("the 15th kill", () => {
@@ -102,7 +102,7 @@ describe("the 15th kill", () => {
     const thrower = ctr_data.team_red[0]?.char_ctr as CharacterScript;
     // Its clip event fires the swing just before the teardown, so it is still in flight then.
     await runUntil(() => a.rig.engine.timer.currTimer - bannerAt > 1800, 3000);
-    thrower.hero?.Fire_attack();
+    (thrower.hero as unknown as Hero | null)?.Fire_attack();
     const swing = ctr_data.scene3d?.children.find((c) => c.name === `attack_${thrower.hero?.name_en}`) as
       | Node3D
       | undefined;

@@ -156,7 +156,7 @@ export function fighterParts(): object[] {
   const addTree = (root: Node) =>
     root.walk((n) => {
       parts.push(n, ...n.components);
-      const t = (n as Partial<Node3D>).transform;
+      const t = (n as unknown as Partial<Node3D>).transform;
       if (t) parts.push(t);
       return true;
     });

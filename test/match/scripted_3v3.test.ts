@@ -14,8 +14,8 @@ import {
   hitFrom,
   holdComputerFightersStill,
   place,
-  playTo,
   player,
+  playTo,
   run,
   runUntil,
   where,
@@ -112,7 +112,11 @@ describe("swings, shield and smash", () => {
 
   it("an automatic swing turns to the nearest enemy and hits two enemies standing in line", async () => {
     // The weakest stands in front, so it falls first while the one behind takes the same swings.
-    [front, behind, far] = [...reds].sort((x, y) => hp(x) - hp(y)) as [CharacterScript, CharacterScript, CharacterScript];
+    [front, behind, far] = [...reds].sort((x, y) => hp(x) - hp(y)) as [
+      CharacterScript,
+      CharacterScript,
+      CharacterScript,
+    ];
     const at = where(me);
     place(front, { x: at.x, y: 0, z: at.z + 2 });
     place(behind, { x: at.x, y: 0, z: at.z + 3.2 });
@@ -120,16 +124,16 @@ describe("swings, shield and smash", () => {
     const made = a.manager.CreatePuppet_AI([{ x: at.x - 3, y: 0, z: at.z }], true);
     puppet = made?.char_ctr as unknown as CharacterScript;
     await runUntil(() => puppet.isReady, 2000);
-    const before = [front, behind, far, puppet].map(hp);
+    const [f0, b0, far0, p0] = [front, behind, far, puppet].map(hp) as [number, number, number, number];
     await tapAttack();
     expect(me.facing).toBe(180);
-    expect([front, behind, far, puppet].map(hp)).toEqual([before[0] - 845, before[1] - 845, before[2], before[3]]);
+    expect([front, behind, far, puppet].map(hp)).toEqual([f0 - 845, b0 - 845, far0, p0]);
     expect(me.hero?.attack.reserve_num).toBe(2);
     expect(me.hero?.skill_large.power_now).toBe(2 * 845);
   });
 
   it("a held stick shows the indicator and aims by the stick, at the puppet beside the player", async () => {
-    const before = [front, behind, puppet].map(hp);
+    const [f0, b0, p0] = [front, behind, puppet].map(hp) as [number, number, number];
     hud().pressStick("attack");
     // Heading 90 points at -x, where the puppet stands; 60 px is a reach of 3.
     hud().dragStick("attack", 90, 60);
@@ -140,7 +144,7 @@ describe("swings, shield and smash", () => {
     expect(me.node_tip_attack?.active).toBe(false);
     await runUntil(() => !me.hero?.ani_action?.ani_state.isAttacking, 2000);
     await run(200);
-    expect([front, behind, puppet].map(hp)).toEqual([before[0], before[1], before[2] - 845]);
+    expect([front, behind, puppet].map(hp)).toEqual([f0, b0, p0 - 845]);
   });
 
   it("a kill is credited to the player and moves the blue score and its bar", async () => {
@@ -246,12 +250,12 @@ describe("swings, shield and smash", () => {
     const at = where(me);
     place(behind, { x: at.x, y: 0, z: at.z + 2.5 });
     place(far, { x: at.x, y: 0, z: at.z + 9 });
-    const before = [hp(behind), hp(far)];
+    const [b0, far0] = [hp(behind), hp(far)];
     hud().pressStick("skill_large");
     hud().releaseStick("skill_large");
     expect(large?.power_now).toBe(0);
-    await runUntil(() => hp(behind) < (before[0] as number), 3000);
-    expect([before[0] - hp(behind), before[1] - hp(far)]).toEqual([1197, 0]);
+    await runUntil(() => hp(behind) < b0, 3000);
+    expect([b0 - hp(behind), far0 - hp(far)]).toEqual([1197, 0]);
     await runUntil(() => !me.hero?.ani_action?.ani_state.canNotChange, 3000);
   });
 });

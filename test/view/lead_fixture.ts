@@ -202,7 +202,7 @@ export async function bootLead(opts: { realFighters?: boolean; seed?: number } =
   root.height = 750;
   root.addComponent(ctr_view);
   const hudNode = root.addChild(buildTree(await part("40_game_ui.mjs"), ctx));
-  const leadNode = root.addChild(buildTree(await part("45_new_lead.mjs"), ctx));
+  const leadNode = root.addChild(buildTree(await part("42_new_lead.mjs"), ctx));
   const home = screen(root, "home_ui", home_ui_double);
   screen(root, "pip_ui", pipei_ui_double);
   screen(root, "match_ui", match_ui_double);

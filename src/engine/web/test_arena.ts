@@ -43,7 +43,8 @@ export function openTestArena(mode: TestArenaMode, status: Label): void {
   rt.timer.frameLoop(LOOK_FRAMES, owner, () => {
     const manager = controller.instance;
     // The template holders leave the scene 800 ms after it is set up; the builder wants them gone.
-    if (!manager || !ctr_data.scene3d || ctr_data.all_item.wall?.parent) return;
+    const holder = ctr_data.all_item.wall?.parent;
+    if (!manager || !ctr_data.scene3d || !holder || holder.parent) return;
     if (!lined) {
       lined = true;
       lineUp(manager, mode);
