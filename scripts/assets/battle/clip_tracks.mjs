@@ -1,0 +1,246 @@
+// Turns motions of model parts into animator tracks (docs/formats.md, "Animator"). A motion turns a few
+// parts about a pivot and moves them, all in model space, so an arm swings from its shoulder although its
+// node sits at the middle of its mesh; the sampler works out each part's local position and Euler angles
+// along the clip and writes the keys that linear sampling needs to follow them.
+import { r3 } from "./shapes.mjs";
+
+const DEG = Math.PI / 180;
+const STEP = 1 / 30;
+const TOL = { pos: 0.002, rot: 0.4 };
+
+/**
+ * A motion: `paths` of parts turned by `rot` ({ x, y, z }: degrees, applied y, then x, then z like node
+ * angles) about `pivot` (model space), then moved by `move` ({ x, y, z }). Each curve is [[time, value]...]
+ * (linear, held at the ends) or a function of clip time. `rank` orders the motions of one part: a wrist
+ * (0) turns before its arm (1), the arm before the torso leaning (2), the torso before the whole body (3).
+ * `layer` is "lower" or "upper".
+ */
+export function motion(layer, rank, paths, pivot, { rot = {}, move = {} } = {}) {
+  return { layer, rank, paths, pivot, rot, move };
+}
+
+/** The rest placement of the node at a path of a model tree, in model space. */
+export function restOf(tree, path) {
+  let pos = [0, 0, 0];
+  let rot = IDENTITY;
+  let scale = [1, 1, 1];
+  let node = tree;
+  let parent = { pos, rot, scale };
+  for (const name of path.split("/")) {
+    node = node.children?.find((c) => c.name === name);
+    if (!node) throw new Error(`clip tracks: ${tree.name} has no "${path}"`);
+    parent = { pos, rot, scale };
+    const t = node.transform ?? {};
+    const local = t.position ?? [0, 0, 0];
+    pos = add(pos, mulV(rot, mulE(scale, local)));
+    rot = mulM(rot, fromEuler(t.rotation ?? [0, 0, 0]));
+    scale = mulE(scale, t.scale ?? [1, 1, 1]);
+  }
+  const t = node.transform ?? {};
+  return { node, pos, rot, parent, local: { pos: t.position ?? [0, 0, 0], euler: t.rotation ?? [0, 0, 0] } };
+}
+
+/** A point given in a part's own space (e.g. the top of an arm), in model space. */
+export function pointOf(tree, path, local = [0, 0, 0]) {
+  const r = restOf(tree, path);
+  const s = r.parent.scale;
+  const own = r.node.transform?.scale ?? [1, 1, 1];
+  return add(r.pos, mulV(r.rot, mulE(mulE(s, own), local)));
+}
+
+/** The top end of a part's box, cylinder or capsule along its own y, in model space. */
+export function topOf(tree, path, sign = 1) {
+  const mesh = restOf(tree, path).node.components?.find((c) => c.kind === "MeshRenderer")?.props.mesh;
+  const h = mesh?.height ?? 0;
+  if (!(h > 0)) throw new Error(`clip tracks: "${path}" has no mesh with a height`);
+  return pointOf(tree, path, [0, (sign * h) / 2, 0]);
+}
+
+/**
+ * The tracks of one clip: motions of lower-layer rank make `lower`, and every part an upper motion touches
+ * gets its whole motion (lower ones included) on `upper`, so a layer playing alone still carries the part
+ * in step with the rest. `single` puts everything on `lower`.
+ */
+export function clipTracks(tree, motions, length, { single = false } = {}) {
+  const byPath = new Map();
+  for (const m of motions) {
+    for (const p of m.paths) {
+      if (!byPath.has(p)) byPath.set(p, []);
+      byPath.get(p).push(m);
+    }
+  }
+  const lower = [];
+  const upper = [];
+  for (const [path, list] of byPath) {
+    const sorted = [...list].sort((a, b) => a.rank - b.rank);
+    const hasUpper = sorted.some((m) => m.layer === "upper");
+    if (single || !hasUpper) {
+      lower.push(...partTracks(tree, path, sorted, length));
+      continue;
+    }
+    upper.push(...partTracks(tree, path, sorted, length));
+    const low = sorted.filter((m) => m.layer === "lower");
+    if (low.length > 0) lower.push(...partTracks(tree, path, low, length));
+  }
+  return { lower, upper };
+}
+
+const CHANNELS = [
+  ["localPositionX", "pos", 0],
+  ["localPositionY", "pos", 1],
+  ["localPositionZ", "pos", 2],
+  ["localRotationEulerX", "rot", 0],
+  ["localRotationEulerY", "rot", 1],
+  ["localRotationEulerZ", "rot", 2],
+];
+
+function partTracks(tree, path, motions, length) {
+  const rest = restOf(tree, path);
+  const times = sampleTimes(motions, length);
+  const samples = [];
+  let prev = rest.local.euler;
+  for (const t of times) {
+    const s = poseAt(rest, motions, t, prev);
+    samples.push(s);
+    prev = s.euler;
+  }
+  const tracks = [];
+  for (const [prop, kind, i] of CHANNELS) {
+    const restValue = kind === "pos" ? rest.local.pos[i] : rest.local.euler[i];
+    let values = samples.map((s) => (kind === "pos" ? s.pos[i] : s.euler[i]));
+    const tol = TOL[kind];
+    if (values.every((v) => Math.abs(v - restValue) <= tol)) continue;
+    let keyTimes = times;
+    if (kind === "rot") ({ keyTimes, values } = unturn(times, values, restValue, tol));
+    tracks.push({ path, prop, keys: simplify(keyTimes, values, tol).map(([t, v]) => [r3(t), r3(v)]) });
+  }
+  return tracks;
+}
+
+/** Every curve key inside the clip, plus an even grid for the arcs and the functions. */
+function sampleTimes(motions, length) {
+  const set = new Set([0, length]);
+  for (let t = STEP; t < length - 1e-6; t += STEP) set.add(t);
+  for (const m of motions) {
+    for (const c of [...Object.values(m.rot), ...Object.values(m.move)]) {
+      if (Array.isArray(c)) for (const [t] of c) if (t >= 0 && t <= length) set.add(t);
+    }
+  }
+  return [...set].sort((a, b) => a - b);
+}
+
+function poseAt(rest, motions, t, prevEuler) {
+  let pos = rest.pos;
+  let rot = rest.rot;
+  for (const m of motions) {
+    const d = fromEuler([curve(m.rot.x, t), curve(m.rot.y, t), curve(m.rot.z, t)]);
+    const c = m.pivot;
+    pos = add(add(c, mulV(d, sub(pos, c))), [curve(m.move.x, t), curve(m.move.y, t), curve(m.move.z, t)]);
+    rot = mulM(d, rot);
+  }
+  const p = rest.parent;
+  const pInv = transpose(p.rot);
+  const localPos = mulV(pInv, sub(pos, p.pos)).map((v, i) => v / p.scale[i]);
+  return { pos: localPos, euler: nearestEuler(mulM(pInv, rot), prevEuler) };
+}
+
+function curve(c, t) {
+  if (c === undefined) return 0;
+  if (typeof c === "function") return c(t);
+  if (t <= c[0][0]) return c[0][1];
+  for (let i = 1; i < c.length; i++) {
+    const [t1, v1] = c[i];
+    if (t <= t1) {
+      const [t0, v0] = c[i - 1];
+      return t1 > t0 ? v0 + ((v1 - v0) * (t - t0)) / (t1 - t0) : v1;
+    }
+  }
+  return c[c.length - 1][1];
+}
+
+/**
+ * A turn that ends a whole number of turns away from rest (a spin) steps back by those turns once it stops,
+ * so the next clip blends from rest instead of unwinding the spin.
+ */
+function unturn(times, values, restValue, tol) {
+  const end = values[values.length - 1];
+  const turns = Math.round((end - restValue) / 360);
+  if (turns === 0 || Math.abs(end - restValue - turns * 360) > tol) return { keyTimes: times, values };
+  let j = values.length - 1;
+  while (j > 0 && Math.abs(values[j - 1] - end) <= tol) j--;
+  const keyTimes = [...times.slice(0, j + 1), ...times.slice(j)];
+  const shifted = [...values.slice(0, j + 1), ...values.slice(j).map((v) => v - turns * 360)];
+  return { keyTimes, values: shifted };
+}
+
+/** Drops keys that linear sampling between their neighbours reproduces; a step (two keys at one time) stays. */
+function simplify(times, values, tol) {
+  const out = [[times[0], values[0]]];
+  let a = 0;
+  for (let i = 1; i < times.length - 1; i++) {
+    const step = times[i] === times[i + 1] || times[i] === times[i - 1];
+    if (step || !covers(times, values, a, i + 1, tol)) {
+      out.push([times[i], values[i]]);
+      a = i;
+    }
+  }
+  const last = times.length - 1;
+  if (last > 0) out.push([times[last], values[last]]);
+  return out;
+}
+
+function covers(times, values, a, b, tol) {
+  const [ta, tb, va, vb] = [times[a], times[b], values[a], values[b]];
+  for (let k = a + 1; k < b; k++) {
+    const v = va + ((vb - va) * (times[k] - ta)) / (tb - ta);
+    if (Math.abs(v - values[k]) > tol) return false;
+  }
+  return true;
+}
+
+// 3x3 rotation matrices, row-major, and the node angle order: yaw (y), then pitch (x), then roll (z).
+const IDENTITY = [1, 0, 0, 0, 1, 0, 0, 0, 1];
+
+function fromEuler([x, y, z]) {
+  const [cx, sx, cy, sy, cz, sz] = [x, x, y, y, z, z].map((a, i) => (i % 2 ? Math.sin : Math.cos)(a * DEG));
+  const ry = [cy, 0, sy, 0, 1, 0, -sy, 0, cy];
+  const rx = [1, 0, 0, 0, cx, -sx, 0, sx, cx];
+  const rz = [cz, -sz, 0, sz, cz, 0, 0, 0, 1];
+  return mulM(mulM(ry, rx), rz);
+}
+
+/** Euler angles of a rotation, of its two forms the one nearest the previous sample, each angle unwound to it. */
+function nearestEuler(m, prev) {
+  const x = Math.asin(Math.max(-1, Math.min(1, -m[5]))) / DEG;
+  const y = Math.atan2(m[2], m[8]) / DEG;
+  const z = Math.atan2(m[3], m[4]) / DEG;
+  const forms = [
+    [x, y, z],
+    [180 - x, y + 180, z + 180],
+  ].map((e) => e.map((a, i) => unwind(a, prev[i])));
+  const dist = (e) => e.reduce((s, a, i) => s + Math.abs(a - prev[i]), 0);
+  return dist(forms[0]) <= dist(forms[1]) ? forms[0] : forms[1];
+}
+
+function unwind(a, near) {
+  return a + 360 * Math.round((near - a) / 360);
+}
+
+function mulM(a, b) {
+  const o = new Array(9);
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 3; c++) o[r * 3 + c] = a[r * 3] * b[c] + a[r * 3 + 1] * b[3 + c] + a[r * 3 + 2] * b[6 + c];
+  return o;
+}
+
+function mulV(m, [x, y, z]) {
+  return [m[0] * x + m[1] * y + m[2] * z, m[3] * x + m[4] * y + m[5] * z, m[6] * x + m[7] * y + m[8] * z];
+}
+
+function transpose(m) {
+  return [m[0], m[3], m[6], m[1], m[4], m[7], m[2], m[5], m[8]];
+}
+
+const add = (a, b) => a.map((v, i) => v + b[i]);
+const sub = (a, b) => a.map((v, i) => v - b[i]);
+const mulE = (a, b) => a.map((v, i) => v * b[i]);

@@ -1,0 +1,374 @@
+/**
+ * Whole headless matches on the built battle scene with stand-in screens, one after the other in one booted
+ * game, as a player who taps "play" again on every results page would have them.
+ *
+ * In the battle royale nine computer fighters (reserves included) fight it out, and the player's fighter is
+ * driven by a scripted stick: it walks by grid routes to the middle of the field, where the ring closes,
+ * holds there and taps the attack stick whenever an enemy is in reach. Each time it falls it takes the
+ * revive offer by watching the video a second later, so the match can only end the way a battle royale
+ * ends on its own: one fighter left standing. In the 3v3 the player's fighter stands where it starts.
+ *
+ * Run as a script (`npx tsx test/battle/br_match_play.ts <seed>`) it prints the battle royale's trace as
+ * JSON, so a test can compare two runs in separate processes.
+ */
+import "../../src/heroes/hero_classes";
+import "../../src/manager/default_links";
+import { cellOf, reachedRouteCell, routeBetween, routeCellPoint, routeHeading } from "../../src/battle/ai_paths";
+import type { CharacterScript } from "../../src/battle/CharacterScript";
+import { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
+import { ctr_map } from "../../src/battle/ctr_map";
+import type { GridPoint } from "../../src/battle/GridPoint";
+import type { PlayerBase } from "../../src/battle/PlayerBase";
+import { ctr_data } from "../../src/core/ctr_data";
+import { pointTool } from "../../src/core/pointTool";
+import { userData } from "../../src/core/userData";
+import { Vec3 } from "../../src/engine/math";
+import { controller } from "../../src/manager/controller";
+import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../../src/view/doubles/install";
+import { screen_log } from "../../src/view/doubles/screen_log";
+import { bootEngine, claimGameBoot, type TestRig } from "../harness";
+
+/** A booted game with its stand-in screens, ready for one match after another. */
+export interface HeadlessGame {
+  rig: TestRig;
+  screens: ScreenDoubles;
+}
+
+/** What one match left behind. */
+export interface MatchRecord {
+  mode: "v3dks" | "cjdzz";
+  /** Seconds of fight until the end. */
+  seconds: number;
+  /** Frames of fight. */
+  frames: number;
+  winTeam: string | undefined;
+  /** Once a second, every fighter as "hero hp x z", then "ring <step> left <survivors>". */
+  samples: string[][];
+  /** The longest stretch, in seconds, any computer fighter stood still short of its target with a route open. */
+  worstStuck: number;
+  /** Who that was and where. */
+  worstStuckAt: string;
+}
+
+/** What a battle royale left behind besides the common record. */
+export interface BattleRoyaleRecord extends MatchRecord {
+  /** Survivors as the top bar counts them at the end. */
+  survivors: number;
+  /** Nick names of the fighters standing at the end. */
+  standing: string[];
+  /** Reserves brought in, and those still waiting at the end. */
+  reservesIn: number;
+  reservesLeft: number;
+  cratesBroken: number;
+  crystalsTaken: number;
+  /** The ring's last step. */
+  ringStep: number;
+  /** Times the player's fighter was revived by the offer. */
+  revivals: number;
+}
+
+/** What a caller may ask of a match beyond its record. */
+export interface MatchOptions {
+  /** When given, the wall-clock cost of every fight frame, in microseconds, is appended here. */
+  frameUs?: number[];
+}
+
+const FRAME_MS = 1000 / 60;
+/** Matchmaking and the intro take about 10 s; this is a safe bound in frames. */
+const START_FRAMES_MAX = 60 * 60;
+/** Frames between two waits for the loader while no fight runs. */
+const LOAD_LOOK_FRAMES = 30;
+/** Safe bounds of a fight in frames: the 3v3 clock is 120 s, the ring is closed after about 115 s. */
+const FIGHT_FRAMES_MAX = { v3dks: 130 * 60, cjdzz: 600 * 60 } as const;
+/** The results page opens 2000 ms after the banner. */
+const RESULTS_FRAMES_MAX = 3 * 60;
+/** Frames between two looks at who stands stuck. */
+const STUCK_LOOK_FRAMES = 15;
+/** Movement below this between two looks counts as standing. */
+const STILL_UNITS = 0.05;
+
+/** Where the scripted player holds: the revive point, next to the middle where the ring closes. */
+const HOLD_POINT = new Vec3(2, 0, 2);
+const HOLD_RADIUS = 1.5;
+/** Ms between two route requests of the scripted player. */
+const PLAYER_ROUTE_MS = 1000;
+/** Ms the scripted player looks at the revive offer before it taps the video button. */
+const OFFER_ANSWER_MS = 1000;
+
+/** Boots a fresh game with the seed and opens the stand-in game scene, both scenes loaded. */
+export async function bootHeadlessGame(seed: number): Promise<HeadlessGame> {
+  claimGameBoot();
+  const rig = await bootEngine({ seed });
+  userData.new_user_flag = false;
+  const screens = openDoubleGameScene();
+  rig.step();
+  await rig.settle();
+  // The template holders leave the scene 800 ms after it is set up.
+  rig.runFor(1000);
+  if (!controller.instance || !ctr_data.scene3d) throw new Error(`the battle scene did not load: ${rig.log.lines}`);
+  return { rig, screens };
+}
+
+/** Every fighter of the match, reserves included, in line-up order. */
+function everyFighter(): CharacterScript[] {
+  return [...ctr_data.team_all, ...ctr_data.reserve_ai_list].map((p) => p.char_ctr);
+}
+
+/**
+ * Whether the computer fighter stands still though it has every reason to walk: free to act, its target
+ * alive beyond its reach, no crate or crystal taking its frame, and a route to the target.
+ */
+function standsShort(f: CharacterScript, moved: number): boolean {
+  if (!(f instanceof CharacterScript_AI)) return false;
+  if (f.isDieFlag || !f.ctr_node.active || moved >= STILL_UNITS) return false;
+  if (f.to_prop_nlk_pos || (f.target_prop_box && !f.target_prop_box.destroyed)) return false;
+  if (f.hero?.ani_action?.ani_state?.canNotChange) return false;
+  const buffs = f.hero?.buffMgr.buff_obj ?? {};
+  if (buffs[ctr_data.Buff_Name.Vertigo] || buffs[ctr_data.Buff_Name.Confinement]) return false;
+  const target = f.target_obj?.char_ctr;
+  if (!target || target.isDieFlag || !target.ctr_node.active) return false;
+  const here = f.ctr_node.transform.position;
+  const there = target.ctr_node.transform.position;
+  if (Vec3.distance(here, there) <= 1.2 * (f.hero?.attack.range ?? 0)) return false;
+  return ctr_map.getRoute(cellOf(here), cellOf(there)).length > 0;
+}
+
+/** Watches every computer fighter for standing short of its target, a look every few frames. */
+class StuckWatch {
+  worst = 0;
+  worstAt = "";
+  private last = new Map<CharacterScript, Vec3>();
+  private frames = new Map<CharacterScript, number>();
+
+  look(frame: number): void {
+    for (const f of everyFighter()) {
+      const now = f.ctr_node.transform.position;
+      const moved = Vec3.distance(now, this.last.get(f) ?? now);
+      this.last.set(f, now);
+      const stuck = standsShort(f, moved) ? (this.frames.get(f) ?? 0) + STUCK_LOOK_FRAMES : 0;
+      this.frames.set(f, stuck);
+      if (stuck <= this.worst) continue;
+      this.worst = stuck;
+      this.worstAt = `${f.nick_name} (${f.hero?.name_en}) at ${now.x.toFixed(2)} ${now.z.toFixed(2)} after ${(frame / 60).toFixed(1)} s`;
+    }
+  }
+}
+
+/** The player's fighter of the battle royale, driven by stick taps the way the stand-in HUD takes them. */
+class ScriptedPlayer {
+  revivals = 0;
+  private route: GridPoint[] = [];
+  private nextRouteAt = 0;
+  private offerSeenAt = -1;
+  private walking = false;
+
+  constructor(private readonly game: HeadlessGame) {}
+
+  /** One frame of the player's hands, at engine time `now` in ms. */
+  frame(now: number): void {
+    const me = ctr_data.player_user?.char_ctr;
+    if (!me) return;
+    if (this.game.screens.game_reborn_ui.shown) {
+      this.answerOffer(now);
+      return;
+    }
+    if (me.isDieFlag || !me.isReady) return;
+    this.walk(me, now);
+    this.shoot(me);
+  }
+
+  /** Looks at the offer a moment, then watches the video to the end. */
+  private answerOffer(now: number): void {
+    if (this.offerSeenAt < 0) this.offerSeenAt = now;
+    if (now - this.offerSeenAt < OFFER_ANSWER_MS) return;
+    this.offerSeenAt = -1;
+    this.route = [];
+    this.walking = false;
+    this.game.screens.game_reborn_ui.BtnOnClick("btn_video_reborn");
+    if (this.game.rig.host.succeedVideo()) this.revivals += 1;
+  }
+
+  /** By route to the hold point, then stands. */
+  private walk(me: CharacterScript, now: number): void {
+    const hud = this.game.screens.game_main_ui;
+    const here = me.ctr_node.transform.position;
+    if (Vec3.distance(new Vec3(here.x, 0, here.z), HOLD_POINT) <= HOLD_RADIUS) {
+      if (this.walking) hud.releaseJoystick();
+      this.walking = false;
+      return;
+    }
+    if (now >= this.nextRouteAt) {
+      this.route = routeBetween(here, HOLD_POINT);
+      this.nextRouteAt = now + PLAYER_ROUTE_MS;
+    }
+    let heading = pointTool.getTargetAngle(here, HOLD_POINT);
+    if (this.route.length > 1) {
+      const point = routeCellPoint(this.route[1] as GridPoint);
+      if (reachedRouteCell(here, point)) this.route.shift();
+      heading = routeHeading(here, point);
+    }
+    hud.dragJoystick(Math.round(heading));
+    this.walking = true;
+  }
+
+  /** A quick tap of the attack stick (automatic aim) whenever an enemy stands in reach and a charge is there. */
+  private shoot(me: CharacterScript): void {
+    const hero = me.hero;
+    if (!hero || hero.ani_action?.ani_state.isAttacking || hero.attack.reserve_num <= 0) return;
+    const here = me.ctr_node.transform.position;
+    const inReach = ctr_data.team_all.some((p: PlayerBase) => {
+      const c = p.char_ctr;
+      if (c === me || c.isDieFlag || !c.ctr_node.active || c.isHiding) return false;
+      return Vec3.distance(here, c.ctr_node.transform.position) <= hero.attack.range;
+    });
+    if (!inReach) return;
+    const hud = this.game.screens.game_main_ui;
+    hud.pressStick("attack");
+    hud.releaseStick("attack");
+  }
+}
+
+function snapshotOf(f: CharacterScript): string {
+  const p = f.ctr_node.transform.position;
+  return `${f.hero?.name_en} ${f.hero?.HP.value} ${p.x.toFixed(3)} ${p.z.toFixed(3)}`;
+}
+
+/** Matchmaking and the intro of a real match of the mode, until the fight runs with every model in. */
+async function startFight(game: HeadlessGame, mode: "v3dks" | "cjdzz"): Promise<void> {
+  const { rig } = game;
+  screen_log.clear();
+  startMatch(mode);
+  for (let i = 0; i < START_FRAMES_MAX; i++) {
+    if (ctr_data.start_flag && everyFighter().every((f) => f.isReady)) return;
+    rig.step(FRAME_MS);
+    // Hero models load while matchmaking runs.
+    if (i % LOAD_LOOK_FRAMES === 0 && rig.loader.busy) await rig.loader.whenIdle();
+  }
+  throw new Error(`the ${mode} fight did not start: ${screen_log.calls.slice(-5)}`);
+}
+
+/** After the end: the banner, the teardown and the results page, as the next match needs them done. */
+async function finishMatch(game: HeadlessGame): Promise<void> {
+  for (let i = 0; i < RESULTS_FRAMES_MAX; i++) {
+    if (game.screens.account_ui.shown) break;
+    game.rig.step(FRAME_MS);
+  }
+  game.screens.account_ui.shown = false;
+  screen_log.clear();
+}
+
+/**
+ * Plays one match of the mode to its end and through to the results page. `drive` runs before every fight
+ * frame; `sample` adds its own entries to each second's sample.
+ */
+async function playFight(
+  game: HeadlessGame,
+  mode: "v3dks" | "cjdzz",
+  opts: MatchOptions,
+  drive: (now: number) => void = () => {},
+  sample: () => string[] = () => [],
+): Promise<MatchRecord> {
+  const { rig } = game;
+  await startFight(game, mode);
+  const samples: string[][] = [];
+  const stuck = new StuckWatch();
+  const frameUs = opts.frameUs;
+  let frame = 0;
+  for (; frame < FIGHT_FRAMES_MAX[mode] && ctr_data.start_flag; frame++) {
+    drive(rig.engine.timer.currTimer);
+    if (frameUs) {
+      const t0 = performance.now();
+      rig.step(FRAME_MS);
+      frameUs.push((performance.now() - t0) * 1000);
+    } else {
+      rig.step(FRAME_MS);
+    }
+    if (frame % 60 === 0) samples.push([...everyFighter().map(snapshotOf), ...sample()]);
+    if (frame % STUCK_LOOK_FRAMES === 0) stuck.look(frame);
+  }
+  if (ctr_data.start_flag) throw new Error(`the ${mode} fight did not end in ${frame / 60} s`);
+  const record: MatchRecord = {
+    mode,
+    seconds: frame / 60,
+    frames: frame,
+    winTeam: ctr_data.win_team,
+    samples,
+    worstStuck: stuck.worst / 60,
+    worstStuckAt: stuck.worstAt,
+  };
+  return record;
+}
+
+/** One 3v3 of computer fighters with the player's fighter standing still, to its end by kills or clock. */
+export async function play3v3(game: HeadlessGame, opts: MatchOptions = {}): Promise<MatchRecord> {
+  const record = await playFight(game, "v3dks", opts);
+  await finishMatch(game);
+  return record;
+}
+
+/** One battle royale with the scripted player, to its end by the last one standing. */
+export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = {}): Promise<BattleRoyaleRecord> {
+  const player = new ScriptedPlayer(game);
+  let cratesBroken = 0;
+  const countCrate = () => {
+    cratesBroken += 1;
+  };
+  rt_events(game).on(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
+  const crystals = new Map<CharacterScript, number>();
+  let crystalsTaken = 0;
+  const countCrystals = () => {
+    for (const f of everyFighter()) {
+      const now = f.current_nlk_num;
+      const before = crystals.get(f) ?? 0;
+      // A fall drops them all at once; only gains are takings.
+      if (now > before) crystalsTaken += now - before;
+      crystals.set(f, now);
+    }
+  };
+  const manager = controller.instance;
+  const reservesAtStart = () => ctr_data.reserve_ai_list.length;
+  let reserves = -1;
+  const record = await playFight(
+    game,
+    "cjdzz",
+    opts,
+    (now) => {
+      if (reserves < 0) reserves = reservesAtStart();
+      player.frame(now);
+      countCrystals();
+    },
+    () => [`ring ${manager?.ChangeP_num} left ${ctr_data.gm_cjdzz_fight_data.survival_hero_num}`],
+  );
+  countCrystals();
+  rt_events(game).off(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
+  const standing = ctr_data.team_all.map((p) => p.char_ctr).filter((f) => !f.isDieFlag);
+  const result: BattleRoyaleRecord = {
+    ...record,
+    survivors: Number(game.screens.gm_cjdzz.hero_num_text),
+    standing: standing.map((f) => f.nick_name),
+    reservesIn: reserves - ctr_data.reserve_ai_list.length,
+    reservesLeft: ctr_data.reserve_ai_list.length,
+    cratesBroken,
+    crystalsTaken,
+    ringStep: manager?.ChangeP_num ?? -1,
+    revivals: player.revivals,
+  };
+  await finishMatch(game);
+  return result;
+}
+
+function rt_events(game: HeadlessGame) {
+  return game.rig.stage.events;
+}
+
+/** Boots a fresh game with the seed and plays one battle royale. */
+export async function playHeadlessBattleRoyale(seed: number): Promise<BattleRoyaleRecord> {
+  return playBattleRoyale(await bootHeadlessGame(seed));
+}
+
+if (process.argv[1]?.endsWith("br_match_play.ts")) {
+  const seed = Number(process.argv[2] ?? 1);
+  playHeadlessBattleRoyale(seed).then((trace) => {
+    process.stdout.write(`${JSON.stringify(trace)}\n`);
+  });
+}
