@@ -1,6 +1,7 @@
 // Builds the seven hero models "hero/<id>.lh": a low-poly figure per hero (scripts/assets/battle/figures)
 // with the child paths the game walks, and on the root an animator of two layers whose states, clip
-// lengths and event moments come from the clip table of the heroes (src/heroes/clip_table.ts).
+// lengths and event moments come from the clip table of the heroes (src/heroes/clip_table.ts), and whose
+// clips carry the keyframe tracks of the hero's motions (battle/hero_motions.mjs).
 import { bier } from "./battle/figures/bier.mjs";
 import { gelu } from "./battle/figures/gelu.mjs";
 import { leina } from "./battle/figures/leina.mjs";
@@ -8,6 +9,9 @@ import { li } from "./battle/figures/li.mjs";
 import { longma } from "./battle/figures/longma.mjs";
 import { mieer } from "./battle/figures/mieer.mjs";
 import { yifan } from "./battle/figures/yifan.mjs";
+import { clipTracks } from "./battle/clip_tracks.mjs";
+import { heroMotions } from "./battle/hero_motions.mjs";
+import { heroRig } from "./battle/hero_rigs.mjs";
 import { animator, fileText, modelFile } from "./battle/shapes.mjs";
 
 export const name = "hero models";
@@ -36,9 +40,9 @@ export function requiredStates(id) {
 /**
  * The animator layers of one hero from its clips ({ state: [lower clip, upper clip] }). The showcase
  * plays its entry on layer 0 alone, so the showcase clips' events all sit on layer 0; every fight clip
- * keeps its events where the table puts them.
+ * keeps its events where the table puts them. `tracksOf(state, layer)` gives a clip's tracks, if any.
  */
-export function animatorLayers(id, clips) {
+export function animatorLayers(id, clips, tracksOf = () => []) {
   if (!clips) throw new Error(`hero models: the clip table has no clips for "${id}"`);
   const missing = requiredStates(id).filter((s) => !clips[s]);
   if (missing.length > 0) throw new Error(`hero models: "${id}" lacks the clips ${missing.join(", ")}`);
@@ -51,6 +55,8 @@ export function animatorLayers(id, clips) {
       const events = showcase ? (i === 0 ? [...pair[0].events, ...pair[1].events] : []) : spec.events;
       const data = { name: state, clip: state + suffix, length: spec.length, loop: spec.loop === true };
       if (events.length > 0) data.events = events.map((e) => ({ ...e }));
+      const tracks = tracksOf(state, i);
+      if (tracks.length > 0) data.tracks = tracks;
       return data;
     }),
   }));
@@ -68,11 +74,29 @@ export async function loadClipTable(importSource) {
   return mod.CLIP_TABLE;
 }
 
+/**
+ * The tracks of every state of a hero, as tracksOf(state, layer), worked out on the bare figure. A clip's
+ * strongest moment is its Fire_ event, wherever the table puts it.
+ */
+export function heroTracks(id, clips, tree) {
+  const rig = heroRig(id, tree);
+  const byState = new Map();
+  for (const [state, pair] of Object.entries(clips)) {
+    const length = pair[1].length;
+    const hit = [...pair[0].events, ...pair[1].events].find((e) => e.method.startsWith("Fire_"))?.time;
+    const { motions, single } = heroMotions(rig, state, { length, hit });
+    const { lower, upper } = clipTracks(tree, motions, length, { single });
+    byState.set(state, [lower, upper]);
+  }
+  return (state, layer) => byState.get(state)?.[layer] ?? [];
+}
+
 /** One hero's model file. */
 export function heroModelFile(id, clips) {
   const figure = FIGURES[id];
   if (!figure) throw new Error(`hero models: no figure for "${id}"`);
-  return modelFile(figure([animator(animatorLayers(id, clips))]));
+  const layers = animatorLayers(id, clips, clips ? heroTracks(id, clips, figure([])) : undefined);
+  return modelFile(figure([animator(layers)]));
 }
 
 /** Builder entry. */

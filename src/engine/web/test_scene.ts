@@ -277,9 +277,34 @@ function overhead(): Box {
   return box;
 }
 
-/** Puts the test scene on the stage: the arena, the overhead bar and the screens. */
+/** Battle page states by their "?test=" value: the mode each one lines up. */
+const ARENA_STATES: Record<string, "v3dks" | "cjdzz"> = { arena3v3: "v3dks", arenaBR: "cjdzz" };
+
+/** Name of the battle page state's 2D root. */
+export const TEST_ARENA_NAME = "test_arena";
+
+/**
+ * A battle page state: a root "test_arena" with its "status" label, and the battle opened under it. The
+ * battle code loads only when asked for, so the plain test scene does not carry it.
+ */
+function openArenaState(mode: "v3dks" | "cjdzz"): Scene2D {
+  const root = new Scene2D();
+  root.name = TEST_ARENA_NAME;
+  const status = root.addChild(label("status", "loading", 20, 700, 24));
+  rt.stage.addChild(root);
+  void import("./test_arena").then((m) => m.openTestArena(mode, status));
+  return root;
+}
+
+/**
+ * Puts the test scene on the stage: the arena, the overhead bar and the screens; "?test=arena3v3" and
+ * "?test=arenaBR" show the battle's arenas with their fighters instead.
+ */
 export function openTestScene(): Scene2D {
-  if (new URLSearchParams(location.search).get("test") === "outline") return openOutlineTest();
+  const asked = new URLSearchParams(location.search).get("test") ?? "";
+  const arena = Object.hasOwn(ARENA_STATES, asked) ? ARENA_STATES[asked] : undefined;
+  if (arena) return openArenaState(arena);
+  if (asked === "outline") return openOutlineTest();
   const stage = rt.stage;
   stage.addChild(battleScene());
   stage.addChild(overhead());
