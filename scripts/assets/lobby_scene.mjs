@@ -45,9 +45,35 @@ function burst(burstName, color, { duration = 1.5, rate = 120, size = 0.18, spee
   });
 }
 
+// The lid springs up off its hinge, swings over backwards past upright and settles a little forward.
+const LID = "Bone001/Bone003";
+const LID_OPEN = [
+  {
+    path: LID,
+    prop: "localRotationEulerX",
+    keys: [
+      [0, 0],
+      [0.12, -12],
+      [0.42, -118],
+      [0.6, -105],
+    ],
+  },
+  {
+    path: LID,
+    prop: "localPositionY",
+    keys: [
+      [0, 0.5],
+      [0.12, 0.58],
+      [0.42, 0.53],
+      [0.6, 0.5],
+    ],
+  },
+];
+
 /**
  * A chest: the base and the lid on its hinge bone, with the "close" and "open" clips; the opening bursts
- * hang under "Bone001". `names` are the mesh nodes the outline looks up: [base, lid].
+ * hang under "Bone001". `names` are the mesh nodes the outline looks up: [base, lid]. "open" lifts and
+ * tilts the lid; "close" drives nothing, so the lid falls back to rest when the chest closes.
  */
 function chest(id, [baseName, lidName], look) {
   const wood = mat(look.wood);
@@ -59,7 +85,7 @@ function chest(id, [baseName, lidName], look) {
           defaultState: "close",
           states: [
             { name: "close", length: 1, loop: true },
-            { name: "open", length: 0.6 },
+            { name: "open", length: 0.6, tracks: LID_OPEN },
           ],
         },
       ]),

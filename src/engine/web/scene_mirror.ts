@@ -71,6 +71,8 @@ export class SceneMirror {
   private entries = new Map<number, Entry>();
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
   private foundLight = false;
+  /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
+  private pending: { material: Material; built: THREE.Material[] }[] = [];
 
   constructor(private readonly materials: MaterialFactory) {
     this.scene.matrixAutoUpdate = false;
@@ -98,7 +100,11 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
+    this.pending = [];
     this.visit(root, null, dt, trails);
+    // The first light may come after the meshes it lights in the tree: only now is it known.
+    for (const p of this.pending) this.materials.refresh(p.material, p.built, this.lighting);
+    this.pending = [];
     this.cameras.sort((p, q) => p.camera.depth - q.camera.depth);
     const eye = this.eye();
     for (const e of trails) {
@@ -273,7 +279,7 @@ export class SceneMirror {
     const geometry = geometryFor(desc);
     const grouped = geometry.groups.length > 0 && r.materials.length > 1;
     r.materials.forEach((m: Material, i) => {
-      this.materials.refresh(m, part.built[i] ?? [], this.lighting);
+      this.pending.push({ material: m, built: part.built[i] ?? [] });
     });
     part.meshes.forEach((mesh, pass) => {
       mesh.geometry = geometry;
