@@ -2,6 +2,8 @@
 // with the child paths the game walks, and on the root an animator of two layers whose states, clip
 // lengths and event moments come from the clip table of the heroes (src/heroes/clip_table.ts), and whose
 // clips carry the keyframe tracks of the hero's motions (battle/hero_motions.mjs).
+
+import { clipTracks } from "./battle/clip_tracks.mjs";
 import { bier } from "./battle/figures/bier.mjs";
 import { gelu } from "./battle/figures/gelu.mjs";
 import { leina } from "./battle/figures/leina.mjs";
@@ -9,7 +11,6 @@ import { li } from "./battle/figures/li.mjs";
 import { longma } from "./battle/figures/longma.mjs";
 import { mieer } from "./battle/figures/mieer.mjs";
 import { yifan } from "./battle/figures/yifan.mjs";
-import { clipTracks } from "./battle/clip_tracks.mjs";
 import { heroMotions } from "./battle/hero_motions.mjs";
 import { heroRig } from "./battle/hero_rigs.mjs";
 import { animator, fileText, modelFile } from "./battle/shapes.mjs";

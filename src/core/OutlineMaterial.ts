@@ -11,12 +11,21 @@ import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from
 /** The registered name of the shader. */
 export const OUTLINE_SHADER_NAME = "OutlineShader";
 
+let registered = false;
+
+/**
+ * Registers the shader the first time a material needs it. Once per run: registering again would bump
+ * the shader's version and make every outline material build its programs anew.
+ */
 function registerOutlineShader(): void {
+  if (registered) return;
+  registered = true;
   registerShader(
     OUTLINE_SHADER_NAME,
     [
-      // Only the back faces, so the pushed shell shows around the model and never over it.
-      { cull: "front", vertex: OUTLINE_VERTEX, fragment: OUTLINE_FRAGMENT },
+      // Only the back faces, so the pushed shell shows around the model and never over it. Blended, so a
+      // half-clear outline darkens what lies beneath instead of cutting through it.
+      { cull: "front", blend: "alpha", vertex: OUTLINE_VERTEX, fragment: OUTLINE_FRAGMENT },
       { vertex: SHADED_VERTEX, fragment: SHADED_FRAGMENT },
     ],
     // What a value never set gives: the gun material never sets its tint.
@@ -42,7 +51,7 @@ export class OutlineMaterial extends ShaderMaterial {
   /** Property id of the brightness factor "u_Brightlight". */
   static readonly BRIGHTLIGHT = propertyNameToId("u_Brightlight");
 
-  /** Registers "OutlineShader" again and selects it. */
+  /** Selects "OutlineShader", registering it with the first material of the run. */
   constructor() {
     super();
     registerOutlineShader();

@@ -7,9 +7,19 @@
  * frame they are let go, back to rest; a node the game moves is never touched while no clip drives it.
  */
 import type { AnimatorLayer, AnimatorState } from "./animator";
-import { type ClipTrack, readProp, sampleTrack, type TrackProp, writeProp } from "./clip_track";
+import { type ClipTrack, propIndex, readProp, sampleTrack, writeProp } from "./clip_track";
 import type { Node } from "./node";
 import { Node3D, type Transform } from "./node3d";
+
+/** The turn of one posed node, set in one go: each Euler write works out the rotation again. */
+class Turn {
+  x = 0;
+  y = 0;
+  z = 0;
+  dirty = false;
+
+  constructor(readonly transform: Transform) {}
+}
 
 class Channel {
   value = 0;
@@ -23,19 +33,29 @@ class Channel {
   constructor(
     readonly key: string,
     readonly transform: Transform,
-    readonly prop: TrackProp,
+    /** Index in TRACK_PROPS: 0..2 position, 3..5 rotation, 6..8 scale. */
+    readonly prop: number,
     readonly rest: number,
+    /** Set for a rotation channel: the node's turn. */
+    readonly turn: Turn | null,
   ) {}
 }
 
-type Binding = readonly (Channel | null)[];
+/** A state's channels, one per track (null for a node the model lacks), with where each track's last sample fell. */
+interface Binding {
+  readonly channels: readonly (Channel | null)[];
+  readonly cursors: Int32Array;
+}
 
-const NONE: Binding = [];
+const NONE: Binding = { channels: [], cursors: new Int32Array(0) };
 
+/** What one animator drives: its channels, and the channels of each state it has played. */
 export class AnimatorPose {
   private channels: Channel[] = [];
   private byKey = new Map<string, Channel>();
   private bindings = new Map<AnimatorState, Binding>();
+  private turns = new Map<Transform, Turn>();
+  private dirtyTurns: Turn[] = [];
   private stamp = 0;
 
   /** Rest values by channel key a clone takes over, so a copy made mid-pose still rests where the model does. */
@@ -74,19 +94,41 @@ export class AnimatorPose {
         cur.time,
       );
     }
+    const dirty = this.dirtyTurns;
     for (const ch of channels) {
       if (!ch.live && !ch.wasLive) continue;
       ch.wasLive = ch.live;
-      if (ch.transform.destroyed || readProp(ch.transform, ch.prop) === ch.value) continue;
-      writeProp(ch.transform, ch.prop, ch.value);
+      const t = ch.transform;
+      if (t.destroyed || readProp(t, ch.prop) === ch.value) continue;
+      const turn = ch.turn;
+      if (!turn) {
+        writeProp(t, ch.prop, ch.value);
+        continue;
+      }
+      if (!turn.dirty) {
+        turn.dirty = true;
+        turn.x = t.localRotationEulerX;
+        turn.y = t.localRotationEulerY;
+        turn.z = t.localRotationEulerZ;
+        dirty.push(turn);
+      }
+      if (ch.prop === 3) turn.x = ch.value;
+      else if (ch.prop === 4) turn.y = ch.value;
+      else turn.z = ch.value;
     }
+    for (const turn of dirty) {
+      turn.dirty = false;
+      turn.transform.localRotationEuler = turn;
+    }
+    dirty.length = 0;
   }
 
-  private set(tracks: readonly ClipTrack[], binding: Binding, time: number): void {
-    for (let i = 0; i < binding.length; i++) {
-      const ch = binding[i];
+  private set(tracks: readonly ClipTrack[], b: Binding, time: number): void {
+    const { channels, cursors } = b;
+    for (let i = 0; i < channels.length; i++) {
+      const ch = channels[i];
       if (!ch) continue;
-      ch.value = sampleTrack(tracks[i] as ClipTrack, time);
+      ch.value = sampleTrack(tracks[i] as ClipTrack, time, cursors, i);
       ch.live = true;
     }
   }
@@ -101,24 +143,26 @@ export class AnimatorPose {
     curTime: number,
   ): void {
     const stamp = ++this.stamp;
-    for (let i = 0; i < prevB.length; i++) {
-      const ch = prevB[i];
+    const prevChannels = prevB.channels;
+    const curChannels = curB.channels;
+    for (let i = 0; i < prevChannels.length; i++) {
+      const ch = prevChannels[i];
       if (!ch) continue;
-      ch.held = sampleTrack(prevTracks[i] as ClipTrack, prevTime);
+      ch.held = sampleTrack(prevTracks[i] as ClipTrack, prevTime, prevB.cursors, i);
       ch.heldStamp = stamp;
     }
-    for (let i = 0; i < curB.length; i++) {
-      const ch = curB[i];
+    for (let i = 0; i < curChannels.length; i++) {
+      const ch = curChannels[i];
       if (!ch) continue;
-      const b = sampleTrack(curTracks[i] as ClipTrack, curTime);
+      const b = sampleTrack(curTracks[i] as ClipTrack, curTime, curB.cursors, i);
       const a = ch.heldStamp === stamp ? ch.held : ch.value;
       ch.value = a + (b - a) * w;
       ch.live = true;
       ch.mixedStamp = stamp;
     }
     // Properties only the fading state drives ease back to what lies below.
-    for (let i = 0; i < prevB.length; i++) {
-      const ch = prevB[i];
+    for (let i = 0; i < prevChannels.length; i++) {
+      const ch = prevChannels[i];
       if (!ch || ch.mixedStamp === stamp) continue;
       ch.value = ch.held + (ch.value - ch.held) * w;
       ch.live = true;
@@ -130,7 +174,8 @@ export class AnimatorPose {
   private bind(owner: Node, state: AnimatorState): Binding {
     let b = this.bindings.get(state);
     if (b) return b;
-    b = state.tracks.length === 0 ? NONE : state.tracks.map((t) => this.channel(owner, t));
+    const n = state.tracks.length;
+    b = n === 0 ? NONE : { channels: state.tracks.map((t) => this.channel(owner, t)), cursors: new Int32Array(n) };
     this.bindings.set(state, b);
     return b;
   }
@@ -142,7 +187,13 @@ export class AnimatorPose {
     const node = owner.getChildByPath(track.path);
     if (!(node instanceof Node3D)) return null;
     const t = node.transform;
-    const ch = new Channel(key, t, track.prop, this.inheritedRest.get(key) ?? readProp(t, track.prop));
+    const prop = propIndex(track.prop);
+    let turn: Turn | null = null;
+    if (prop >= 3 && prop <= 5) {
+      turn = this.turns.get(t) ?? new Turn(t);
+      this.turns.set(t, turn);
+    }
+    const ch = new Channel(key, t, prop, this.inheritedRest.get(key) ?? readProp(t, prop), turn);
     this.byKey.set(key, ch);
     this.channels.push(ch);
     return ch;

@@ -58,15 +58,20 @@ export function makeTrack(stateName: string, length: number, d: ClipTrackData, e
   return Object.freeze({ path: d.path, prop: d.prop, times: Object.freeze(times), values: Object.freeze(values) });
 }
 
-/** The track's value at clip time t. */
-export function sampleTrack(track: ClipTrack, t: number): number {
+/**
+ * The track's value at clip time t. `cursors[slot]`, when given, remembers the key the last sample fell
+ * after, so a clip playing forwards finds its keys at once.
+ */
+export function sampleTrack(track: ClipTrack, t: number, cursors?: Int32Array, slot = 0): number {
   const { times, values } = track;
   const last = times.length - 1;
   if (!(t > (times[0] as number))) return values[0] as number;
   if (t >= (times[last] as number)) return values[last] as number;
-  // Clips hold a handful of keys: a straight scan beats a search.
-  let i = 1;
+  // times[i - 1] < t <= times[i], for some i in 1..last.
+  let i = cursors ? Math.min(Math.max(cursors[slot] as number, 1), last) : 1;
+  while (i > 1 && (times[i - 1] as number) >= t) i--;
   while ((times[i] as number) < t) i++;
+  if (cursors) cursors[slot] = i;
   const t0 = times[i - 1] as number;
   const t1 = times[i] as number;
   const v0 = values[i - 1] as number;
@@ -74,12 +79,63 @@ export function sampleTrack(track: ClipTrack, t: number): number {
   return t1 > t0 ? v0 + ((v1 - v0) * (t - t0)) / (t1 - t0) : v1;
 }
 
-/** Reads a tracked property of a transform. */
-export function readProp(t: Transform, prop: TrackProp): number {
-  return t[prop];
+/** The index of a tracked property in TRACK_PROPS. */
+export function propIndex(prop: TrackProp): number {
+  return TRACK_PROPS.indexOf(prop);
 }
 
-/** Writes a tracked property of a transform. */
-export function writeProp(t: Transform, prop: TrackProp, v: number): void {
-  t[prop] = v;
+/** Reads a tracked property of a transform by its index; a switch, since a keyed access on accessors is slow when hot. */
+export function readProp(t: Transform, prop: number): number {
+  switch (prop) {
+    case 0:
+      return t.localPositionX;
+    case 1:
+      return t.localPositionY;
+    case 2:
+      return t.localPositionZ;
+    case 3:
+      return t.localRotationEulerX;
+    case 4:
+      return t.localRotationEulerY;
+    case 5:
+      return t.localRotationEulerZ;
+    case 6:
+      return t.localScaleX;
+    case 7:
+      return t.localScaleY;
+    default:
+      return t.localScaleZ;
+  }
+}
+
+/** Writes a tracked property of a transform by its index. */
+export function writeProp(t: Transform, prop: number, v: number): void {
+  switch (prop) {
+    case 0:
+      t.localPositionX = v;
+      return;
+    case 1:
+      t.localPositionY = v;
+      return;
+    case 2:
+      t.localPositionZ = v;
+      return;
+    case 3:
+      t.localRotationEulerX = v;
+      return;
+    case 4:
+      t.localRotationEulerY = v;
+      return;
+    case 5:
+      t.localRotationEulerZ = v;
+      return;
+    case 6:
+      t.localScaleX = v;
+      return;
+    case 7:
+      t.localScaleY = v;
+      return;
+    default:
+      t.localScaleZ = v;
+  }
 }

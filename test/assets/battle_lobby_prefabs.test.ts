@@ -13,7 +13,7 @@ import {
   type Node3D,
   ParticleSystem,
   type PrefabResource,
-  type Scene3D,
+  Scene3D,
 } from "../../src/engine";
 import { bootEngine, type TestRig } from "../harness";
 import { builtFiles, missingPaths } from "./battle_files";
@@ -62,6 +62,23 @@ describe("lobby stage", () => {
     for (const fx of ["bx_one", "bx_ten"]) {
       expect(chest.getChildByPath(`Bone001/${fx}`)?.getComponent(ParticleSystem)?.duration).toBeGreaterThan(0);
     }
+  });
+
+  it.each(["bx_cq", "bx_hj"])("%s lifts and tilts its lid back when opened, and lowers it when closed", (id) => {
+    const holder = rig.stage.addChild(new Scene3D());
+    const chest = holder.addChild(at(id).clone()) as Node3D;
+    const lid = (chest.getChildByPath("Bone001/Bone003") as Node3D).transform;
+    const rest = [lid.localPositionY, lid.localRotationEulerX];
+    const animator = chest.getComponent(Animator) as Animator;
+    animator.play("open");
+    rig.runFor(150);
+    expect(lid.localPositionY).toBeGreaterThan(rest[0] as number);
+    rig.runFor(600);
+    expect(lid.localRotationEulerX).toBeLessThan(-90);
+    animator.crossFade("close", 0.2);
+    rig.runFor(500);
+    expect([lid.localPositionY, lid.localRotationEulerX]).toEqual(rest);
+    holder.destroy();
   });
 
   it("plays the level-up burst from itself and its first six children", () => {

@@ -207,3 +207,71 @@ describe("hero models: clip events when played", () => {
     done();
   });
 });
+
+describe("hero models: clip tracks", () => {
+  const tracksOf = (id: string, layer: number, state: string) =>
+    models[id]?.getComponent(Animator)?.layers[layer]?.states.get(state)?.tracks ?? [];
+
+  it.each(HERO_MODEL_IDS)("%s walks on both layers, and every track of every clip names a node of the model", (id) => {
+    expect(tracksOf(id, 0, "move").length).toBeGreaterThan(0);
+    expect(tracksOf(id, 1, "move").length).toBeGreaterThan(0);
+    const animator = models[id]?.getComponent(Animator) as Animator;
+    const paths = animator.layers.flatMap((L) => [...L.states.values()].flatMap((s) => s.tracks.map((t) => t.path)));
+    expect(missingPaths(models[id] as Node, [...new Set(paths)])).toEqual([]);
+  });
+
+  it.each(HERO_MODEL_IDS)("%s: looping clips end each track where it starts, so the loop does not jump", (id) => {
+    const animator = models[id]?.getComponent(Animator) as Animator;
+    const jumps = animator.layers.flatMap((L) =>
+      [...L.states.values()]
+        .filter((s) => s.loop)
+        .flatMap((s) => s.tracks.filter((t) => Math.abs((t.values.at(-1) ?? 0) - (t.values[0] ?? 0)) > 1e-3))
+        .map((t) => `${t.path} ${t.prop}`),
+    );
+    expect(jumps).toEqual([]);
+  });
+
+  /** Every node's local place, turn and size, for comparing a posed model with its template. */
+  function poseOf(root: Node3D): Map<string, number[]> {
+    const out = new Map<string, number[]>();
+    root.walk((n) => {
+      const t = (n as Node3D).transform;
+      if (n !== root && t) {
+        const p = [t.localPosition, t.localRotationEuler, t.localScale].flatMap((v) => [v.x, v.y, v.z]);
+        out.set(n.name + out.size, p);
+      }
+      return true;
+    });
+    return out;
+  }
+
+  // A one-shot holds its last frame; a spin that ends a turn away would leave the hero wound up for the fade.
+  it.each(HERO_MODEL_IDS)("%s: every one-shot moves the figure and comes back to rest at its end", (id) => {
+    const template = models[id] as Node3D;
+    const rest = poseOf(template);
+    const stage3d = rig.stage.addChild(new Scene3D());
+    const animator = template.getComponent(Animator) as Animator;
+    const oneShots = [...(animator.layers[0]?.states.values() ?? [])].filter((s) => !s.loop).map((s) => s.name);
+    const unmoved: string[] = [];
+    const offRest: string[] = [];
+    for (const state of oneShots) {
+      const model = stage3d.addChild(template.clone()) as Node3D;
+      const ani = model.getComponent(Animator) as Animator;
+      ani.play(state, 0);
+      ani.play(state, 1);
+      let moved = false;
+      for (let t = 0; t < 2500 && !moved; t += 50) {
+        rig.runFor(50);
+        moved = [...poseOf(model)].some(([k, v]) => v.some((x, i) => Math.abs(x - (rest.get(k)?.[i] ?? 0)) > 0.05));
+      }
+      rig.runFor(2500);
+      if (!moved) unmoved.push(state);
+      for (const [k, v] of poseOf(model)) {
+        if (v.some((x, i) => Math.abs(x - (rest.get(k)?.[i] ?? 0)) > 0.01)) offRest.push(`${state}: ${k}`);
+      }
+      model.destroy();
+    }
+    stage3d.destroy();
+    expect([unmoved, offRest]).toEqual([[], []]);
+  });
+});

@@ -23,6 +23,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { pointTool } from "../../src/core/pointTool";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
+import { rt } from "../../src/engine/runtime";
 import { controller } from "../../src/manager/controller";
 import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../../src/view/doubles/install";
 import { screen_log } from "../../src/view/doubles/screen_log";
@@ -87,9 +88,14 @@ const STUCK_LOOK_FRAMES = 15;
 /** Movement below this between two looks counts as standing. */
 const STILL_UNITS = 0.05;
 
-/** Where the scripted player holds: the revive point, next to the middle where the ring closes. */
+/** Where the scripted player waits while it sees nobody: the revive point, by the middle where the ring closes. */
 const HOLD_POINT = new Vec3(2, 0, 2);
 const HOLD_RADIUS = 1.5;
+/** The scripted player stands once its enemy is this share of its attack range away. */
+const PLAYER_STAND_SHARE = 0.45;
+/** Shots fly a unit above the floor and are about this wide on each side of their line. */
+const SHOT_HEIGHT = 1;
+const SHOT_HALF_WIDTH = 0.45;
 /** Ms between two route requests of the scripted player. */
 const PLAYER_ROUTE_MS = 1000;
 /** Ms the scripted player looks at the revive offer before it taps the video button. */
@@ -154,10 +160,15 @@ class StuckWatch {
   }
 }
 
-/** The player's fighter of the battle royale, driven by stick taps the way the stand-in HUD takes them. */
+/**
+ * The player's fighter of the battle royale, driven by stick taps the way the stand-in HUD takes them: it
+ * walks by grid routes at the nearest enemy it can see (or to the middle when it sees none), stands once it
+ * is well inside its reach and taps the attack stick (automatic aim) whenever a charge is there.
+ */
 class ScriptedPlayer {
   revivals = 0;
   private route: GridPoint[] = [];
+  private routeTo: CharacterScript | null = null;
   private nextRouteAt = 0;
   private offerSeenAt = -1;
   private walking = false;
@@ -172,9 +183,19 @@ class ScriptedPlayer {
       this.answerOffer(now);
       return;
     }
-    if (me.isDieFlag || !me.isReady) return;
-    this.walk(me, now);
-    this.shoot(me);
+    if (me.isDieFlag || !me.isReady || !me.hero) return;
+    const target = nearestEnemyOf(me);
+    const here = me.ctr_node.transform.position;
+    const range = me.hero.attack.range;
+    if (!target) {
+      this.walkTo(me, HOLD_POINT, null, now, HOLD_RADIUS);
+      return;
+    }
+    const there = target.ctr_node.transform.position;
+    // Behind a corner the shots would only hit the wall: then it goes round, close or not.
+    const open = clearShot(here, there);
+    this.walkTo(me, there, target, now, open ? PLAYER_STAND_SHARE * range : 0);
+    if (open && Vec3.distance(here, there) <= range) this.shoot(me);
   }
 
   /** Looks at the offer a moment, then watches the video to the end. */
@@ -188,44 +209,74 @@ class ScriptedPlayer {
     if (this.game.rig.host.succeedVideo()) this.revivals += 1;
   }
 
-  /** By route to the hold point, then stands. */
-  private walk(me: CharacterScript, now: number): void {
+  /** By route toward the point until within `near` of it, then stands. */
+  private walkTo(me: CharacterScript, point: Vec3, target: CharacterScript | null, now: number, near: number): void {
     const hud = this.game.screens.game_main_ui;
     const here = me.ctr_node.transform.position;
-    if (Vec3.distance(new Vec3(here.x, 0, here.z), HOLD_POINT) <= HOLD_RADIUS) {
+    if (Vec3.distance(new Vec3(here.x, 0, here.z), new Vec3(point.x, 0, point.z)) <= near) {
       if (this.walking) hud.releaseJoystick();
       this.walking = false;
       return;
     }
-    if (now >= this.nextRouteAt) {
-      this.route = routeBetween(here, HOLD_POINT);
+    if (now >= this.nextRouteAt || target !== this.routeTo) {
+      this.route = routeBetween(here, point);
+      this.routeTo = target;
       this.nextRouteAt = now + PLAYER_ROUTE_MS;
     }
-    let heading = pointTool.getTargetAngle(here, HOLD_POINT);
+    let heading = pointTool.getTargetAngle(here, point);
     if (this.route.length > 1) {
-      const point = routeCellPoint(this.route[1] as GridPoint);
-      if (reachedRouteCell(here, point)) this.route.shift();
-      heading = routeHeading(here, point);
+      const cell = routeCellPoint(this.route[1] as GridPoint);
+      if (reachedRouteCell(here, cell)) this.route.shift();
+      heading = routeHeading(here, cell);
     }
     hud.dragJoystick(Math.round(heading));
     this.walking = true;
   }
 
-  /** A quick tap of the attack stick (automatic aim) whenever an enemy stands in reach and a charge is there. */
+  /** A quick tap of the attack stick when a charge is there and no shot is running. */
   private shoot(me: CharacterScript): void {
     const hero = me.hero;
     if (!hero || hero.ani_action?.ani_state.isAttacking || hero.attack.reserve_num <= 0) return;
-    const here = me.ctr_node.transform.position;
-    const inReach = ctr_data.team_all.some((p: PlayerBase) => {
-      const c = p.char_ctr;
-      if (c === me || c.isDieFlag || !c.ctr_node.active || c.isHiding) return false;
-      return Vec3.distance(here, c.ctr_node.transform.position) <= hero.attack.range;
-    });
-    if (!inReach) return;
     const hud = this.game.screens.game_main_ui;
     hud.pressStick("attack");
     hud.releaseStick("attack");
   }
+}
+
+/**
+ * Whether a shot from one fighter would reach the other: no wall or crate on the line at shot height, nor
+ * on the two lines a shot's width to either side of it.
+ */
+function clearShot(from: Vec3, to: Vec3): boolean {
+  const d = Vec3.distance(from, to);
+  if (d === 0) return true;
+  const side = new Vec3(((to.z - from.z) / d) * SHOT_HALF_WIDTH, 0, (-(to.x - from.x) / d) * SHOT_HALF_WIDTH);
+  for (const k of [-1, 0, 1]) {
+    const a = new Vec3(from.x + k * side.x, SHOT_HEIGHT, from.z + k * side.z);
+    const b = new Vec3(to.x + k * side.x, SHOT_HEIGHT, to.z + k * side.z);
+    for (const hit of rt.physics.raycastAllFromTo(a, b)) {
+      const owner = hit.collider.owner;
+      if (owner.TAG === "wall" || owner.name === ctr_data.All_Item_Plane_Name.prop_box) return false;
+    }
+  }
+  return true;
+}
+
+/** The nearest enemy on the field the fighter can see: alive, in the scene, not stealthy. */
+function nearestEnemyOf(me: CharacterScript): CharacterScript | null {
+  const here = me.ctr_node.transform.position;
+  let best: CharacterScript | null = null;
+  let bestD = Number.POSITIVE_INFINITY;
+  for (const p of ctr_data.team_all as PlayerBase[]) {
+    const c = p.char_ctr;
+    if (c === me || c.isDieFlag || !c.ctr_node.active || c.isHiding) continue;
+    const d = Vec3.distance(here, c.ctr_node.transform.position);
+    if (d < bestD) {
+      bestD = d;
+      best = c;
+    }
+  }
+  return best;
 }
 
 function snapshotOf(f: CharacterScript): string {

@@ -87,12 +87,12 @@ describe("outline shading formulas", () => {
 });
 
 describe("OutlineMaterial", () => {
-  it("registers two passes, the outline culling front faces and the shaded pass opaque", () => {
+  it("registers two passes, the outline culling front faces and blending, the shaded pass opaque", () => {
     const m = new OutlineMaterial();
     const shader = getShader("OutlineShader");
     expect(m.shader).toBe(shader);
     expect(shader?.passes.map((p) => [p.cull, p.depthTest, p.depthWrite, p.blend])).toEqual([
-      ["front", true, true, "none"],
+      ["front", true, true, "alpha"],
       ["back", true, true, "none"],
     ]);
   });
@@ -124,13 +124,16 @@ describe("OutlineMaterial", () => {
     expect(other.getNumber(OutlineMaterial.OUTLINEWIDTH)).toBe(0);
   });
 
-  it("keeps earlier materials on the shader when a later one registers it again, and clones with values", () => {
+  // A new version makes the renderer build every outline material's programs again.
+  it("registers the shader once per run: new materials and clones leave its version alone", () => {
     const first = new OutlineMaterial();
     first.OutlineWidth = 0.05;
-    const before = getShader("OutlineShader")?.version ?? 0;
+    const shader = getShader("OutlineShader");
     const copy = first.clone();
-    expect(getShader("OutlineShader")?.version).toBeGreaterThan(before);
-    expect(first.shader).toBe(getShader("OutlineShader"));
+    new OutlineMaterial();
+    expect(getShader("OutlineShader")).toBe(shader);
+    expect(first.shader).toBe(shader);
+    expect(copy.shader).toBe(shader);
     expect(copy).toBeInstanceOf(OutlineMaterial);
     expect(copy.getNumber(OutlineMaterial.OUTLINEWIDTH)).toBe(0.05);
   });

@@ -104,14 +104,15 @@ function partTracks(tree, path, motions, length) {
     samples.push(s);
     prev = s.euler;
   }
+  const turns = backToRest(times, samples, rest.local.euler);
   const tracks = [];
   for (const [prop, kind, i] of CHANNELS) {
     const restValue = kind === "pos" ? rest.local.pos[i] : rest.local.euler[i];
-    let values = samples.map((s) => (kind === "pos" ? s.pos[i] : s.euler[i]));
+    let values = (kind === "pos" ? samples : turns.samples).map((s) => (kind === "pos" ? s.pos[i] : s.euler[i]));
     const tol = TOL[kind];
     if (values.every((v) => Math.abs(v - restValue) <= tol)) continue;
-    let keyTimes = times;
-    if (kind === "rot") ({ keyTimes, values } = unturn(times, values, restValue, tol));
+    let keyTimes = kind === "pos" ? times : turns.times;
+    if (kind === "rot") ({ keyTimes, values } = unturn(keyTimes, values, restValue, tol));
     tracks.push({ path, prop, keys: simplify(keyTimes, values, tol).map(([t, v]) => [r3(t), r3(v)]) });
   }
   return tracks;
@@ -129,6 +130,32 @@ function sampleTimes(motions, length) {
   return [...set].sort((a, b) => a - b);
 }
 
+/**
+ * A turn that passes close to straight up or down can come back to rest in the other of the two angle
+ * triples for one rotation, which a blend to the next clip would unwind the long way. Then the angles run
+ * from rest at the start up to the sample nearest that pole and from rest at the end back to it, with a
+ * step there between the two triples of the same rotation.
+ */
+function backToRest(times, samples, restEuler) {
+  const end = samples[samples.length - 1].euler;
+  const offTurn = (a, i) => Math.abs(a - restEuler[i] - 360 * Math.round((a - restEuler[i]) / 360));
+  if (end.every((a, i) => offTurn(a, i) <= TOL.rot)) return { times, samples };
+  const back = new Array(samples.length);
+  let prev = restEuler;
+  for (let i = samples.length - 1; i >= 0; i--) {
+    back[i] = nearestEuler(samples[i].rot, prev);
+    prev = back[i];
+  }
+  let s = 0;
+  for (let i = 1; i < samples.length; i++) {
+    if (Math.abs(Math.cos(samples[i].euler[0] * DEG)) < Math.abs(Math.cos(samples[s].euler[0] * DEG))) s = i;
+  }
+  return {
+    times: [...times.slice(0, s + 1), ...times.slice(s)],
+    samples: [...samples.slice(0, s + 1), ...back.slice(s).map((euler) => ({ euler }))],
+  };
+}
+
 function poseAt(rest, motions, t, prevEuler) {
   let pos = rest.pos;
   let rot = rest.rot;
@@ -141,7 +168,8 @@ function poseAt(rest, motions, t, prevEuler) {
   const p = rest.parent;
   const pInv = transpose(p.rot);
   const localPos = mulV(pInv, sub(pos, p.pos)).map((v, i) => v / p.scale[i]);
-  return { pos: localPos, euler: nearestEuler(mulM(pInv, rot), prevEuler) };
+  const local = mulM(pInv, rot);
+  return { pos: localPos, rot: local, euler: nearestEuler(local, prevEuler) };
 }
 
 function curve(c, t) {

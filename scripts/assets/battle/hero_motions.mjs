@@ -28,7 +28,7 @@ const twoHanded = (rig) => rig.weapons[0].side < 0;
 /** The arm that holds the (first) weapon, and the other; a two-handed gun counts as right-handed. */
 const weaponSide = (rig) => Math.max(0, rig.weapons[0].side);
 
-/** Both legs: a stride forward on the right and back on the left, held from `from` to `to`. */
+/** The feet set for a blow: the right leg forward, the left back, the body `depth` lower, on the hit. */
 function stance(rig, H, L, depth, stride = 16) {
   const k = (v) => [
     [0, 0],
@@ -36,11 +36,7 @@ function stance(rig, H, L, depth, stride = 16) {
     [H + 0.1, v],
     [L, 0],
   ];
-  return [
-    legM(rig, 0, { x: k(-stride) }),
-    legM(rig, 1, { x: k(stride * 0.7) }),
-    bodyM(rig, { y: k(-depth) }),
-  ];
+  return [legM(rig, 0, { x: k(-stride) }), legM(rig, 1, { x: k(stride * 0.7) }), bodyM(rig, { y: k(-depth) })];
 }
 
 function walk(rig, L) {
@@ -206,8 +202,22 @@ const SMALL = {
     return [
       bodyM(
         rig,
-        { y: [[0, 0], [H, -0.1], [H + 0.3, -0.25], [H + 0.6, 0], [L, 0]] },
-        { x: [[0, 0], [H, 0], [H + 0.6, 360]] },
+        {
+          y: [
+            [0, 0],
+            [H, -0.1],
+            [H + 0.3, -0.25],
+            [H + 0.6, 0],
+            [L, 0],
+          ],
+        },
+        {
+          x: [
+            [0, 0],
+            [H, 0],
+            [H + 0.6, 360],
+          ],
+        },
         [0, 0.55, 0],
       ),
       legM(rig, 0, { x: tuck(-70) }),
@@ -229,26 +239,136 @@ const SMALL = {
 const LARGE = {
   // A leap and a two-handed smash on landing.
   chop: (rig, H, L) => [
-    bodyM(rig, { y: [[0, 0], [0.15, -0.12], [0.35, 0.5], [H, 0], [H + 0.08, -0.12], [L - 0.3, -0.05], [L, 0]] }),
-    armM(rig, 0, { x: [[0, 0], [0.35, -170], [H, -60], [H + 0.1, -55], [L - 0.3, -50], [L, 0]] }),
-    ...wristM(rig, { x: [[0, 0], [0.35, 0], [H, 167], [H + 0.1, 160], [L - 0.3, 150], [L, 0]] }),
-    armM(rig, 1, { x: [[0, 0], [0.35, -150], [H, -40], [L - 0.3, -30], [L, 0]] }),
-    leanM(rig, { x: [[0, 0], [0.15, 10], [0.35, -10], [H, 18], [L - 0.3, 12], [L, 0]] }),
-    legM(rig, 0, { x: [[0, 0], [0.15, 0], [0.35, -35], [H, 0]] }),
-    legM(rig, 1, { x: [[0, 0], [0.15, 0], [0.35, -20], [H, 0]] }),
+    bodyM(rig, {
+      y: [
+        [0, 0],
+        [0.15, -0.12],
+        [0.35, 0.5],
+        [H, 0],
+        [H + 0.08, -0.12],
+        [L - 0.3, -0.05],
+        [L, 0],
+      ],
+    }),
+    armM(rig, 0, {
+      x: [
+        [0, 0],
+        [0.35, -170],
+        [H, -60],
+        [H + 0.1, -55],
+        [L - 0.3, -50],
+        [L, 0],
+      ],
+    }),
+    ...wristM(rig, {
+      x: [
+        [0, 0],
+        [0.35, 0],
+        [H, 167],
+        [H + 0.1, 160],
+        [L - 0.3, 150],
+        [L, 0],
+      ],
+    }),
+    armM(rig, 1, {
+      x: [
+        [0, 0],
+        [0.35, -150],
+        [H, -40],
+        [L - 0.3, -30],
+        [L, 0],
+      ],
+    }),
+    leanM(rig, {
+      x: [
+        [0, 0],
+        [0.15, 10],
+        [0.35, -10],
+        [H, 18],
+        [L - 0.3, 12],
+        [L, 0],
+      ],
+    }),
+    legM(rig, 0, {
+      x: [
+        [0, 0],
+        [0.15, 0],
+        [0.35, -35],
+        [H, 0],
+      ],
+    }),
+    legM(rig, 1, {
+      x: [
+        [0, 0],
+        [0.15, 0],
+        [0.35, -20],
+        [H, 0],
+      ],
+    }),
   ],
   // A whirl with the blade held out, ending on the hit.
   slash: (rig, H, L) => [
-    bodyM(rig, { y: held(-0.06, 0.1, H, L) }, { y: [[0, 0], [0.1, 0], [H, 360]] }),
-    armM(rig, 0, { x: [[0, 0], [0.1, -80], [H, -80], [H + 0.2, -70], [L, 0]] }),
+    bodyM(
+      rig,
+      { y: held(-0.06, 0.1, H, L) },
+      {
+        y: [
+          [0, 0],
+          [0.1, 0],
+          [H, 360],
+        ],
+      },
+    ),
+    armM(rig, 0, {
+      x: [
+        [0, 0],
+        [0.1, -80],
+        [H, -80],
+        [H + 0.2, -70],
+        [L, 0],
+      ],
+    }),
     ...wristM(rig, { x: held(60, 0.1, H, L) }),
     armM(rig, 1, { z: held(60, 0.1, H, L) }),
   ],
   stab: (rig, H, L) => [
-    bodyM(rig, { y: held(-0.05, 0.1, H, L) }, { y: [[0, 0], [0.1, 0], [H, -360]] }),
-    armM(rig, 0, { z: held(-70, 0.1, H, L), x: [[0, 0], [H, 0], [H + 0.15, -40], [L, 0]] }),
-    armM(rig, 1, { z: held(70, 0.1, H, L), x: [[0, 0], [H, 0], [H + 0.15, -40], [L, 0]] }),
-    leanM(rig, { x: [[0, 0], [H, 5], [H + 0.15, 18], [L, 0]] }),
+    bodyM(
+      rig,
+      { y: held(-0.05, 0.1, H, L) },
+      {
+        y: [
+          [0, 0],
+          [0.1, 0],
+          [H, -360],
+        ],
+      },
+    ),
+    armM(rig, 0, {
+      z: held(-70, 0.1, H, L),
+      x: [
+        [0, 0],
+        [H, 0],
+        [H + 0.15, -40],
+        [L, 0],
+      ],
+    }),
+    armM(rig, 1, {
+      z: held(70, 0.1, H, L),
+      x: [
+        [0, 0],
+        [H, 0],
+        [H + 0.15, -40],
+        [L, 0],
+      ],
+    }),
+    leanM(rig, {
+      x: [
+        [0, 0],
+        [H, 5],
+        [H + 0.15, 18],
+        [L, 0],
+      ],
+    }),
   ],
   // The sniper shot from one knee.
   shoot: (rig, H, L) => [
@@ -257,27 +377,129 @@ const LARGE = {
     legM(rig, 1, { x: held(40, 0.3, L - 0.25, L) }),
     ...wristM(
       rig,
-      { x: [[0, 0], [0.3, -4], [H, -22], [H + 0.2, -6], [L - 0.25, -4], [L, 0]] },
-      { y: held(0.12, 0.3, L - 0.25, L), z: [[0, 0], [0.3, 0.05], [H, -0.15], [H + 0.2, 0.02], [L - 0.25, 0.03], [L, 0]] },
+      {
+        x: [
+          [0, 0],
+          [0.3, -4],
+          [H, -22],
+          [H + 0.2, -6],
+          [L - 0.25, -4],
+          [L, 0],
+        ],
+      },
+      {
+        y: held(0.12, 0.3, L - 0.25, L),
+        z: [
+          [0, 0],
+          [0.3, 0.05],
+          [H, -0.15],
+          [H + 0.2, 0.02],
+          [L - 0.25, 0.03],
+          [L, 0],
+        ],
+      },
     ),
     headM(rig, { x: held(8, 0.3, L - 0.25, L) }),
-    leanM(rig, { x: [[0, 0], [0.3, 6], [H, -6], [H + 0.2, 4], [L, 0]] }),
+    leanM(rig, {
+      x: [
+        [0, 0],
+        [0.3, 6],
+        [H, -6],
+        [H + 0.2, 4],
+        [L, 0],
+      ],
+    }),
   ],
   lob: (rig, H, L) => [
-    armM(rig, 1, { x: [[0, 0], [0.3, 60], [H, -150], [H + 0.15, -140], [L, 0]] }),
-    armM(rig, 0, { x: [[0, 0], [0.3, 50], [H, -140], [H + 0.15, -130], [L, 0]] }),
-    bodyM(rig, { y: [[0, 0], [0.25, -0.08], [H, 0.2], [H + 0.2, 0], [L, 0]] }),
-    leanM(rig, { x: [[0, 0], [0.3, -10], [H, 12], [L, 0]] }),
-    legM(rig, 0, { x: [[0, 0], [0.25, 0], [H, -20], [H + 0.2, 0]] }),
-    legM(rig, 1, { x: [[0, 0], [0.25, 0], [H, 10], [H + 0.2, 0]] }),
+    armM(rig, 1, {
+      x: [
+        [0, 0],
+        [0.3, 60],
+        [H, -150],
+        [H + 0.15, -140],
+        [L, 0],
+      ],
+    }),
+    armM(rig, 0, {
+      x: [
+        [0, 0],
+        [0.3, 50],
+        [H, -140],
+        [H + 0.15, -130],
+        [L, 0],
+      ],
+    }),
+    bodyM(rig, {
+      y: [
+        [0, 0],
+        [0.25, -0.08],
+        [H, 0.2],
+        [H + 0.2, 0],
+        [L, 0],
+      ],
+    }),
+    leanM(rig, {
+      x: [
+        [0, 0],
+        [0.3, -10],
+        [H, 12],
+        [L, 0],
+      ],
+    }),
+    legM(rig, 0, {
+      x: [
+        [0, 0],
+        [0.25, 0],
+        [H, -20],
+        [H + 0.2, 0],
+      ],
+    }),
+    legM(rig, 1, {
+      x: [
+        [0, 0],
+        [0.25, 0],
+        [H, 10],
+        [H + 0.2, 0],
+      ],
+    }),
   ],
   // The beam: staff up in front, palm out; the clip holds on the hit while the beam burns.
   cast: (rig, H, L) => [
-    armM(rig, 0, { x: [[0, 0], [H, -95], [L, 0]] }),
-    ...wristM(rig, { x: [[0, 0], [H, 100], [L, 0]] }),
-    armM(rig, 1, { x: [[0, 0], [H, -85], [L, 0]] }),
-    leanM(rig, { x: [[0, 0], [H, -8], [L, 0]] }),
-    bodyM(rig, { y: [[0, 0], [H, 0.05], [L, 0]] }),
+    armM(rig, 0, {
+      x: [
+        [0, 0],
+        [H, -95],
+        [L, 0],
+      ],
+    }),
+    ...wristM(rig, {
+      x: [
+        [0, 0],
+        [H, 100],
+        [L, 0],
+      ],
+    }),
+    armM(rig, 1, {
+      x: [
+        [0, 0],
+        [H, -85],
+        [L, 0],
+      ],
+    }),
+    leanM(rig, {
+      x: [
+        [0, 0],
+        [H, -8],
+        [L, 0],
+      ],
+    }),
+    bodyM(rig, {
+      y: [
+        [0, 0],
+        [H, 0.05],
+        [L, 0],
+      ],
+    }),
   ],
   // The volley: the gun held out, kicking on every shot, the free hand fanning, the aim sweeping across.
   pistol: (rig, H, L) => {
@@ -288,7 +510,15 @@ const LARGE = {
       armM(rig, 1, { x: (t) => -88 * aim(t) - 10 * kick(t) }),
       ...wristM(rig, { x: (t) => 88 * aim(t) }),
       armM(rig, 0, { x: (t) => aim(t) * (-60 + 15 * Math.sin((2 * Math.PI * (t - H)) / 0.1275)) }),
-      leanM(rig, { y: [[0, 0], [0.2, -20], [H, -25], [end, 15], [L, 0]] }),
+      leanM(rig, {
+        y: [
+          [0, 0],
+          [0.2, -20],
+          [H, -25],
+          [end, 15],
+          [L, 0],
+        ],
+      }),
       ...stance(rig, H, L, 0.04),
     ];
   },
@@ -298,17 +528,79 @@ const LARGE = {
 function entry(rig) {
   const ws = weaponSide(rig);
   const list = [
-    bodyM(rig, { y: [[0, 0], [0.25, -0.12], [0.55, 0.45], [0.8, 0], [0.9, -0.08], [1.1, 0]] }, { y: [[0, 0], [0.3, 0], [0.8, 360]] }),
-    legM(rig, 0, { x: [[0, 0], [0.25, 0], [0.55, -40], [0.8, 0]] }),
-    legM(rig, 1, { x: [[0, 0], [0.25, 0], [0.55, -30], [0.8, 0]] }),
-    headM(rig, { x: [[0, 0], [0.25, 10], [0.55, -10], [0.9, 0], [1.15, -10], [1.5, 0]] }),
+    bodyM(
+      rig,
+      {
+        y: [
+          [0, 0],
+          [0.25, -0.12],
+          [0.55, 0.45],
+          [0.8, 0],
+          [0.9, -0.08],
+          [1.1, 0],
+        ],
+      },
+      {
+        y: [
+          [0, 0],
+          [0.3, 0],
+          [0.8, 360],
+        ],
+      },
+    ),
+    legM(rig, 0, {
+      x: [
+        [0, 0],
+        [0.25, 0],
+        [0.55, -40],
+        [0.8, 0],
+      ],
+    }),
+    legM(rig, 1, {
+      x: [
+        [0, 0],
+        [0.25, 0],
+        [0.55, -30],
+        [0.8, 0],
+      ],
+    }),
+    headM(rig, {
+      x: [
+        [0, 0],
+        [0.25, 10],
+        [0.55, -10],
+        [0.9, 0],
+        [1.15, -10],
+        [1.5, 0],
+      ],
+    }),
   ];
   for (const s of [0, 1]) {
     const raise = !twoHanded(rig) && s === ws;
-    const x = raise ? [[0, 0], [0.9, 0], [1.15, -150], [1.3, -150], [1.5, 0]] : [[0, 0]];
-    list.push(armM(rig, s, { z: [[0, 0], [0.3, 0], [0.55, out(s, 60)], [0.8, out(s, 20)], [0.9, 0]], x }));
+    const x = raise
+      ? [
+          [0, 0],
+          [0.9, 0],
+          [1.15, -150],
+          [1.3, -150],
+          [1.5, 0],
+        ]
+      : [[0, 0]];
+    list.push(
+      armM(rig, s, {
+        z: [
+          [0, 0],
+          [0.3, 0],
+          [0.55, out(s, 60)],
+          [0.8, out(s, 20)],
+          [0.9, 0],
+        ],
+        x,
+      }),
+    );
   }
-  if (twoHanded(rig)) list.push(...wristM(rig, { x: held(-40, 1.15, 1.3, 1.5, 0.9) }, { y: held(0.2, 1.15, 1.3, 1.5, 0.9) }));
+  if (twoHanded(rig))
+    list.push(...wristM(rig, { x: held(-40, 1.15, 1.3, 1.5, 0.9) }, { y: held(0.2, 1.15, 1.3, 1.5, 0.9) }));
   else list.push(...wristM(rig, { x: held(110, 1.15, 1.3, 1.5, 0.9) }, undefined, (w) => w.side === ws));
   return list;
 }
@@ -338,14 +630,28 @@ function cheer(rig, L) {
   const ws = weaponSide(rig);
   const other = 1 - ws;
   const list = [
-    bodyM(rig, { y: [[0, 0], [0.2, -0.08], [0.4, 0.15], [0.6, 0], [L, 0]] }),
+    bodyM(rig, {
+      y: [
+        [0, 0],
+        [0.2, -0.08],
+        [0.4, 0.15],
+        [0.6, 0],
+        [L, 0],
+      ],
+    }),
     armM(rig, other, { z: held(out(other, 40), 0.4, 1.1, L) }),
     headM(rig, { x: held(-12, 0.4, 1.1, L) }),
   ];
   if (twoHanded(rig)) {
-    list.push(armM(rig, ws, { x: held(-60, 0.4, 1.1, L) }), ...wristM(rig, { x: held(-30, 0.4, 1.1, L) }, { y: held(0.45, 0.4, 1.1, L) }));
+    list.push(
+      armM(rig, ws, { x: held(-60, 0.4, 1.1, L) }),
+      ...wristM(rig, { x: held(-30, 0.4, 1.1, L) }, { y: held(0.45, 0.4, 1.1, L) }),
+    );
   } else {
-    list.push(armM(rig, ws, { x: held(-165, 0.4, 1.1, L) }), ...wristM(rig, { x: held(120, 0.4, 1.1, L) }, undefined, (w) => w.side === ws));
+    list.push(
+      armM(rig, ws, { x: held(-165, 0.4, 1.1, L) }),
+      ...wristM(rig, { x: held(120, 0.4, 1.1, L) }, undefined, (w) => w.side === ws),
+    );
   }
   return list;
 }
@@ -379,7 +685,11 @@ function burst(rig, H, L) {
   const aim = (t) => (t < 0.25 ? t / 0.25 : t > end ? Math.max(0, (L - t) / (L - end)) : 1);
   const kick = (t) => (t < H || t > end ? 0 : 1 - ((t - H) % 0.1) / 0.1);
   return [
-    ...wristM(rig, { x: (t) => -4 * aim(t) - 8 * kick(t) }, { y: (t) => 0.1 * aim(t), z: (t) => 0.04 * aim(t) - 0.05 * kick(t) }),
+    ...wristM(
+      rig,
+      { x: (t) => -4 * aim(t) - 8 * kick(t) },
+      { y: (t) => 0.1 * aim(t), z: (t) => 0.04 * aim(t) - 0.05 * kick(t) },
+    ),
     leanM(rig, { x: (t) => 4 * aim(t) - 2 * kick(t) }),
     headM(rig, { x: (t) => 6 * aim(t) }),
     ...stance(rig, H, L, 0.05),

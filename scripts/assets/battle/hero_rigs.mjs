@@ -6,15 +6,16 @@
 // switches on its own (the scroll case, the skill volumes, the entry props) is left out.
 import { pointOf, topOf } from "./clip_tracks.mjs";
 
-const side = (tree, paths, joint, hand) => ({ paths, pivot: joint, hand });
+/** Parts that swing together from a joint (model space); `hand` is where a held weapon turns. */
+const side = (paths, joint, hand = null) => ({ paths, pivot: joint, hand });
 
 /** An arm hanging from the top of its mesh; `carry` are the parts elsewhere in the tree held in that hand. */
 function arm(tree, path, carry = [], hand = null) {
-  return side(tree, [path, ...carry], topOf(tree, path), hand ?? topOf(tree, path, -1));
+  return side([path, ...carry], topOf(tree, path), hand ?? topOf(tree, path, -1));
 }
 
 function leg(tree, paths) {
-  return side(tree, paths, topOf(tree, paths[0]), null);
+  return side(paths, topOf(tree, paths[0]));
 }
 
 const GELU = (t) => ({
@@ -37,8 +38,8 @@ const LONGMA = (t) => ({
   waist: pointOf(t, "longma/longma 1", [0, 0.05, 0]),
   head: { paths: ["Object002"], pivot: pointOf(t, "Object002", [0, -0.22, 0]) },
   legs: [
-    side(t, ["longma/longma 1/boot_r"], pointOf(t, "longma/longma 1", [-0.1, 0, 0])),
-    side(t, ["longma/longma 1/boot_l"], pointOf(t, "longma/longma 1", [0.1, 0, 0])),
+    side(["longma/longma 1/boot_r"], pointOf(t, "longma/longma 1", [-0.1, 0, 0])),
+    side(["longma/longma 1/boot_l"], pointOf(t, "longma/longma 1", [0.1, 0, 0])),
   ],
   arms: [
     arm(t, "longma/longma 1/sleeve_r", ["longma/longma 1/hand_r", "Bone007"], pointOf(t, "longma/longma 1/hand_r")),
@@ -57,7 +58,10 @@ const LEINA = (t) => ({
     paths: ["head", "eye_r", "eye_l", "hair", "tail_r", "tail_l", "beret"].map((p) => `${LEINA_BODY}/${p}`),
     pivot: pointOf(t, LEINA_BODY, [0, 0.26, 0]),
   },
-  legs: [leg(t, [`${LEINA_BODY}/leg_r`, `${LEINA_BODY}/boot_r`]), leg(t, [`${LEINA_BODY}/leg_l`, `${LEINA_BODY}/boot_l`])],
+  legs: [
+    leg(t, [`${LEINA_BODY}/leg_r`, `${LEINA_BODY}/boot_r`]),
+    leg(t, [`${LEINA_BODY}/leg_l`, `${LEINA_BODY}/boot_l`]),
+  ],
   arms: [arm(t, `${LEINA_BODY}/arm_r`), arm(t, `${LEINA_BODY}/arm_l`)],
   // Both hands on the gun: it moves on its own, from its grip.
   weapons: [{ side: -1, paths: ["qiang_6"], hand: pointOf(t, "qiang_6") }],
@@ -72,11 +76,14 @@ const YIFAN = (t) => ({
   upper: [YIFAN_BODY, "Bip001", "zhadanren"],
   waist: pointOf(t, YIFAN_BODY, [0, -0.2, 0]),
   head: { paths: [`${YIFAN_NECK}/Bip001 Head`], pivot: pointOf(t, YIFAN_BODY, [0, 0.36, 0.02]) },
-  legs: [leg(t, [`${YIFAN_BODY}/leg_r`, `${YIFAN_BODY}/shoe_r`]), leg(t, [`${YIFAN_BODY}/leg_l`, `${YIFAN_BODY}/shoe_l`])],
+  legs: [
+    leg(t, [`${YIFAN_BODY}/leg_r`, `${YIFAN_BODY}/shoe_r`]),
+    leg(t, [`${YIFAN_BODY}/leg_l`, `${YIFAN_BODY}/shoe_l`]),
+  ],
   arms: [
     arm(t, `${YIFAN_BODY}/arm_r`),
     // The left hand holds the dynamite without a sleeve: its bone chain swings from the shoulder.
-    side(t, [`${YIFAN_NECK}/Bip001 L Clavicle`], pointOf(t, YIFAN_BODY, [0.3, 0.12, 0.04]), pointOf(t, YIFAN_HAND)),
+    side([`${YIFAN_NECK}/Bip001 L Clavicle`], pointOf(t, YIFAN_BODY, [0.3, 0.12, 0.04]), pointOf(t, YIFAN_HAND)),
   ],
   weapons: [{ side: 1, paths: [`${YIFAN_NECK}/Bip001 L Clavicle`] }],
   style: "lob",

@@ -179,8 +179,10 @@ export class Renderer2D {
   ): void {
     const pic = this.images.get(skin, gray);
     if (!pic) return;
-    const w = width > 0 ? width : pic.width;
-    const h = height > 0 ? height : pic.height;
+    // Only a node given no size at all shows its picture's own size; a bar shrunk to no width is empty.
+    const unsized = width <= 0 && height <= 0;
+    const w = unsized ? pic.width : width;
+    const h = unsized ? pic.height : height;
     if (w <= 0 || h <= 0) return;
     if (grid) this.drawSliced(ctx, pic, grid, w, h);
     else if (repeat) this.drawRepeated(ctx, pic, w, h);

@@ -303,7 +303,8 @@ export class SceneMirror {
     while (part.meshes.length < passes) {
       const mesh = new THREE.Mesh();
       mesh.matrixAutoUpdate = false;
-      // Passes draw in order: the outline shell goes down before the shaded body.
+      // Passes of one kind draw in order; three.js draws the blending ones after all opaque ones, so a
+      // blended outline shell lies over the bodies it borders.
       mesh.renderOrder = part.meshes.length;
       mesh.onBeforeRender = (_r, _s, camera, _g, material) => bindObjectMatrices(mesh, camera, material);
       part.meshes.push(mesh);

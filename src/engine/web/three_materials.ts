@@ -11,7 +11,7 @@
 import * as THREE from "three";
 import { Vec4 } from "../math";
 import type { CullMode, Material } from "../render/material";
-import { propertyIdToName, type ShaderPass, type ShaderValue } from "../render/shader";
+import { type PassBlend, propertyIdToName, type ShaderPass, type ShaderValue } from "../render/shader";
 import { ShaderMaterial } from "../render/shader_material";
 import type { ImageCache } from "./images";
 
@@ -176,10 +176,30 @@ function passMaterial(
     side: side(pass.cull),
     depthTest: pass.depthTest,
     depthWrite: pass.depthWrite,
-    transparent: pass.blend !== "none",
-    blending: pass.blend === "additive" ? THREE.AdditiveBlending : THREE.NormalBlending,
   });
+  setBlend(mat, pass.blend);
   return mat;
+}
+
+/**
+ * The blend state of a pass. Our layer canvases hold premultiplied colour over the 2D layers beneath, so
+ * a blending pass mixes its colour by its alpha and adds its alpha over what is there: a half-clear pass
+ * shows what the 3D layer drew before it and never makes the layer more see-through. A pass that does not
+ * blend is opaque and draws with the opaque passes, before the blending ones.
+ */
+function setBlend(mat: THREE.RawShaderMaterial, blend: PassBlend): void {
+  mat.transparent = blend !== "none";
+  if (blend === "none") {
+    mat.blending = THREE.NoBlending;
+    return;
+  }
+  mat.blending = THREE.CustomBlending;
+  mat.blendEquation = THREE.AddEquation;
+  mat.blendSrc = THREE.SrcAlphaFactor;
+  mat.blendDst = blend === "additive" ? THREE.OneFactor : THREE.OneMinusSrcAlphaFactor;
+  mat.blendEquationAlpha = THREE.AddEquation;
+  mat.blendSrcAlpha = THREE.OneFactor;
+  mat.blendDstAlpha = THREE.OneMinusSrcAlphaFactor;
 }
 
 /** Builds and refreshes the three.js materials of our materials. */

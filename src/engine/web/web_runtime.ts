@@ -28,6 +28,19 @@ import { TextFieldOverlay } from "./text_field";
 
 /** Longest engine step of one frame, so a stall does not leap the game forward. */
 export const MAX_FRAME_MS = 100;
+/** Most engine frames one animation frame may run. */
+export const MAX_SPEED = 8;
+
+/**
+ * Engine frames per animation frame, from the address's `speed` (a whole number 1 to 8; 1 otherwise). The
+ * browser tests play whole matches quicker with it; each of those frames is an ordinary engine frame of
+ * the animation frame's time, the wall clock is left alone, and only the last is drawn, with the time of
+ * them all.
+ */
+export function speedFrom(search: string): number {
+  const v = Number(new URLSearchParams(search).get("speed"));
+  return Number.isInteger(v) && v >= 1 ? Math.min(MAX_SPEED, v) : 1;
+}
 
 export interface WebRuntimeOptions {
   /** The game area; the canvases fill it. */
@@ -60,6 +73,11 @@ export class WebRuntime {
   private last: number | null = null;
   private fontsSeen = 0;
   private errors = new Set<string>();
+  private readonly speed = speedFrom(typeof location === "undefined" ? "" : location.search);
+  /** False on the engine frames of an animation frame that are not drawn. */
+  private drawThisStep = true;
+  /** Engine time of the frames run since the last drawing. */
+  private undrawnMs = 0;
 
   constructor(opts: WebRuntimeOptions) {
     this.container = opts.container;
@@ -117,11 +135,15 @@ export class WebRuntime {
     const t0 = performance.now();
     this.resize();
     this.registerFonts();
-    try {
-      this.engine.step(dt);
-    } catch (e) {
-      this.report(e);
+    for (let i = 0; i < this.speed; i++) {
+      this.drawThisStep = i === this.speed - 1;
+      try {
+        this.engine.step(dt);
+      } catch (e) {
+        this.report(e);
+      }
     }
+    this.drawThisStep = true;
     this.stats.frames++;
     this.stats.scriptMs += performance.now() - t0;
   };
@@ -220,7 +242,11 @@ export class WebRuntime {
     return out;
   }
 
-  private draw(dtMs: number): void {
+  private draw(frameMs: number): void {
+    this.undrawnMs += frameMs;
+    if (!this.drawThisStep) return;
+    const dtMs = this.undrawnMs;
+    this.undrawnMs = 0;
     const stage = this.engine.stage;
     const list = collectDrawList(stage, { pressed: this.pressed() });
     this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));

@@ -16,7 +16,7 @@
  *   u_LightDirection  vec3       direction the scene's first directional light travels, world space, not zero
  *   u_LightColor      vec3       that light's colour × intensity; black when the scene has none
  *   u_Texture         sampler2D  colour map; bind a 1×1 white texture when the material has none
- *   u_OutlineColor    vec4       outline colour
+ *   u_OutlineColor    vec4       outline colour, its alpha blended over what is already drawn
  *   u_SpecularColor   vec4       rim tint colour
  *   u_OutlineWidth    float      clip-space push per unit of world normal
  *   u_Brightlight     float      brightness factor
@@ -70,7 +70,7 @@ void main() {
 }
 `;
 
-/** Pass 1 fragment: one flat colour. */
+/** Pass 1 fragment: one flat colour; its alpha says how much of what lies beneath shows through. */
 export const OUTLINE_FRAGMENT = `${VERSION}
 precision mediump float;
 uniform vec4 u_OutlineColor;
@@ -97,7 +97,10 @@ void main() {
 }
 `;
 
-/** Pass 2 fragment: half-Lambert from the first directional light, brightness, and the fixed rim tint. */
+/**
+ * Pass 2 fragment: half-Lambert from the first directional light, brightness, and the fixed rim tint. The
+ * pass is opaque: it writes alpha 1, so the layer never turns see-through where a body is.
+ */
 export const SHADED_FRAGMENT = `${VERSION}
 precision highp float;
 uniform sampler2D u_Texture;
@@ -117,7 +120,8 @@ void main() {
   vec3 lit = texture(u_Texture, v_Texcoord0).rgb * u_LightColor * h;
   float c = max(0.0, dot(normalize(n), normalize(vec3(-1.0, 0.5, 0.0))));
   float t = min(1.0, 20.0 * pow(c, 10.0));
-  fragColor = vec4(lit, 1.0) * u_Brightlight + t * u_SpecularColor;
+  vec4 shaded = vec4(lit, 1.0) * u_Brightlight + t * u_SpecularColor;
+  fragColor = vec4(shaded.rgb, 1.0);
 }
 `;
 

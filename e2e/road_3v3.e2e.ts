@@ -1,0 +1,220 @@
+// A returning player's 3v3 in the browser, played with two fingers on a touch screen: the lobby with the
+// hero on the stage, the start, the search, the intro, the fight with the joystick and the aim sticks to
+// its end, the board and the result page with what they paid, and back to the lobby.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { gameUrl, launch, newPage, pixelStats, screenshot, waitForScene } from "./page";
+import {
+  ATTACK_STICK,
+  aimStick,
+  CONTROLS,
+  distance,
+  type Finger,
+  fight,
+  HUD,
+  Joystick,
+  LARGE_SKILL,
+  LARGE_SKILL_READY,
+  nearestEnemy,
+  returningPlayer,
+  SCENE,
+  SMALL_SKILL,
+  seedRecord,
+  settleFrames,
+  storedRecord,
+  TouchScreen,
+  tap,
+  tapStick,
+  textOf,
+  visible,
+  waitFight,
+  waitVisible,
+} from "./road_helpers";
+
+const LOBBY = `${SCENE}/home_ui`;
+const POWER = `${SCENE}/common_ui/box_top/power/label_power`;
+const GOLD = `${SCENE}/common_ui/box_top/gold/label_gold`;
+const SEARCH = `${SCENE}/pip_ui`;
+const INTRO = `${SCENE}/match_ui`;
+const GAME_OVER = `${HUD}/box_game_over`;
+const BOARD = `${SCENE}/account_ui/account_3v3`;
+const PAGE = `${SCENE}/account_ui/account_next`;
+const GOT = `${PAGE}/box_right/getInfo/box_sp`;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Where the fighter is pushed to stand off from its target: inside its reach of 8, out of a brawl. */
+const STAND_OFF = 5;
+/** Enemies nearer than this get shot at. */
+const SHOOT_WITHIN = 9;
+
+interface PlayLog {
+  shots: number;
+  aimed: number;
+  small: number;
+  large: number;
+  /** Farthest the fighter got from where it stood at the start. */
+  walked: number;
+}
+
+/**
+ * Plays until the game-over banner: one finger keeps the joystick on the nearest enemy (or lets go in
+ * reach of it), the other taps the attack stick, now and then drags it on the target, casts the small
+ * skill and, once it is charged, the large one aimed by its stick.
+ */
+async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<PlayLog> {
+  const log: PlayLog = { shots: 0, aimed: 0, small: 0, large: 0, walked: 0 };
+  const start = (await fight(page)).player;
+  if (!start) throw new Error("no player's fighter at the start");
+  for (let round = 0; !(await visible(page, GAME_OVER)); round++) {
+    const f = await fight(page);
+    const me = f.player;
+    const foe = nearestEnemy(f);
+    // Between lives the HUD takes the controls back; the finger comes off and lands again later.
+    if (!f.started || !me?.alive || !foe) {
+      await joy.release();
+      await page.waitForTimeout(100);
+      continue;
+    }
+    log.walked = Math.max(log.walked, distance(start, me));
+    const d = distance(me, foe);
+    if (d > STAND_OFF) await joy.steer(me, foe);
+    else await joy.release();
+    if (d < SHOOT_WITHIN) {
+      if (await visible(page, LARGE_SKILL_READY)) {
+        await aimStick(page, LARGE_SKILL, hand, me, foe, 200);
+        log.large++;
+      } else if (round % 5 === 0) {
+        await aimStick(page, ATTACK_STICK, hand, me, foe, 200);
+        log.aimed++;
+      } else if (round % 7 === 0) {
+        await tapStick(page, SMALL_SKILL, hand);
+        log.small++;
+      } else {
+        await tapStick(page, ATTACK_STICK, hand);
+        log.shots++;
+      }
+    }
+    await page.waitForTimeout(60);
+  }
+  await joy.release();
+  return log;
+}
+
+describe("a returning player's 3v3", () => {
+  it("goes from the lobby through a whole match played by touch to the results and back", async () => {
+    const { page, errors } = await newPage(browser, { hasTouch: true });
+    await seedRecord(page, returningPlayer());
+    await page.goto(gameUrl("?video=0&speed=4"));
+    await waitForScene(page, SCENE);
+
+    // The lobby, with the chosen hero on the stage and the top bar counting.
+    await waitVisible(page, LOBBY);
+    await page.waitForFunction(() => window.__game?.stageHero() === "bier", null, { timeout: 60000, polling: 100 });
+    expect(await textOf(page, POWER)).toBe("20 / 20");
+    expect(await textOf(page, GOLD)).toBe("100");
+    expect(await textOf(page, `${LOBBY}/box_head/bg_nick/label_nick`)).toBe("Tester");
+    await settleFrames(page, 20);
+    const lobby = await pixelStats(page, await screenshot(page, "lobby"));
+    expect(lobby.colours).toBeGreaterThan(60);
+
+    const touch = await TouchScreen.open(page);
+    const hand = touch.finger();
+    await tap(page, `${LOBBY}/btn_start_v3dks`, hand);
+    expect(await textOf(page, POWER)).toBe("15 / 20");
+
+    // The search with the hero's name plate, then the intro with the player among the blue rows.
+    await waitVisible(page, SEARCH);
+    expect((await visible(page, LOBBY)) || (await visible(page, `${SEARCH}/right/btn_cancel`))).toBe(true);
+    expect(
+      (await page.evaluate(() => window.__game?.node("gameScene/pip_ui/box_name/img_name_plate/img_pip_name")))?.skin,
+    ).toBe("hero/bier/img_pip_name.png");
+    await waitVisible(page, INTRO);
+    expect(await visible(page, LOBBY)).toBe(false);
+    const blueNicks = await Promise.all(
+      [0, 1, 2].map((i) => textOf(page, `${INTRO}/box_3v3/img_right/row${i}/label_nick`)),
+    );
+    expect(blueNicks).toContain("Tester");
+
+    // The fight: the HUD and the 3v3 top bar, six fighters, the clock at two minutes.
+    await waitFight(page, (f) => f.started, "started");
+    await waitVisible(page, CONTROLS);
+    expect(await visible(page, `${HUD}/box_top_3v3`)).toBe(true);
+    const first = await fight(page);
+    expect(first.mode).toBe("v3dks");
+    expect(first.fighters).toHaveLength(6);
+    expect(first.secondsLeft).toBeGreaterThan(100);
+
+    const joy = new Joystick(page, touch.finger());
+    const hud = playToTheEnd(page, joy, hand);
+    // The picture of the HUD once the fight is under way.
+    await waitFight(page, (f) => !f.started || f.secondsLeft <= 110, "ten seconds in");
+    if (!(await visible(page, GAME_OVER))) await screenshot(page, "hud_3v3");
+    const played = await hud;
+    expect(played.walked).toBeGreaterThan(2);
+    expect(played.shots + played.aimed).toBeGreaterThan(5);
+
+    // The end: the banner by the outcome, then the board of both teams.
+    const end = await fight(page);
+    expect(end.started).toBe(false);
+    const won = end.kills.blue >= end.kills.red;
+    expect(end.kills.blue === 15 || end.kills.red === 15 || end.secondsLeft <= 0).toBe(true);
+    expect((await page.evaluate((p) => window.__game?.node(p), `${GAME_OVER}/img_banner`))?.skin).toBe(
+      won ? "game_main_ui/img_fight_win.png" : "game_main_ui/img_fight_fail.png",
+    );
+    await waitVisible(page, BOARD);
+    const boardNicks = await Promise.all([0, 1, 2].map((i) => textOf(page, `${BOARD}/box_blue/row${i}/label_nick`)));
+    expect(boardNicks).toContain("Tester");
+    await waitVisible(page, `${BOARD}/btn_continue_3v3`);
+    await tap(page, `${BOARD}/btn_continue_3v3`, hand);
+
+    // The result page: trophies, gold and cards paid, and the same in the top bar and the record.
+    await waitVisible(page, PAGE);
+    const cupText = await textOf(page, `${PAGE}/box_left/cup/label_cup_change`);
+    expect(cupText).toBe(won ? "+8" : "-2");
+    const goldText = (await textOf(page, `${PAGE}/box_left/gold/label_gold_change`)) ?? "";
+    expect(goldText).toMatch(/^\+\d+$/);
+    const gold = Number(goldText.slice(1));
+    expect(gold).toBeGreaterThanOrEqual(won ? 150 : 0);
+    expect(gold).toBeLessThan(won ? 250 : 50);
+    const cardText = (await textOf(page, `${GOT}/border/label_num`)) ?? "";
+    expect(cardText).toMatch(/^X[012]$/);
+    const cards = Number(cardText.slice(1));
+    expect(await textOf(page, `${GOT}/box_level/label_card_num`)).toBe(`${cards} / 1`);
+    await settleFrames(page, 30);
+    await screenshot(page, "results_3v3");
+
+    await tap(page, `${PAGE}/btn_backhome`, hand);
+    await waitVisible(page, LOBBY);
+    expect(await visible(page, `${SCENE}/account_ui`)).toBe(false);
+    expect(await textOf(page, GOLD)).toBe(String(100 + gold));
+    await page.waitForFunction(
+      (k) =>
+        (JSON.parse(window.__game?.storage(k) ?? "{}") as { info_ui_data?: { fight_num?: number } }).info_ui_data
+          ?.fight_num === 11,
+      "Main_User_Data",
+      { timeout: 30000, polling: 100 },
+    );
+    const rec = (await storedRecord(page)) as {
+      cup_num: number;
+      num_gold: number;
+      hero_data: Record<string, { Cards_num: number }>;
+      info_ui_data: { win_num: number };
+    };
+    expect(rec.cup_num).toBe(won ? 48 : 38);
+    expect(rec.num_gold).toBe(100 + gold);
+    expect(rec.hero_data.bier?.Cards_num).toBe(cards);
+    expect(rec.info_ui_data.win_num).toBe(won ? 6 : 5);
+    await page.waitForFunction(() => window.__game?.stageHero() === "bier", null, { timeout: 30000, polling: 100 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
