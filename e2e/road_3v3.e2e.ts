@@ -8,6 +8,7 @@ import {
   ATTACK_STICK,
   aimStick,
   CONTROLS,
+  closeAdvertisement,
   distance,
   type Finger,
   fight,
@@ -159,6 +160,7 @@ describe("a returning player's 3v3", () => {
     await waitFight(page, (f) => !f.started || f.secondsLeft <= 110, "ten seconds in");
     if (!(await visible(page, GAME_OVER))) await screenshot(page, "hud_3v3");
     const played = await hud;
+    console.log("PLAYED", JSON.stringify(played), JSON.stringify((await fight(page)).player), JSON.stringify((await fight(page)).kills));
     expect(played.walked).toBeGreaterThan(2);
     expect(played.shots + played.aimed).toBeGreaterThan(5);
 
@@ -189,6 +191,8 @@ describe("a returning player's 3v3", () => {
     expect(cardText).toMatch(/^X[012]$/);
     const cards = Number(cardText.slice(1));
     expect(await textOf(page, `${GOT}/box_level/label_card_num`)).toBe(`${cards} / 1`);
+    // The first result page of a run comes with the shell's advertisement over it.
+    expect(await closeAdvertisement(page)).toBe(true);
     await settleFrames(page, 30);
     await screenshot(page, "results_3v3");
 

@@ -308,6 +308,18 @@ export function distance(a: { x: number; z: number }, b: { x: number; z: number 
   return Math.hypot(a.x - b.x, a.z - b.z);
 }
 
+/**
+ * Closes the shell's full-screen advertisement when one covers the game (the result page asks for one
+ * now and then), as a player would: by its close button.
+ */
+export async function closeAdvertisement(page: Page): Promise<boolean> {
+  const close = page.locator('[data-host="interstitial-close"]');
+  if ((await close.count()) === 0) return false;
+  await close.click();
+  await close.waitFor({ state: "detached" });
+  return true;
+}
+
 /** Engine frames the page has run so far. */
 export async function frames(page: Page): Promise<number> {
   return page.evaluate(() => window.__game?.stats().frames ?? 0);

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { firstSqueeze } from "../../src/battle/ai_paths";
 import type { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
 import { ctr_map } from "../../src/battle/ctr_map";
+import { ctr_data } from "../../src/core/ctr_data";
+import type { PropBox } from "../../src/core/types";
 import { Vec3 } from "../../src/engine";
 import { addAi, freshAiMatch, gap, layGrid } from "./ai_fixture";
 import { bootFighterWorld, type FighterWorld, heroOf } from "./fighter_fixture";
@@ -108,8 +110,22 @@ describe("routes around walls", () => {
       [6, 6],
       [0, 6],
     ],
+    [
+      "round standing crates that fill the short way's gap",
+      [".........", ".........", ".........", "..#xx####", ".........", ".........", "........."],
+      [6, 4],
+      [0, 4],
+    ],
   ])("goes %s to a target behind it, never standing still on the way", (_name, rows, from, to) => {
     const g = layGrid(w, rows);
+    // A crate on every crate spot: it blocks like a wall but the grid leaves its cell open.
+    rows.forEach((line, r) => {
+      [...line].forEach((ch, c) => {
+        if (ch !== "x") return;
+        const crate = w.addBlock("prop_box", "", g.at(r, c), new Vec3(1, 2, 1));
+        ctr_data.prop_box_list.push(crate as unknown as PropBox);
+      });
+    });
     me = walker(g.at(...from), 2);
     const target = dummy(g.at(...to));
     let last = me.ctr_node.transform.position;

@@ -53,6 +53,11 @@ export interface MatchRecord {
 
 /** What a battle royale left behind besides the common record. */
 export interface BattleRoyaleRecord extends MatchRecord {
+  /** Fighters of the match, reserves included. */
+  fighters: number;
+  /** The player's nick name, and whether the banner counted a win. */
+  player: string;
+  won: boolean;
   /** Survivors as the top bar counts them at the end. */
   survivors: number;
   /** Nick names of the fighters standing at the end. */
@@ -62,8 +67,9 @@ export interface BattleRoyaleRecord extends MatchRecord {
   reservesLeft: number;
   cratesBroken: number;
   crystalsTaken: number;
-  /** The ring's last step. */
+  /** The ring's last step, and how many fighters ever stood in its poison. */
   ringStep: number;
+  poisoned: number;
   /** Times the player's fighter was revived by the offer. */
   revivals: number;
 }
@@ -367,8 +373,10 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
   rt_events(game).on(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
   const crystals = new Map<CharacterScript, number>();
   let crystalsTaken = 0;
-  const countCrystals = () => {
+  const poisoned = new Set<CharacterScript>();
+  const watchFighters = () => {
     for (const f of everyFighter()) {
+      if (f.in_poison_time > 0) poisoned.add(f);
       const now = f.current_nlk_num;
       const before = crystals.get(f) ?? 0;
       // A fall drops them all at once; only gains are takings.
@@ -386,15 +394,18 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
     (now) => {
       if (reserves < 0) reserves = reservesAtStart();
       player.frame(now);
-      countCrystals();
+      watchFighters();
     },
     () => [`ring ${manager?.ChangeP_num} left ${ctr_data.gm_cjdzz_fight_data.survival_hero_num}`],
   );
-  countCrystals();
+  watchFighters();
   rt_events(game).off(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
   const standing = ctr_data.team_all.map((p) => p.char_ctr).filter((f) => !f.isDieFlag);
   const result: BattleRoyaleRecord = {
     ...record,
+    fighters: everyFighter().length,
+    player: ctr_data.player_user?.char_ctr.nick_name ?? "",
+    won: game.screens.game_main_ui.game_over_won,
     survivors: Number(game.screens.gm_cjdzz.hero_num_text),
     standing: standing.map((f) => f.nick_name),
     reservesIn: reserves - ctr_data.reserve_ai_list.length,
@@ -402,6 +413,7 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
     cratesBroken,
     crystalsTaken,
     ringStep: manager?.ChangeP_num ?? -1,
+    poisoned: poisoned.size,
     revivals: player.revivals,
   };
   await finishMatch(game);

@@ -2,7 +2,7 @@
 // the tree: the lobby's key light comes after the heroes it lights.
 import type * as THREE from "three";
 import { describe, expect, it } from "vitest";
-import { Engine, ManualWallClock, Node3D, Scene3D, Vec4 } from "../../src/engine";
+import { Engine, ManualWallClock, Node3D, Scene3D, Vec3 } from "../../src/engine";
 import { DirectionLight } from "../../src/engine/render/direction_light";
 import { MeshRenderer } from "../../src/engine/render/mesh_renderer";
 import { registerShader } from "../../src/engine/render/shader";
@@ -13,7 +13,7 @@ import { MaterialFactory, TextureStore } from "../../src/engine/web/three_materi
 
 registerShader("LightProbe", [{ vertex: "", fragment: "" }]);
 
-function lamp(scene: Scene3D, name: string, color: Vec4, intensity: number): Node3D {
+function lamp(scene: Scene3D, name: string, color: Vec3, intensity: number): Node3D {
   const n = scene.addChild(new Node3D(name));
   const l = n.addComponent(DirectionLight);
   l.color = color;
@@ -50,8 +50,8 @@ describe("the light shader passes read", () => {
     const e = new Engine({ wall: new ManualWallClock(0) });
     const scene = e.stage.addChild(new Scene3D("lobby"));
     if (!lightFirst) model(scene);
-    const key = lamp(scene, "key", new Vec4(1, 0.5, 1, 1), 0.5);
-    const fill = lamp(scene, "fill", new Vec4(1, 1, 1, 1), 0.2);
+    const key = lamp(scene, "key", new Vec3(1, 0.5, 1), 0.5);
+    const fill = lamp(scene, "fill", new Vec3(1, 1, 1), 0.2);
     if (lightFirst) model(scene);
     if (off === "key" || off === "all") key.active = false;
     if (off === "all") fill.active = false;
@@ -60,6 +60,6 @@ describe("the light shader passes read", () => {
     mirror.sync(scene, 0.016);
     const got = lightColorOf(mirror);
     expect(got).toHaveLength(3);
-    got.forEach((v, i) => expect(v).toBeCloseTo(want[i] as number, 5));
+    for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i] as number, 5);
   });
 });
