@@ -12,6 +12,7 @@ import {
   distance,
   type Finger,
   fight,
+  glance,
   HUD,
   Joystick,
   LARGE_SKILL,
@@ -38,6 +39,7 @@ const GOLD = `${SCENE}/common_ui/box_top/gold/label_gold`;
 const SEARCH = `${SCENE}/pip_ui`;
 const INTRO = `${SCENE}/match_ui`;
 const GAME_OVER = `${HUD}/box_game_over`;
+const COUNTDOWN = `${HUD}/box_die`;
 const BOARD = `${SCENE}/account_ui/account_3v3`;
 const PAGE = `${SCENE}/account_ui/account_next`;
 const GOT = `${PAGE}/box_right/getInfo/box_sp`;
@@ -52,8 +54,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Where the fighter is pushed to stand off from its target: inside its reach of 8, out of a brawl. */
-const STAND_OFF = 5;
+/** How far the fighter keeps from its target: inside its reach of 8, out of a brawl. */
+const STAND_OFF = 5.5;
 /** Enemies nearer than this get shot at. */
 const SHOOT_WITHIN = 9;
 
@@ -64,6 +66,9 @@ interface PlayLog {
   large: number;
   /** Farthest the fighter got from where it stood at the start. */
   walked: number;
+  deaths: number;
+  /** Deaths during which the respawn countdown showed. */
+  countdowns: number;
 }
 
 /**
@@ -72,13 +77,23 @@ interface PlayLog {
  * skill and, once it is charged, the large one aimed by its stick.
  */
 async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<PlayLog> {
-  const log: PlayLog = { shots: 0, aimed: 0, small: 0, large: 0, walked: 0 };
+  const log: PlayLog = { shots: 0, aimed: 0, small: 0, large: 0, walked: 0, deaths: 0, countdowns: 0 };
+  let dead = false;
+  let counted = false;
   const start = (await fight(page)).player;
   if (!start) throw new Error("no player's fighter at the start");
-  for (let round = 0; !(await visible(page, GAME_OVER)); round++) {
-    const f = await fight(page);
+  for (let round = 0; ; round++) {
+    const {
+      fight: f,
+      shown: [over = false, largeReady = false, countdown = false],
+    } = await glance(page, [GAME_OVER, LARGE_SKILL_READY, COUNTDOWN]);
+    if (over) break;
     const me = f.player;
     const foe = nearestEnemy(f);
+    if (me && !me.alive && !dead) log.deaths++;
+    if (me && !me.alive && countdown && !counted) log.countdowns++;
+    dead = me?.alive === false;
+    counted = dead && (counted || countdown);
     // Between lives the HUD takes the controls back; the finger comes off and lands again later.
     if (!f.started || !me?.alive || !foe) {
       await joy.release();
@@ -87,14 +102,16 @@ async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<Pl
     }
     log.walked = Math.max(log.walked, distance(start, me));
     const d = distance(me, foe);
-    if (d > STAND_OFF) await joy.steer(me, foe);
+    // Closer than its reach wants it, the fighter backs away; farther, it closes in.
+    if (d > STAND_OFF + 1.5) await joy.steer(me, foe);
+    else if (d < STAND_OFF - 1.5) await joy.steer(foe, me);
     else await joy.release();
     if (d < SHOOT_WITHIN) {
-      if (await visible(page, LARGE_SKILL_READY)) {
-        await aimStick(page, LARGE_SKILL, hand, me, foe, 200);
+      if (largeReady) {
+        await aimStick(page, LARGE_SKILL, hand, me, foe, 120);
         log.large++;
       } else if (round % 5 === 0) {
-        await aimStick(page, ATTACK_STICK, hand, me, foe, 200);
+        await aimStick(page, ATTACK_STICK, hand, me, foe, 120);
         log.aimed++;
       } else if (round % 7 === 0) {
         await tapStick(page, SMALL_SKILL, hand);
@@ -104,7 +121,7 @@ async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<Pl
         log.shots++;
       }
     }
-    await page.waitForTimeout(60);
+    await page.waitForTimeout(40);
   }
   await joy.release();
   return log;
@@ -160,7 +177,12 @@ describe("a returning player's 3v3", () => {
     await waitFight(page, (f) => !f.started || f.secondsLeft <= 110, "ten seconds in");
     if (!(await visible(page, GAME_OVER))) await screenshot(page, "hud_3v3");
     const played = await hud;
-    console.log("PLAYED", JSON.stringify(played), JSON.stringify((await fight(page)).player), JSON.stringify((await fight(page)).kills));
+    console.log(
+      "PLAYED",
+      JSON.stringify(played),
+      JSON.stringify((await fight(page)).player),
+      JSON.stringify((await fight(page)).kills),
+    );
     expect(played.walked).toBeGreaterThan(2);
     expect(played.shots + played.aimed).toBeGreaterThan(5);
 

@@ -96,6 +96,16 @@ export async function fight(page: Page): Promise<FightView> {
   return f;
 }
 
+/** The fight and whether each of the nodes shows, read in one go (a round trip costs a frame). */
+export async function glance(page: Page, paths: readonly string[]): Promise<{ fight: FightView; shown: boolean[] }> {
+  const got = await page.evaluate((ps) => {
+    const g = window.__game;
+    return { fight: g?.fight() ?? null, shown: ps.map((p) => g?.node(p)?.visible === true) };
+  }, paths);
+  if (!got.fight) throw new Error("the fight state is not readable yet");
+  return { fight: got.fight, shown: got.shown };
+}
+
 /** Waits for a node to be on screen (or, with `shown` false, to be gone from it). */
 export async function waitVisible(page: Page, path: string, shown = true, timeout = WAIT_MS): Promise<void> {
   try {

@@ -5,10 +5,12 @@ import { existsSync, readdirSync } from "node:fs";
 const benches = readdirSync("bench")
   .filter((f) => f.endsWith(".bench.ts"))
   .sort();
+// The battle bench reads the heap after a full collection, so the collector must be callable.
+const env = { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ""} --expose-gc`.trim() };
 let failed = false;
 for (const file of benches) {
   console.log(`\n== ${file}`);
-  const r = spawnSync("npx", ["tsx", `bench/${file}`], { stdio: "inherit" });
+  const r = spawnSync("npx", ["tsx", `bench/${file}`], { stdio: "inherit", env });
   if (r.status !== 0) failed = true;
 }
 if (existsSync("bench/browser.mjs")) {

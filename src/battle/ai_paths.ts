@@ -7,10 +7,15 @@
  * walked. The path finder knows only cells; when its route holds such a squeeze, the cell behind it is
  * closed on a copy of the grid and the route asked again, so the fighter does not push into the gap for
  * as long as its target stays put. A route that cannot avoid a squeeze is kept as it came.
+ *
+ * The grid does not know the battle royale's crates either: a crate spot is open floor until a crate stands
+ * on it, and then it blocks like a wall. Routes are taken round the cells of standing crates the same way,
+ * and a crate counts as a wall beside a step when looking for squeezes.
  */
 import { ctr_data } from "../core/ctr_data";
 import { userData } from "../core/userData";
 import { roundHalfUp, Vec3, type Vec3Like } from "../engine/math";
+import { isCrateStanding } from "./ai_crates";
 import { astar } from "./astar";
 import { ctr_map } from "./ctr_map";
 import { cellToWorld, type GridCentre, type GridPoint, worldToCell } from "./GridPoint";
@@ -51,26 +56,50 @@ export function routeCellPoint(cell: GridPoint): Vec3 {
   return cellToWorld(cell.row, cell.col, centreNow(), ROUTE_POINT_Y);
 }
 
-/** The route between the cells of two world positions, round the squeezes it can avoid; empty when there is none. */
+/** The route between the cells of two world positions, round the squeezes and crates it can avoid; empty when there is none. */
 export function routeBetween(from: Readonly<Vec3Like>, to: Readonly<Vec3Like>): GridPoint[] {
   const start = cellOf(from);
   const end = cellOf(to);
   const route = ctr_map.getRoute(start, end, ROUTE_NEIGHBOURS);
-  const grid = ctr_map._list;
-  let squeeze = firstSqueeze(grid, route);
-  if (squeeze < 0) return route;
+  const grid = withStandingCrates(ctr_map._list, start, end);
+  let bad = firstBlockedStep(grid, route);
+  if (bad < 0) return route;
   const closed = grid.map((row) => [...row]);
   let detour = route;
-  for (let i = 0; i < DETOUR_TRIES && squeeze >= 0; i++) {
-    const cell = detour[squeeze] as GridPoint;
+  for (let i = 0; i < DETOUR_TRIES && bad >= 0; i++) {
+    const cell = detour[bad] as GridPoint;
     if (sameCell(cell, end)) return route;
     (closed[cell.row] as number[])[cell.col] = 0;
     detourFinder.initMap(closed);
     detour = detourFinder.getRoute(start, end, ROUTE_NEIGHBOURS);
     if (detour.length === 0) return route;
-    squeeze = firstSqueeze(grid, detour);
+    bad = firstBlockedStep(grid, detour);
   }
-  return squeeze < 0 ? detour : route;
+  return bad < 0 ? detour : route;
+}
+
+/**
+ * The grid with the cells of the crates standing on it closed, or the grid itself when none stands there.
+ * The two ends of the route stay as they are: a fighter brushing a crate still stands where it stands.
+ */
+function withStandingCrates(grid: MapGrid, start: GridPoint, end: GridPoint): MapGrid {
+  let copy: number[][] | null = null;
+  for (const crate of ctr_data.prop_box_list) {
+    if (!isCrateStanding(crate)) continue;
+    const cell = cellOf(crate.transform.position);
+    if (!isPassable(grid[cell.row]?.[cell.col]) || sameCell(cell, start) || sameCell(cell, end)) continue;
+    copy ??= grid.map((row) => [...row]);
+    (copy[cell.row] as number[])[cell.col] = 0;
+  }
+  return copy ?? grid;
+}
+
+/** Index of the first route cell that is closed on the grid or entered through a squeeze; -1 when there is none. */
+function firstBlockedStep(grid: MapGrid, route: readonly GridPoint[]): number {
+  const onto = route.findIndex((c, i) => i > 0 && !isPassable(grid[c.row]?.[c.col]));
+  const squeeze = firstSqueeze(grid, route);
+  if (onto < 0) return squeeze;
+  return squeeze < 0 ? onto : Math.min(onto, squeeze);
 }
 
 /**

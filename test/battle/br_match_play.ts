@@ -3,10 +3,10 @@
  * game, as a player who taps "play" again on every results page would have them.
  *
  * In the battle royale nine computer fighters (reserves included) fight it out, and the player's fighter is
- * driven by a scripted stick: it walks by grid routes to the middle of the field, where the ring closes,
- * holds there and taps the attack stick whenever an enemy is in reach. Each time it falls it takes the
- * revive offer by watching the video a second later, so the match can only end the way a battle royale
- * ends on its own: one fighter left standing. In the 3v3 the player's fighter stands where it starts.
+ * driven by a scripted stick: it hunts the nearest enemy along grid routes and taps the attack stick once
+ * it has a clear shot. Each time it falls it takes the revive offer by watching the video a second later,
+ * so the match ends the way a battle royale ends on its own: one fighter left standing. (Giving up would
+ * end it at once, with nine still in the running.) In the 3v3 the player's fighter stands where it starts.
  *
  * Run as a script (`npx tsx test/battle/br_match_play.ts <seed>`) it prints the battle royale's trace as
  * JSON, so a test can compare two runs in separate processes.
@@ -311,7 +311,9 @@ async function finishMatch(game: HeadlessGame): Promise<void> {
     game.rig.step(FRAME_MS);
   }
   game.screens.account_ui.shown = false;
+  // What the stand-in screens and the test host write down only grows; a new match starts with it empty.
   screen_log.clear();
+  game.rig.host.clearMessages();
 }
 
 /**
@@ -370,7 +372,7 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
   const countCrate = () => {
     cratesBroken += 1;
   };
-  rt_events(game).on(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
+  game.rig.stage.events.on(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
   const crystals = new Map<CharacterScript, number>();
   let crystalsTaken = 0;
   const poisoned = new Set<CharacterScript>();
@@ -385,21 +387,21 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
     }
   };
   const manager = controller.instance;
-  const reservesAtStart = () => ctr_data.reserve_ai_list.length;
-  let reserves = -1;
+  // Read at the first fight frame, when the line-up has been made.
+  let reserves: number | undefined;
   const record = await playFight(
     game,
     "cjdzz",
     opts,
     (now) => {
-      if (reserves < 0) reserves = reservesAtStart();
+      reserves ??= ctr_data.reserve_ai_list.length;
       player.frame(now);
       watchFighters();
     },
     () => [`ring ${manager?.ChangeP_num} left ${ctr_data.gm_cjdzz_fight_data.survival_hero_num}`],
   );
   watchFighters();
-  rt_events(game).off(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
+  game.rig.stage.events.off(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
   const standing = ctr_data.team_all.map((p) => p.char_ctr).filter((f) => !f.isDieFlag);
   const result: BattleRoyaleRecord = {
     ...record,
@@ -408,7 +410,7 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
     won: game.screens.game_main_ui.game_over_won,
     survivors: Number(game.screens.gm_cjdzz.hero_num_text),
     standing: standing.map((f) => f.nick_name),
-    reservesIn: reserves - ctr_data.reserve_ai_list.length,
+    reservesIn: (reserves ?? 0) - ctr_data.reserve_ai_list.length,
     reservesLeft: ctr_data.reserve_ai_list.length,
     cratesBroken,
     crystalsTaken,
@@ -418,10 +420,6 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
   };
   await finishMatch(game);
   return result;
-}
-
-function rt_events(game: HeadlessGame) {
-  return game.rig.stage.events;
 }
 
 /** Boots a fresh game with the seed and plays one battle royale. */
