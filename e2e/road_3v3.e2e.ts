@@ -131,7 +131,7 @@ describe("a returning player's 3v3", () => {
   it("goes from the lobby through a whole match played by touch to the results and back", async () => {
     const { page, errors } = await newPage(browser, { hasTouch: true });
     await seedRecord(page, returningPlayer());
-    await page.goto(gameUrl("?video=0&speed=4"));
+    await page.goto(gameUrl("?video=0&speed=3"));
     await waitForScene(page, SCENE);
 
     // The lobby, with the chosen hero on the stage and the top bar counting.

@@ -108,14 +108,18 @@ export class home_ui extends Script {
   }
 
   /**
-   * The lobby's first stage hero comes with the sign-in check. While the game has no sign-in screen, the
-   * lobby shows it itself, once, as soon as the lobby 3D scene is in.
+   * The lobby's first stage hero comes with the sign-in check, which a new player gets at the tutorial's
+   * end. While the game has no sign-in screen, the lobby shows it itself, once, as soon as the lobby 3D
+   * scene is in and the player is no longer new.
    */
   private showFirstHero(): void {
-    if (this.firstHeroDone || !ctr_data.load_finish_flag_ui3d) return;
+    if (this.firstHeroDone || !ctr_data.load_finish_flag_ui3d || userData.new_user_flag) return;
     this.firstHeroDone = true;
     const view = ctr_view.instance;
-    if (!view || view.signin_ui || userData.new_user_flag || view.hero_Model) return;
+    if (!view || view.signin_ui) return;
+    // The tutorial's stage hero was taken down when its fight began; only a hero still standing counts.
+    const model = view.hero_Model;
+    if (model && !model.destroyed && model.parent) return;
     view.OptionUI3D("show", userData.use_hero_now, ctr_data.UI_name.home_ui);
   }
 
