@@ -3,7 +3,7 @@
 // its end, the board and the result page with what they paid, and back to the lobby.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gameUrl, launch, newPage, pixelStats, screenshot, waitForScene } from "./page";
+import { gameUrl, launch, newPage, pixelStats, screenshot, waitForScene, waitForText } from "./page";
 import {
   ATTACK_STICK,
   aimStick,
@@ -147,11 +147,14 @@ describe("a returning player's 3v3", () => {
     const touch = await TouchScreen.open(page);
     const hand = touch.finger();
     await tap(page, `${LOBBY}/btn_start_v3dks`, hand);
-    expect(await textOf(page, POWER)).toBe("15 / 20");
+    // The start spends five stamina at once.
+    await waitForText(page, POWER, "15 / 20");
 
     // The search with the hero's name plate, then the intro with the player among the blue rows.
     await waitVisible(page, SEARCH);
-    expect((await visible(page, LOBBY)) || (await visible(page, `${SEARCH}/right/btn_cancel`))).toBe(true);
+    // The counting form, with its cancel button, not the tutorial's loading bar.
+    expect(await visible(page, `${SEARCH}/right/btn_cancel`)).toBe(true);
+    expect(await visible(page, `${SEARCH}/right/img_bar_bg`)).toBe(false);
     expect(
       (await page.evaluate(() => window.__game?.node("gameScene/pip_ui/box_name/img_name_plate/img_pip_name")))?.skin,
     ).toBe("hero/bier/img_pip_name.png");
@@ -173,16 +176,12 @@ describe("a returning player's 3v3", () => {
 
     const joy = new Joystick(page, touch.finger());
     const hud = playToTheEnd(page, joy, hand);
+    // Played on while the picture below is taken; its failure is reported where it is awaited.
+    hud.catch(() => undefined);
     // The picture of the HUD once the fight is under way.
     await waitFight(page, (f) => !f.started || f.secondsLeft <= 110, "ten seconds in");
     if (!(await visible(page, GAME_OVER))) await screenshot(page, "hud_3v3");
     const played = await hud;
-    console.log(
-      "PLAYED",
-      JSON.stringify(played),
-      JSON.stringify((await fight(page)).player),
-      JSON.stringify((await fight(page)).kills),
-    );
     expect(played.walked).toBeGreaterThan(2);
     expect(played.shots + played.aimed).toBeGreaterThan(5);
 

@@ -3,7 +3,7 @@
 // video, the end of the match, the result page with what it paid, and back to the lobby.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
+import { gameUrl, launch, newPage, screenshot, waitForScene, waitForText } from "./page";
 import {
   ATTACK_STICK,
   aimStick,
@@ -122,7 +122,8 @@ describe("a returning player's battle royale", () => {
     await page.waitForFunction(() => window.__game?.stageHero() === "bier", null, { timeout: 60000, polling: 100 });
     const mouse = mouseFinger(page);
     await tap(page, `${LOBBY}/btn_start_cjdzz`, mouse);
-    expect(await textOf(page, POWER)).toBe("15 / 20");
+    // The start spends five stamina at once.
+    await waitForText(page, POWER, "15 / 20");
 
     // The search counts to ten seats, then the intro shows the mode's banner, not the 3v3 rows.
     await waitVisible(page, SEARCH);
