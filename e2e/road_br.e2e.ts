@@ -63,8 +63,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** What stopped a stretch of play. */
-type Stop = "dead" | "over" | "time";
+/** What stopped a stretch of play, and the survivors last counted while the player's fighter stood. */
+interface Stop {
+  why: "dead" | "over" | "time";
+  standing: number;
+}
 
 /**
  * Plays with the one mouse until the player's fighter falls, the match ends or `ms` of page time pass: it
@@ -75,6 +78,7 @@ type Stop = "dead" | "over" | "time";
 async function playUntil(page: Page, mouse: Finger, ms: number): Promise<Stop> {
   const joy = new Joystick(page, mouse);
   const end = Date.now() + ms;
+  let standing = (await fight(page)).survivors;
   for (let round = 0; Date.now() < end; round++) {
     const {
       fight: f,
@@ -83,12 +87,13 @@ async function playUntil(page: Page, mouse: Finger, ms: number): Promise<Stop> {
     const me = f.player;
     if (over || !f.started) {
       await joy.release();
-      return "over";
+      return { why: "over", standing };
     }
     if (offer || !me?.alive) {
       await joy.release();
-      return "dead";
+      return { why: "dead", standing };
     }
+    standing = f.survivors;
     const foe = nearestEnemy(f);
     if (!foe) {
       await joy.release();
@@ -109,7 +114,7 @@ async function playUntil(page: Page, mouse: Finger, ms: number): Promise<Stop> {
     await page.waitForTimeout(60);
   }
   await joy.release();
-  return "time";
+  return { why: "time", standing };
 }
 
 describe("a returning player's battle royale", () => {
@@ -147,11 +152,11 @@ describe("a returning player's battle royale", () => {
 
     // Play until the fighter falls; a picture of the HUD on the way.
     let stop = await playUntil(page, mouse, 2500);
-    if (stop === "time") {
+    if (stop.why === "time") {
       await screenshot(page, "hud_br");
       stop = await playUntil(page, mouse, 90000);
     }
-    expect(stop).toBe("dead");
+    expect(stop.why).toBe("dead");
 
     // The revive offer, and a video watched to its end for it.
     await waitVisible(page, REVIVE);
@@ -172,28 +177,32 @@ describe("a returning player's battle royale", () => {
 
     // Play on: a second fall is given up, a match that runs long is left by the top bar's exit; both end
     // it at the place the player stands.
+    // Others may fall between the last look and the end, so the place lies between two counts.
     stop = await playUntil(page, mouse, 20000);
-    let place = (await fight(page)).survivors;
-    if (stop === "dead") {
+    if (stop.why === "dead") {
       await waitVisible(page, REVIVE);
-      place = (await fight(page)).survivors;
       await tap(page, GIVE_UP, mouse);
-    } else if (stop === "time") {
+    } else if (stop.why === "time") {
+      stop.standing = (await fight(page)).survivors;
       await tap(page, `${TOP_BAR}/btn_esc`, mouse);
     }
+    const after = (await fight(page)).survivors;
     await waitVisible(page, GAME_OVER);
     await waitVisible(page, PAGE);
     expect(await closeAdvertisement(page)).toBe(true);
 
     // The result page: the place, and the trophies, gold and cards it paid.
-    const firstPlace = await visible(page, `${TITLE}/img_first`);
-    if (stop === "over") {
-      place = firstPlace ? 1 : place;
+    let place = 1;
+    if (!(await visible(page, `${TITLE}/img_first`))) {
+      const digit = (await page.evaluate((p) => window.__game?.node(p), `${TITLE}/img_rank/img_rank_num`))?.skin ?? "";
+      expect(digit).toMatch(/^game_cjdzz\/d(\d+)\.png$/);
+      place = Number(/d(\d+)\.png$/.exec(digit)?.[1]);
+    }
+    if (stop.why === "over") {
+      expect(place).toBe(1);
     } else {
-      expect(firstPlace).toBe(false);
-      expect((await page.evaluate((p) => window.__game?.node(p), `${TITLE}/img_rank/img_rank_num`))?.skin).toBe(
-        `game_cjdzz/d${place}.png`,
-      );
+      expect(place).toBeGreaterThanOrEqual(Math.max(2, after));
+      expect(place).toBeLessThanOrEqual(stop.standing);
     }
     const cups = PLACE_CUPS[place - 1] as number;
     expect(await textOf(page, `${PAGE}/box_left/cup/label_cup_change`)).toBe(cups >= 0 ? `+${cups}` : String(cups));

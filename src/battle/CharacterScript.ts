@@ -135,9 +135,17 @@ export class CharacterScript extends Script {
 
   /** The command entry: refused while no fight runs, while a skill clip runs, or while dead. */
   CharacterOption(type: string, angle = 0): void {
-    if (!ctr_data.start_flag) return;
-    if (this.ani?.ani_state.canNotChange) return;
-    if (this.isDieFlag) return;
+    if (!this.takesCommands()) return;
+    this.runCommand(type, angle);
+  }
+
+  /** Whether a command may act now; the computer fighter has its own rule. */
+  protected takesCommands(): boolean {
+    return ctr_data.start_flag && !this.ani?.ani_state.canNotChange && !this.isDieFlag;
+  }
+
+  /** Runs one command by its name. */
+  protected runCommand(type: string, angle: number): void {
     const names = ctr_data.Option_Name;
     switch (type) {
       case names.daiji:

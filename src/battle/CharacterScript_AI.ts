@@ -404,33 +404,9 @@ export class CharacterScript_AI extends CharacterScript {
 
   // Commands.
 
-  /** The computer's command entry: it also refuses while stunned, and does not look at the fight flag. */
-  override CharacterOption(type: string, angle = 0): void {
-    if (this.ani?.ani_state.canNotChange || this.isDieFlag || this.stunned) return;
-    const names = ctr_data.Option_Name;
-    switch (type) {
-      case names.daiji:
-        this.Option_Stop();
-        return;
-      case names.move:
-        this.Option_Move(angle);
-        this.Option_Rotate(angle);
-        return;
-      case names.attack:
-        this.Option_Attack(angle);
-        return;
-      case names.skill_lit:
-        this.Option_Skill_lit(angle);
-        return;
-      case names.skill_large:
-        this.Option_Skill_large(angle);
-        return;
-      case names.action:
-        this.Option_Play_Action();
-        return;
-      default:
-        rt.log.write("传入操作指令错误", type);
-    }
+  /** The computer's commands are also refused while stunned, and do not look at the fight flag. */
+  protected override takesCommands(): boolean {
+    return !this.ani?.ani_state.canNotChange && !this.isDieFlag && !this.stunned;
   }
 
   /** Walks at the heading given; the frame factor is read as the HUD or the player's fighter left it. */
