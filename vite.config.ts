@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { redeemSetting } from "./src/view/redeem_code";
+import { redeemSetting } from "./src/view/redeem_code.ts";
 
 // The game is a static page; assets are built into public/ by scripts/build-assets.mjs.
 // The redeem code comes from the environment at build time (DHM_SETTING, salt DHM_SALT); only its
@@ -8,7 +8,8 @@ export default defineConfig({
   publicDir: "public",
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
-  build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 4000 },
+  // The physics library carries its WebAssembly inline, so its chunk alone is over 4 MB.
+  build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 8000 },
   define: {
     __DHM_SETTING__: JSON.stringify(redeemSetting(process.env.DHM_SETTING, process.env.DHM_SALT || undefined)),
   },
