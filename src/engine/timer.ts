@@ -113,19 +113,18 @@ export class Timer {
         // or due later, except older timers due at the same moment; look past it.
         const i = list.findIndex((e) => !e.dead && e.due <= this.clock && e.seq < limit);
         if (i < 0) break;
-        this.fire(list.splice(i, 1)[0] as TimerEntry, limit);
+        this.fire(list.splice(i, 1)[0] as TimerEntry);
         continue;
       }
       list.shift();
-      this.fire(t, limit);
+      this.fire(t);
     }
   }
 
-  private fire(t: TimerEntry, limit: number): void {
+  private fire(t: TimerEntry): void {
     if (t.every > 0) {
+      // Next run keeps the phase and its arming order among timers due at the same moment.
       while (t.due <= this.clock) t.due += t.every;
-      // Keep its place among timers armed before this frame.
-      t.seq = Math.min(t.seq, limit - 1);
       this.insert(this.timeList, t);
     } else {
       t.dead = true;
