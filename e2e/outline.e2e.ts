@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { shadeColor } from "../src/core/outline_shading";
 import type { Vec3Like } from "../src/engine/math";
 import { OUTLINE_TEST, OUTLINE_TEST_NAME } from "../src/engine/web/test_outline";
-import { gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
+import { decodePixels, gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
 
 type Rgb = [number, number, number];
 
@@ -15,23 +15,9 @@ interface Picture {
   at(x: number, y: number): Rgb;
 }
 
-/** Decodes a screenshot in the page (no image library here) and hands back its pixels. */
+/** A screenshot's pixels, read by position. */
 async function decode(page: Page, png: Buffer): Promise<Picture> {
-  const { width, height, b64 } = await page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${src}`;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext("2d") as CanvasRenderingContext2D;
-    ctx.drawImage(img, 0, 0);
-    const px = ctx.getImageData(0, 0, c.width, c.height).data;
-    let s = "";
-    for (let i = 0; i < px.length; i += 0x8000) s += String.fromCharCode(...px.subarray(i, i + 0x8000));
-    return { width: c.width, height: c.height, b64: btoa(s) };
-  }, png.toString("base64"));
-  const px = Buffer.from(b64, "base64");
+  const { width, height, data: px } = await decodePixels(page, png);
   return {
     width,
     height,

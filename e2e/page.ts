@@ -57,11 +57,18 @@ export interface PixelStats {
   topShare: number;
 }
 
-/** Decodes a screenshot in the page itself (no image library here) and counts its colours. */
-export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
-  return page.evaluate(async (b64) => {
+/** A screenshot's pixels: RGBA bytes, row by row. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** Decodes a screenshot in the page itself: there is no image library here. */
+export async function decodePixels(page: Page, png: Buffer): Promise<Pixels> {
+  const { width, height, b64 } = await page.evaluate(async (src) => {
     const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
+    img.src = `data:image/png;base64,${src}`;
     await img.decode();
     const c = document.createElement("canvas");
     c.width = img.naturalWidth;
@@ -69,14 +76,23 @@ export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
     const ctx = c.getContext("2d") as CanvasRenderingContext2D;
     ctx.drawImage(img, 0, 0);
     const px = ctx.getImageData(0, 0, c.width, c.height).data;
-    const counts = new Map<number, number>();
-    for (let i = 0; i < px.length; i += 4) {
-      const key = ((px[i] as number) >> 4) * 256 + ((px[i + 1] as number) >> 4) * 16 + ((px[i + 2] as number) >> 4);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    const top = Math.max(...counts.values());
-    return { colours: counts.size, topShare: top / (px.length / 4) };
+    let s = "";
+    for (let i = 0; i < px.length; i += 0x8000) s += String.fromCharCode(...px.subarray(i, i + 0x8000));
+    return { width: c.width, height: c.height, b64: btoa(s) };
   }, png.toString("base64"));
+  return { width, height, data: new Uint8Array(Buffer.from(b64, "base64")) };
+}
+
+/** Counts a screenshot's colours (each channel to 4 bits). */
+export async function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
+  const { data: px } = await decodePixels(page, png);
+  const counts = new Map<number, number>();
+  for (let i = 0; i < px.length; i += 4) {
+    const key = ((px[i] as number) >> 4) * 256 + ((px[i + 1] as number) >> 4) * 16 + ((px[i + 2] as number) >> 4);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const top = Math.max(...counts.values());
+  return { colours: counts.size, topShare: top / (px.length / 4) };
 }
 
 /** Writes a screenshot under e2e/screenshots/ and hands back its bytes. */
