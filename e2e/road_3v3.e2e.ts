@@ -12,14 +12,22 @@ import {
   distance,
   type Finger,
   fight,
+  GAME_OVER,
+  GOLD,
   glance,
   HUD,
+  INTRO,
   Joystick,
   LARGE_SKILL,
   LARGE_SKILL_READY,
+  LOBBY,
   nearestEnemy,
+  POWER,
+  RESULT_GOT,
+  RESULT_PAGE,
   returningPlayer,
   SCENE,
+  SEARCH,
   SMALL_SKILL,
   seedRecord,
   settleFrames,
@@ -33,16 +41,8 @@ import {
   waitVisible,
 } from "./road_helpers";
 
-const LOBBY = `${SCENE}/home_ui`;
-const POWER = `${SCENE}/common_ui/box_top/power/label_power`;
-const GOLD = `${SCENE}/common_ui/box_top/gold/label_gold`;
-const SEARCH = `${SCENE}/pip_ui`;
-const INTRO = `${SCENE}/match_ui`;
-const GAME_OVER = `${HUD}/box_game_over`;
 const COUNTDOWN = `${HUD}/box_die`;
 const BOARD = `${SCENE}/account_ui/account_3v3`;
-const PAGE = `${SCENE}/account_ui/account_next`;
-const GOT = `${PAGE}/box_right/getInfo/box_sp`;
 
 let browser: Browser;
 
@@ -200,24 +200,24 @@ describe("a returning player's 3v3", () => {
     await tap(page, `${BOARD}/btn_continue_3v3`, hand);
 
     // The result page: trophies, gold and cards paid, and the same in the top bar and the record.
-    await waitVisible(page, PAGE);
-    const cupText = await textOf(page, `${PAGE}/box_left/cup/label_cup_change`);
+    await waitVisible(page, RESULT_PAGE);
+    const cupText = await textOf(page, `${RESULT_PAGE}/box_left/cup/label_cup_change`);
     expect(cupText).toBe(won ? "+8" : "-2");
-    const goldText = (await textOf(page, `${PAGE}/box_left/gold/label_gold_change`)) ?? "";
+    const goldText = (await textOf(page, `${RESULT_PAGE}/box_left/gold/label_gold_change`)) ?? "";
     expect(goldText).toMatch(/^\+\d+$/);
     const gold = Number(goldText.slice(1));
     expect(gold).toBeGreaterThanOrEqual(won ? 150 : 0);
     expect(gold).toBeLessThan(won ? 250 : 50);
-    const cardText = (await textOf(page, `${GOT}/border/label_num`)) ?? "";
+    const cardText = (await textOf(page, `${RESULT_GOT}/border/label_num`)) ?? "";
     expect(cardText).toMatch(/^X[012]$/);
     const cards = Number(cardText.slice(1));
-    expect(await textOf(page, `${GOT}/box_level/label_card_num`)).toBe(`${cards} / 1`);
+    expect(await textOf(page, `${RESULT_GOT}/box_level/label_card_num`)).toBe(`${cards} / 1`);
     // The first result page of a run comes with the shell's advertisement over it.
     expect(await closeAdvertisement(page)).toBe(true);
     await settleFrames(page, 30);
     await screenshot(page, "results_3v3");
 
-    await tap(page, `${PAGE}/btn_backhome`, hand);
+    await tap(page, `${RESULT_PAGE}/btn_backhome`, hand);
     await waitVisible(page, LOBBY);
     expect(await visible(page, `${SCENE}/account_ui`)).toBe(false);
     expect(await textOf(page, GOLD)).toBe(String(100 + gold));

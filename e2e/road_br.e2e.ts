@@ -12,15 +12,23 @@ import {
   distance,
   type Finger,
   fight,
+  GAME_OVER,
+  GOLD,
   glance,
   HUD,
+  INTRO,
   Joystick,
   LARGE_SKILL,
   LARGE_SKILL_READY,
+  LOBBY,
   mouseFinger,
   nearestEnemy,
+  POWER,
+  RESULT_GOT,
+  RESULT_PAGE,
   returningPlayer,
   SCENE,
+  SEARCH,
   SMALL_SKILL,
   seedRecord,
   settleFrames,
@@ -33,20 +41,12 @@ import {
   waitVisible,
 } from "./road_helpers";
 
-const LOBBY = `${SCENE}/home_ui`;
-const POWER = `${SCENE}/common_ui/box_top/power/label_power`;
-const GOLD = `${SCENE}/common_ui/box_top/gold/label_gold`;
-const SEARCH = `${SCENE}/pip_ui`;
-const INTRO = `${SCENE}/match_ui`;
 const TOP_BAR = `${HUD}/box_top_cjdzz`;
 const SURVIVORS = `${TOP_BAR}/img_hero_num/clip_num`;
-const GAME_OVER = `${HUD}/box_game_over`;
 const REVIVE = `${SCENE}/reburn_ui`;
 const GIVE_UP = `${REVIVE}/img_content/btn_close`;
 const WATCH = `${REVIVE}/img_content/btn_video_reborn`;
-const PAGE = `${SCENE}/account_ui/account_next`;
-const TITLE = `${PAGE}/box_title/title_cjdzz`;
-const GOT = `${PAGE}/box_right/getInfo/box_sp`;
+const TITLE = `${RESULT_PAGE}/box_title/title_cjdzz`;
 
 /** Trophies of each battle-royale place, first to tenth. */
 const PLACE_CUPS = [10, 8, 6, 5, 4, 3, 2, 1, 0, -2];
@@ -188,7 +188,7 @@ describe("a returning player's battle royale", () => {
     }
     const after = (await fight(page)).survivors;
     await waitVisible(page, GAME_OVER);
-    await waitVisible(page, PAGE);
+    await waitVisible(page, RESULT_PAGE);
     expect(await closeAdvertisement(page)).toBe(true);
 
     // The result page: the place, and the trophies, gold and cards it paid.
@@ -205,19 +205,21 @@ describe("a returning player's battle royale", () => {
       expect(place).toBeLessThanOrEqual(stop.standing);
     }
     const cups = PLACE_CUPS[place - 1] as number;
-    expect(await textOf(page, `${PAGE}/box_left/cup/label_cup_change`)).toBe(cups >= 0 ? `+${cups}` : String(cups));
-    const goldText = (await textOf(page, `${PAGE}/box_left/gold/label_gold_change`)) ?? "";
+    expect(await textOf(page, `${RESULT_PAGE}/box_left/cup/label_cup_change`)).toBe(
+      cups >= 0 ? `+${cups}` : String(cups),
+    );
+    const goldText = (await textOf(page, `${RESULT_PAGE}/box_left/gold/label_gold_change`)) ?? "";
     expect(goldText).toMatch(/^\+\d+$/);
     const gold = Number(goldText.slice(1));
     if (place <= GOOD_PLACE) expect(gold).toBeGreaterThanOrEqual(150);
     else expect(gold).toBeLessThan(50);
-    const cardText = (await textOf(page, `${GOT}/border/label_num`)) ?? "";
+    const cardText = (await textOf(page, `${RESULT_GOT}/border/label_num`)) ?? "";
     expect(cardText).toMatch(/^X[012]$/);
     const cards = Number(cardText.slice(1));
     await settleFrames(page, 30);
     await screenshot(page, "results_br");
 
-    await tap(page, `${PAGE}/btn_backhome`, mouse);
+    await tap(page, `${RESULT_PAGE}/btn_backhome`, mouse);
     await waitVisible(page, LOBBY);
     expect(await textOf(page, GOLD)).toBe(String(100 + gold));
     await page.waitForFunction(

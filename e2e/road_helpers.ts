@@ -12,6 +12,16 @@ export const RECORD_KEY = "Main_User_Data";
 export const SCENE = "gameScene";
 /** The HUD's controls. */
 export const HUD = `${SCENE}/game_ui/main_ui`;
+
+// Screens the road tests pass through.
+export const LOBBY = `${SCENE}/home_ui`;
+export const POWER = `${SCENE}/common_ui/box_top/power/label_power`;
+export const GOLD = `${SCENE}/common_ui/box_top/gold/label_gold`;
+export const SEARCH = `${SCENE}/pip_ui`;
+export const INTRO = `${SCENE}/match_ui`;
+export const GAME_OVER = `${HUD}/box_game_over`;
+export const RESULT_PAGE = `${SCENE}/account_ui/account_next`;
+export const RESULT_GOT = `${RESULT_PAGE}/box_right/getInfo/box_sp`;
 export const CONTROLS = `${HUD}/btn_ctr`;
 export const JOYSTICK_ZONE = `${CONTROLS}/box_move_ctr`;
 export const ATTACK_STICK = `${CONTROLS}/box_attact_ctr/btn_attact`;

@@ -12,8 +12,10 @@ import {
   fight,
   Joystick,
   LARGE_SKILL,
+  LOBBY,
   mouseFinger,
   SCENE,
+  SEARCH,
   SMALL_SKILL,
   settleFrames,
   storedRecord,
@@ -26,8 +28,6 @@ import {
 const LEAD = `${SCENE}/new_lead_ui`;
 const TIP = `${LEAD}/img_tip`;
 const RING = `${LEAD}/img_cir`;
-const SEARCH = `${SCENE}/pip_ui`;
-const LOBBY = `${SCENE}/home_ui`;
 const TIPS = "game_main_ui/new_user_lead/";
 
 let browser: Browser;
