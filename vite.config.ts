@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { redeemSetting } from "./src/view/redeem_code.ts";
+import { redeemSetting } from "./src/core/redeem_code.ts";
 
 // The game is a static page; assets are built into public/ by scripts/build-assets.mjs.
 // The redeem code comes from the environment at build time (DHM_SETTING, salt DHM_SALT); only its

@@ -9,7 +9,6 @@ import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { Camera } from "../engine/render/camera";
 import { rt } from "../engine/runtime";
-import { fighter_neighbours } from "./fighter_neighbours";
 
 /** Field of view in a fight, and while the respawn countdown runs. */
 const FOV_NORMAL = 25;
@@ -47,7 +46,6 @@ export class ctr_camera extends Script {
   constructor() {
     super();
     ctr_camera.instance = this;
-    fighter_neighbours.camera = () => ctr_camera.instance;
   }
 
   override onAwake(): void {

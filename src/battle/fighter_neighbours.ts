@@ -4,8 +4,8 @@
  * fighter then simply skips that call. Tests may point these at their own stand-ins.
  */
 import { ctr_data } from "../core/ctr_data";
+import { ctr_view } from "../core/screen_registry";
 import type { Vec3 } from "../engine/math";
-import { ctr_view } from "../view/ctr_view";
 import { ctr_camera } from "./ctr_camera";
 
 /** An image whose gray flag and alpha the fighter sets. */

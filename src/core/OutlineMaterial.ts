@@ -6,7 +6,7 @@
 import { Vec4 } from "../engine/math";
 import { propertyNameToId, registerShader } from "../engine/render/shader";
 import { ShaderMaterial } from "../engine/render/shader_material";
-import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "../engine/web/shaders/outline.glsl";
+import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "./outline.glsl";
 
 /** The registered name of the shader. */
 export const OUTLINE_SHADER_NAME = "OutlineShader";

@@ -5,13 +5,13 @@
  * flash and large-skill button. A plain object: the hero makes one per fighter, the fighter moves it.
  */
 import { ctr_data } from "../core/ctr_data";
+import { ctr_view } from "../core/screen_registry";
 import { userData } from "../core/userData";
 import { rt } from "../engine/runtime";
 import { FontClip } from "../engine/ui/font_clip";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
 import { Node2D } from "../engine/ui/node2d";
-import { ctr_view } from "../view/ctr_view";
 import type { FighterView, FighterWrapperView } from "./fighter_view";
 import { isPlayer } from "./fighter_view";
 import { makeOverheadBox, OVERHEAD_Z, partOf, placeOverhead } from "./overhead_place";

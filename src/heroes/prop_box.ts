@@ -4,6 +4,7 @@
  * fighters where, and is gone a second later. Its red health bar floats over it on the stage.
  */
 import { ctr_data } from "../core/ctr_data";
+import { ctr_view } from "../core/screen_registry";
 import { Animator } from "../engine/animator";
 import { Script } from "../engine/component";
 import type { Vec3 } from "../engine/math";
@@ -13,7 +14,6 @@ import { rt } from "../engine/runtime";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
-import { ctr_view } from "../view/ctr_view";
 import { makeOverheadBox, OVERHEAD_Z, partOf, placeOverhead } from "./overhead_place";
 
 /** The data of "PROP_BOX_DESTROY". */

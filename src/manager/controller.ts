@@ -9,6 +9,7 @@ import { LeadType, reportEvent } from "../core/analytics";
 import { GetHeroUpLevelNeedCards, GetRandomCard, type HeroCard } from "../core/card_rules";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import { ctr_view } from "../core/screen_registry";
 import { share_host } from "../core/share_host";
 import type { box_type } from "../core/tables/chests";
 import { userData } from "../core/userData";
@@ -20,7 +21,6 @@ import { Camera } from "../engine/render/camera";
 import { DirectionLight, ShadowMode } from "../engine/render/direction_light";
 import { MeshRenderer } from "../engine/render/mesh_renderer";
 import { rt } from "../engine/runtime";
-import { ctr_view } from "../view/ctr_view";
 import { type ArenaHolders, buildArena, clearArena } from "./arena_builder";
 import { battle_links } from "./battle_links";
 import {

@@ -3,9 +3,9 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import { ctr_view } from "../core/screen_registry";
 import type { FightResultEntry, PlayerBase } from "../core/types";
 import { rt } from "../engine/runtime";
-import { ctr_view } from "../view/ctr_view";
 import type { FighterWrapperShape } from "./fighter_shapes";
 import { match_serial } from "./match_serial";
 

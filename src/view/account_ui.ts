@@ -7,6 +7,7 @@ import { ButtonType, FinishType, PageType, reportEvent } from "../core/analytics
 import { GetHeroUpLevelNeedCards } from "../core/card_rules";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import type { AccountUiService } from "../core/screen_contracts";
 import { share_host } from "../core/share_host";
 import { textIn } from "../core/text/language";
 import type { FightResultEntry } from "../core/types";
@@ -29,7 +30,6 @@ import {
   type MatchOutcome,
   RandomCardNum,
 } from "./account_rewards";
-import type { AccountUiService } from "./doubles/screen_services";
 import { matchPowerCost, root, showBands } from "./match_screens";
 
 const BOARD_PAGE = "m6_account";

@@ -8,6 +8,7 @@
 import { ButtonType, PageType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import { builtRedeemSetting, redeemMatches } from "../core/redeem_code";
 import { share_host } from "../core/share_host";
 import { textIn } from "../core/text/language";
 import { lobbyText } from "../core/text/lobby_texts";
@@ -22,7 +23,6 @@ import { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { TextInput } from "../engine/ui/text_input";
 import { ctr_view } from "./ctr_view";
-import { builtRedeemSetting, redeemMatches } from "./redeem_code";
 
 /** Local-storage key of the redeemed marker; any stored value means the code was used. */
 export const REDEEM_KEY = "DHM_SETTING";

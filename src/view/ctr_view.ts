@@ -5,6 +5,26 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { pointTool } from "../core/pointTool";
+import {
+  type AccountUiService,
+  type ActivityBxUiScreen,
+  type EggsWallUiScreen,
+  type GameMainCjdzzService,
+  type GameMainUiScreen,
+  type GameRebornUiService,
+  type GetNewHeroUiScreen,
+  type HeroUiScreen,
+  type MatchUiService,
+  type Model3v3Service,
+  type NewLeadUiService,
+  type PipeiUiService,
+  ctr_view as registry,
+  type ScreenRegistry,
+  type ShowcaseShows,
+  type SigninUiScreen,
+  type StoreUiScreen,
+  type TaskUiScreen,
+} from "../core/screen_registry";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
 import type { PrefabResource } from "../engine/format/prefab";
@@ -16,24 +36,6 @@ import { Label } from "../engine/ui/label";
 import { Node2D } from "../engine/ui/node2d";
 import type { alert_ui } from "./alert_ui";
 import type { home_ui } from "./home_ui";
-import type {
-  AccountUiService,
-  ActivityBxUiScreen,
-  EggsWallUiScreen,
-  GameMainCjdzzService,
-  GameMainUiScreen,
-  GameRebornUiService,
-  GetNewHeroUiScreen,
-  HeroUiScreen,
-  MatchUiService,
-  Model3v3Service,
-  NewLeadUiService,
-  PipeiUiService,
-  ShowcaseShows,
-  SigninUiScreen,
-  StoreUiScreen,
-  TaskUiScreen,
-} from "./screen_registry";
 import { showcase_stage } from "./showcase_stage";
 import type { top_view_ui } from "./top_view_ui";
 
@@ -64,9 +66,15 @@ function as2D(n: Node | null | undefined): Node2D | null {
   return n instanceof Node2D ? n : null;
 }
 
-export class ctr_view extends Script {
-  /** The UI root; set when it is made, before any screen wakes. */
-  static instance: ctr_view | null = null;
+export class ctr_view extends Script implements ScreenRegistry {
+  /** The UI root; set when it is made, before any screen wakes (the battle side reads it from core). */
+  static get instance(): ctr_view | null {
+    return registry.instance as ctr_view | null;
+  }
+
+  static set instance(root: ctr_view | null) {
+    registry.instance = root;
+  }
 
   /** Prefab of a fighter's overhead box (set by the scene). */
   hero_info_box: PrefabResource | null = null;

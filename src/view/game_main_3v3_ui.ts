@@ -3,6 +3,7 @@
  * quick series of taps sets off.
  */
 import { ctr_data } from "../core/ctr_data";
+import type { Model3v3Service } from "../core/screen_contracts";
 import { Script } from "../engine/component";
 import { rt } from "../engine/runtime";
 import type { Image } from "../engine/ui/image";
@@ -10,7 +11,6 @@ import type { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { controller } from "../manager/controller";
-import type { Model3v3Service } from "./doubles/screen_services";
 import { clockDigits, root } from "./match_screens";
 
 /** Taps of the egg button that set it off, and the window they must come in from the series' first. */

@@ -3,6 +3,7 @@
  * button that ends the match at the player's current place.
  */
 import { ctr_data } from "../core/ctr_data";
+import type { GameMainCjdzzService } from "../core/screen_contracts";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
 import { rt } from "../engine/runtime";
@@ -11,7 +12,6 @@ import type { Image } from "../engine/ui/image";
 import type { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { controller } from "../manager/controller";
-import type { GameMainCjdzzService } from "./doubles/screen_services";
 import { playerFighter } from "./game_main_ui";
 import { root } from "./match_screens";
 

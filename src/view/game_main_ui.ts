@@ -5,6 +5,7 @@
  */
 import { ctr_camera } from "../battle/ctr_camera";
 import { ctr_data } from "../core/ctr_data";
+import type { GameMainUiService, ScreenFighter } from "../core/screen_contracts";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
@@ -16,7 +17,6 @@ import type { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { controller } from "../manager/controller";
-import type { GameMainUiService, ScreenFighter } from "./doubles/screen_services";
 import { root } from "./match_screens";
 import { joystickLanding, knobPlace, stickHeading } from "./stick_math";
 

@@ -4,6 +4,7 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import type { GameRebornUiService } from "../core/screen_contracts";
 import { share_host } from "../core/share_host";
 import { Script } from "../engine/component";
 import { Vec3 } from "../engine/math";
@@ -11,7 +12,6 @@ import { rt } from "../engine/runtime";
 import type { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { controller } from "../manager/controller";
-import type { GameRebornUiService } from "./doubles/screen_services";
 import { root } from "./match_screens";
 
 /** After a revive the screen recording starts again this much later. */

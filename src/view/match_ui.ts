@@ -6,6 +6,7 @@
 import { ctr_camera } from "../battle/ctr_camera";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import type { MatchUiService } from "../core/screen_contracts";
 import { share_host } from "../core/share_host";
 import type { PlayerBase } from "../core/types";
 import { Script } from "../engine/component";
@@ -15,7 +16,6 @@ import type { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
 import { controller } from "../manager/controller";
-import type { MatchUiService } from "./doubles/screen_services";
 import { root } from "./match_screens";
 
 /** When each intro hands over to the fight, ms after it opened. */

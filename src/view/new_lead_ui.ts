@@ -6,6 +6,7 @@
  */
 import { LeadType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
+import type { NewLeadUiService } from "../core/screen_contracts";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
@@ -16,7 +17,6 @@ import type { TweenHandle } from "../engine/tween";
 import type { Image } from "../engine/ui/image";
 import type { Node2D } from "../engine/ui/node2d";
 import { ctr_view } from "./ctr_view";
-import type { NewLeadUiService } from "./doubles/screen_services";
 import {
   clearBattle,
   type LeadFighter,

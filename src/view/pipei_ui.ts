@@ -7,6 +7,7 @@
 import { ButtonType, GameType, PageType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
+import type { PipeiUiService } from "../core/screen_contracts";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { rt } from "../engine/runtime";
@@ -16,7 +17,6 @@ import type { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { controller } from "../manager/controller";
-import type { PipeiUiService } from "./doubles/screen_services";
 import { matchPowerCost, root } from "./match_screens";
 
 const PAGE = "pipei";

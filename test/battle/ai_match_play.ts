@@ -16,7 +16,7 @@ import { ctr_map } from "../../src/battle/ctr_map";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
-import { openDoubleGameScene, startMatch } from "../../src/view/doubles/install";
+import { openDoubleGameScene, startMatch } from "../doubles/install";
 import { bootEngine, claimGameBoot } from "../harness";
 
 /** What one match left behind. */

@@ -25,8 +25,8 @@ import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { rt } from "../../src/engine/runtime";
 import { controller } from "../../src/manager/controller";
-import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../../src/view/doubles/install";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../doubles/install";
+import { screen_log } from "../doubles/screen_log";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
 
 /** A booted game with its stand-in screens, ready for one match after another. */

@@ -4,7 +4,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { Vec3 } from "../../src/engine/math";
 import type { Node3D } from "../../src/engine/node3d";
 import { Camera } from "../../src/engine/render/camera";
-import { startMatch } from "../../src/view/doubles/install";
+import { startMatch } from "../doubles/install";
 import { type BattleRig, bootBattle } from "../manager/fixture";
 
 // The fixture scene puts the camera at (0, 12, 8) and the fighter template at the origin: the camera keeps

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { OutlineMaterial } from "../../src/core/OutlineMaterial";
+import { withDefines } from "../../src/core/outline.glsl";
 import { halfLambert, outlineClipPosition, RIM_DIRECTION, rimTint, shadeColor } from "../../src/core/outline_shading";
 import { Vec4 } from "../../src/engine";
 import { getShader, propertyNameToId } from "../../src/engine/render";
-import { withDefines } from "../../src/engine/web/shaders/outline.glsl";
 
 const DOWN = { x: 0, y: -1, z: 0 };
 

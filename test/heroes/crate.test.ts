@@ -8,7 +8,7 @@ import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { Camera } from "../../src/engine/render/camera";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import { type PropBoxDestroyData, prop_box } from "../../src/heroes/prop_box";
-import { ctr_view } from "../../src/view/doubles/ctr_view";
+import { ctr_view } from "../doubles/ctr_view";
 import { claimGameBoot } from "../harness";
 import { type HeroRig, heroRig } from "./fixture";
 import { propInfoBoxPrefab } from "./info_box_fixture";

@@ -7,7 +7,7 @@ import { Camera } from "../../src/engine/render/camera";
 import type { Label } from "../../src/engine/ui/label";
 import { Node2D } from "../../src/engine/ui/node2d";
 import { Hero_info_box } from "../../src/heroes/Hero_info_box";
-import { ctr_view } from "../../src/view/doubles/ctr_view";
+import { ctr_view } from "../doubles/ctr_view";
 import { claimGameBoot } from "../harness";
 import { type FighterOptions, type HeroRig, heroRig, type TestFighter } from "./fixture";
 import { heroInfoBoxPrefab } from "./info_box_fixture";

@@ -9,7 +9,7 @@ import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import { controller } from "../../src/manager/controller";
 import { fightEggsCheck } from "../../src/manager/fight_eggs";
-import { model_3v3_double } from "../../src/view/doubles/mode_bars";
+import { model_3v3_double } from "../doubles/mode_bars";
 import { claimGameBoot } from "../harness";
 import { type HeroRig, heroRig, type TestFighter } from "../heroes/fixture";
 

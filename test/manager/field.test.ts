@@ -11,7 +11,7 @@ import { SphereCollider } from "../../src/engine/physics/sphere_collider";
 import { ParticleSystem } from "../../src/engine/render/particle_system";
 import { prop_box } from "../../src/heroes/prop_box";
 import { controller } from "../../src/manager/controller";
-import { startMatch } from "../../src/view/doubles/install";
+import { startMatch } from "../doubles/install";
 import { propInfoBoxPrefab } from "../heroes/info_box_fixture";
 import { type BattleRig, bootBattle } from "./fixture";
 

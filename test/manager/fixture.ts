@@ -9,7 +9,7 @@ import type { Vec3Like } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { battle_links } from "../../src/manager/battle_links";
 import type { FighterMaker, FighterWrapperShape } from "../../src/manager/fighter_shapes";
-import { openDoubleGameScene, type ScreenDoubles } from "../../src/view/doubles/install";
+import { openDoubleGameScene, type ScreenDoubles } from "../doubles/install";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
 
 /** Every wall variant the battle-royale grid uses. */

@@ -3,8 +3,8 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { userData } from "../../src/core/userData";
 import { controller } from "../../src/manager/controller";
-import { startMatch } from "../../src/view/doubles/install";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { startMatch } from "../doubles/install";
+import { screen_log } from "../doubles/screen_log";
 import { type BattleRig, bootBattle, type FakeFighterOf } from "./fixture";
 
 let b: BattleRig;

@@ -7,7 +7,7 @@ import { Camera, CameraClear } from "../../src/engine/render/camera";
 import { DirectionLight } from "../../src/engine/render/direction_light";
 import { battle_links } from "../../src/manager/battle_links";
 import { controller } from "../../src/manager/controller";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { screen_log } from "../doubles/screen_log";
 import { type BattleRig, bootBattle } from "./fixture";
 
 let b: BattleRig;

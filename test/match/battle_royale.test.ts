@@ -8,7 +8,7 @@ import { mapData } from "../../src/battle/mapData";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import type { Node3D } from "../../src/engine/node3d";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { screen_log } from "../doubles/screen_log";
 import {
   type ArenaRig,
   bootArena,

@@ -7,7 +7,7 @@ import { ctr_pool } from "../../src/core/ctr_pool";
 import type { FightResultEntry } from "../../src/core/types";
 import type { Node3D } from "../../src/engine/node3d";
 import type { Hero } from "../../src/heroes/Hero";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { screen_log } from "../doubles/screen_log";
 import {
   type ArenaRig,
   bootArena,

@@ -14,7 +14,7 @@ import type { Node } from "../../src/engine/node";
 import type { Node3D } from "../../src/engine/node3d";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import { controller } from "../../src/manager/controller";
-import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../../src/view/doubles/install";
+import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../doubles/install";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
 
 export const FRAME_MS = 1000 / 60;

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { screen_log } from "../doubles/screen_log";
 import {
   type ArenaRig,
   bootArena,

@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
 import { USER_DATA_KEY, userData } from "../../src/core/userData";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { screen_log } from "../doubles/screen_log";
 import { type ArenaRig, bootArena, FRAME_MS, holdComputerFightersStill, run, runUntil } from "./rig";
 
 let a: ArenaRig;

@@ -20,7 +20,11 @@ import { Node2D } from "../../src/engine/ui/node2d";
 import { battle_links } from "../../src/manager/battle_links";
 import { controller } from "../../src/manager/controller";
 import type { FighterMaker, FighterWrapperShape } from "../../src/manager/fighter_shapes";
-import { ctr_view } from "../../src/view/doubles/ctr_view";
+import { model_3v3 } from "../../src/view/game_main_3v3_ui";
+import { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
+import { game_main_ui } from "../../src/view/game_main_ui";
+import { new_lead_ui } from "../../src/view/new_lead_ui";
+import { ctr_view } from "../doubles/ctr_view";
 import {
   alert_ui_double,
   eggs_wall_ui_double,
@@ -28,13 +32,9 @@ import {
   signin_ui_double,
   task_ui_double,
   top_view_ui_double,
-} from "../../src/view/doubles/lobby_screens";
-import { match_ui_double, pipei_ui_double } from "../../src/view/doubles/pipei_ui";
-import { account_ui_double, game_reborn_ui_double } from "../../src/view/doubles/result_screens";
-import { model_3v3 } from "../../src/view/game_main_3v3_ui";
-import { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
-import { game_main_ui } from "../../src/view/game_main_ui";
-import { new_lead_ui } from "../../src/view/new_lead_ui";
+} from "../doubles/lobby_screens";
+import { match_ui_double, pipei_ui_double } from "../doubles/pipei_ui";
+import { account_ui_double, game_reborn_ui_double } from "../doubles/result_screens";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
 import { battleSceneFile, lobbySceneFile } from "../manager/fixture";
 

@@ -10,7 +10,7 @@ import type { Node3D } from "../../src/engine/node3d";
 import { rt } from "../../src/engine/runtime";
 import type { Node2D } from "../../src/engine/ui/node2d";
 import { controller } from "../../src/manager/controller";
-import { screen_log } from "../../src/view/doubles/screen_log";
+import { screen_log } from "../doubles/screen_log";
 import { bootLead, type LeadRig, type StandIn } from "./lead_fixture";
 
 const LEAD = "game_main_ui/new_user_lead/";

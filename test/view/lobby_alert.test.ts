@@ -1,12 +1,12 @@
 import { createHash } from "node:crypto";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
+import { redeemMatches, redeemSetting, sha256 } from "../../src/core/redeem_code";
 import { userData } from "../../src/core/userData";
 import type { Image } from "../../src/engine/ui/image";
 import type { Label } from "../../src/engine/ui/label";
 import type { TextInput } from "../../src/engine/ui/text_input";
 import type { alert_ui } from "../../src/view/alert_ui";
-import { redeemMatches, redeemSetting, sha256 } from "../../src/view/redeem_code";
 import { type Lobby, openLobby } from "./lobby_fixture";
 
 let L: Lobby;

@@ -4,6 +4,8 @@
  * over it, 2D widgets (nine-slice, gray, digit clip, masks, an erased ring, a scrolling panel, a text
  * field), and a lobby-style 3D stage embedded between 2D nodes. Tapping "tap_target" counts in "tap_count".
  */
+
+import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "../../core/outline.glsl";
 import { Component } from "../component";
 import { Vec3, Vec4 } from "../math";
 import { Node3D, Scene3D } from "../node3d";
@@ -26,7 +28,6 @@ import { Label } from "../ui/label";
 import { Panel } from "../ui/panel";
 import { Scene2D } from "../ui/scene2d";
 import { TextInput } from "../ui/text_input";
-import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "./shaders/outline.glsl";
 import { openOutlineTest } from "./test_outline";
 
 /** Name of the scene's 2D root. */

@@ -2,7 +2,7 @@
  * A stand-in UI root for headless matches: the real UI root with its registry, whose showcase commands
  * are only written down, so a match can run without the lobby's scene and models.
  */
-import { ctr_view as real_ctr_view } from "../ctr_view";
+import { ctr_view as real_ctr_view } from "../../src/view/ctr_view";
 import { screen_log } from "./screen_log";
 
 export class ctr_view extends real_ctr_view {

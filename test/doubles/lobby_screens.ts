@@ -1,10 +1,5 @@
 /** Stand-ins for the lobby screens the battle side calls: menu, top bar, pop-ups, sign-in, tasks, egg wall. */
-import { share_host } from "../../core/share_host";
-import { userData } from "../../core/userData";
-import { Script } from "../../engine/component";
-import { rt } from "../../engine/runtime";
-import { ctr_view } from "./ctr_view";
-import { screen_log } from "./screen_log";
+
 import type {
   AlertUiService,
   EggsWallUiService,
@@ -12,7 +7,13 @@ import type {
   SigninUiService,
   TaskUiService,
   TopViewUiService,
-} from "./screen_services";
+} from "../../src/core/screen_contracts";
+import { share_host } from "../../src/core/share_host";
+import { userData } from "../../src/core/userData";
+import { Script } from "../../src/engine/component";
+import { rt } from "../../src/engine/runtime";
+import { ctr_view } from "./ctr_view";
+import { screen_log } from "./screen_log";
 
 const SIGNIN_ADS_MS = 4000;
 

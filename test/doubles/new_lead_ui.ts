@@ -1,13 +1,13 @@
 /** A stand-in for the new player's tutorial: its steps as the battle side sees them. */
-import { ctr_data } from "../../core/ctr_data";
-import { userData } from "../../core/userData";
-import { Script } from "../../engine/component";
-import { rt } from "../../engine/runtime";
-import { controller } from "../../manager/controller";
-import type { FighterWrapperShape } from "../../manager/fighter_shapes";
+import { ctr_data } from "../../src/core/ctr_data";
+import type { NewLeadUiService } from "../../src/core/screen_contracts";
+import { userData } from "../../src/core/userData";
+import { Script } from "../../src/engine/component";
+import { rt } from "../../src/engine/runtime";
+import { controller } from "../../src/manager/controller";
+import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
-import type { NewLeadUiService } from "./screen_services";
 
 const FINISH_PICTURE_MS = 1000;
 const FINISH_MS = 2000;

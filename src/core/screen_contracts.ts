@@ -2,7 +2,7 @@
  * What the battle side calls of each screen. The screen registry holds its screens by these shapes, so a
  * stand-in and the finished screen can take each other's place.
  */
-import type { Node2D } from "../../engine/ui/node2d";
+import type { Node2D } from "../engine/ui/node2d";
 
 /** A fighter component as the screens are handed one (kill feed). */
 export interface ScreenFighter {

@@ -2,12 +2,12 @@
  * A game scene made of stand-in screens and the battle manager, for headless matches: build it, step the
  * engine, start a match as the lobby's start button would, and read what each screen was asked to do.
  */
-import { ctr_data } from "../../core/ctr_data";
-import type { Component } from "../../engine/component";
-import type { Node } from "../../engine/node";
-import { rt } from "../../engine/runtime";
-import { Node2D } from "../../engine/ui/node2d";
-import { controller } from "../../manager/controller";
+import { ctr_data } from "../../src/core/ctr_data";
+import type { Component } from "../../src/engine/component";
+import type { Node } from "../../src/engine/node";
+import { rt } from "../../src/engine/runtime";
+import { Node2D } from "../../src/engine/ui/node2d";
+import { controller } from "../../src/manager/controller";
 import { ctr_view } from "./ctr_view";
 import { game_main_ui_double } from "./game_main_ui";
 import {

@@ -1,15 +1,15 @@
 /** Stand-ins for the battle royale's revive offer and the results page. */
-import { ctr_data } from "../../core/ctr_data";
-import { share_host } from "../../core/share_host";
-import type { FightResultEntry } from "../../core/types";
-import { Script } from "../../engine/component";
-import { Vec3 } from "../../engine/math";
-import { controller } from "../../manager/controller";
-import type { FighterWrapperShape } from "../../manager/fighter_shapes";
+import { ctr_data } from "../../src/core/ctr_data";
+import type { AccountUiService, GameRebornUiService } from "../../src/core/screen_contracts";
+import { share_host } from "../../src/core/share_host";
+import type { FightResultEntry } from "../../src/core/types";
+import { Script } from "../../src/engine/component";
+import { Vec3 } from "../../src/engine/math";
+import { controller } from "../../src/manager/controller";
+import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
 import { game_main_ui_double } from "./game_main_ui";
 import { screen_log } from "./screen_log";
-import type { AccountUiService, GameRebornUiService } from "./screen_services";
 
 /** Where a watched revive video puts the player back. */
 const REBORN_POS = new Vec3(2, 0, 2);

@@ -1,12 +1,12 @@
 /** Stand-ins for the two mode top bars: the 3v3 kill race with its clock, and the battle royale's survivors. */
-import { ctr_data } from "../../core/ctr_data";
-import { Script } from "../../engine/component";
-import { rt } from "../../engine/runtime";
-import { controller } from "../../manager/controller";
-import type { FighterWrapperShape } from "../../manager/fighter_shapes";
+import { ctr_data } from "../../src/core/ctr_data";
+import type { GameMainCjdzzService, Model3v3Service } from "../../src/core/screen_contracts";
+import { Script } from "../../src/engine/component";
+import { rt } from "../../src/engine/runtime";
+import { controller } from "../../src/manager/controller";
+import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
-import type { GameMainCjdzzService, Model3v3Service } from "./screen_services";
 
 /** Width of a full kill bar in pixels. */
 const KILL_BAR_WIDTH = 253;

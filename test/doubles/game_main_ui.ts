@@ -3,19 +3,19 @@
  * game-over hand-over with its 2000 ms plain timeout. Tests drive the sticks through its drive methods the
  * way a finger would: drag, hold, release.
  */
-import { ctr_camera } from "../../battle/ctr_camera";
-import { ctr_data } from "../../core/ctr_data";
-import { Script } from "../../engine/component";
-import { rt } from "../../engine/runtime";
-import { Image } from "../../engine/ui/image";
-import { Label } from "../../engine/ui/label";
-import { Node2D } from "../../engine/ui/node2d";
-import { controller } from "../../manager/controller";
-import type { FighterWrapperShape } from "../../manager/fighter_shapes";
-import { match_serial } from "../../manager/match_serial";
+import { ctr_camera } from "../../src/battle/ctr_camera";
+import { ctr_data } from "../../src/core/ctr_data";
+import type { GameMainUiService, ScreenFighter } from "../../src/core/screen_contracts";
+import { Script } from "../../src/engine/component";
+import { rt } from "../../src/engine/runtime";
+import { Image } from "../../src/engine/ui/image";
+import { Label } from "../../src/engine/ui/label";
+import { Node2D } from "../../src/engine/ui/node2d";
+import { controller } from "../../src/manager/controller";
+import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
+import { match_serial } from "../../src/manager/match_serial";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
-import type { GameMainUiService, ScreenFighter } from "./screen_services";
 
 /** The three aim sticks. */
 export type AimStick = "attack" | "skill_lit" | "skill_large";

@@ -3,15 +3,15 @@
  * clear, build 100 ms later, the counter with its line-up at the lock count, the intro one step after the
  * full count, and the fight start at the end of the intro.
  */
-import { ctr_camera } from "../../battle/ctr_camera";
-import { ctr_data } from "../../core/ctr_data";
-import { ctr_sound } from "../../core/ctr_sound";
-import { Script } from "../../engine/component";
-import { rt } from "../../engine/runtime";
-import { controller } from "../../manager/controller";
+import { ctr_camera } from "../../src/battle/ctr_camera";
+import { ctr_data } from "../../src/core/ctr_data";
+import { ctr_sound } from "../../src/core/ctr_sound";
+import type { MatchUiService, PipeiUiService } from "../../src/core/screen_contracts";
+import { Script } from "../../src/engine/component";
+import { rt } from "../../src/engine/runtime";
+import { controller } from "../../src/manager/controller";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
-import type { MatchUiService, PipeiUiService } from "./screen_services";
 
 const BUILD_DELAY_MS = 100;
 /** The counter of each mode: places, lock count, and the step interval as base + floor(random × 400). */
