@@ -10,7 +10,7 @@ const json = (file) => ["--reporter=default", "--reporter=json", `--outputFile.j
 
 const steps = [
   ["typecheck", ["npx", "tsc", "--noEmit"]],
-  ["lint", ["npx", "biome", "check", "."]],
+  ["lint", ["npm", "run", "lint"]],
   ["unit and headless tests", ["npx", "vitest", "run", ...json("unit.json")]],
 ];
 if (existsSync("scripts/e2e.mjs")) steps.push(["browser tests", ["node", "scripts/e2e.mjs", ...json("e2e.json")]]);

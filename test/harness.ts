@@ -16,7 +16,7 @@ import { type FileSource, MemorySource } from "../src/engine/files";
 import { Loader } from "../src/engine/loader";
 import { initPhysics } from "../src/engine/physics/init";
 import { installHost } from "../src/host/bridge";
-import { TestHost } from "../src/host/test_host";
+import { TestHost } from "./doubles/test_host";
 
 export interface BootOptions {
   /** Seed of the random source. */

@@ -3,7 +3,7 @@
  * "isEnglish" as the test scripts it, keeps the one pending rewarded-video function, and runs the host's
  * callbacks between frames (through engine.post), as a real shell would.
  */
-import type { BridgeObject, HostBridge } from "./bridge";
+import type { BridgeObject, HostBridge } from "../../src/host/bridge";
 
 /** One message the game sent, with its arguments. */
 export interface HostMessage {
