@@ -8,6 +8,7 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { share_host } from "../core/share_host";
+import type { AniActionLike, DamageData, Fighter, FighterWrapper, HeroLike, InfoBoxLike } from "../core/types";
 import { userData } from "../core/userData";
 import type { ColliderLike, Collision } from "../engine/component";
 import { Script } from "../engine/component";
@@ -19,11 +20,7 @@ import { DEFAULT_GROUP, FIRST_CUSTOM_GROUP } from "../engine/physics/groups";
 import { rt } from "../engine/runtime";
 import { fighterTimeout } from "./fight_timeout";
 import { fighter_neighbours } from "./fighter_neighbours";
-import { type AniActionLike, type DamageDataLike, type HeroLike, heroClassOf, type InfoBoxLike } from "./hero_view";
-import type { PlayerBase } from "./PlayerBase";
-
-/** One hit handed to a fighter. */
-export type DamageData = DamageDataLike<CharacterScript>;
+import { heroClassOf } from "./hero_view";
 
 /** The answer of the automatic aim: reach, heading, and where the enemy stood when one was taken. */
 export interface EnemyAim {
@@ -67,7 +64,7 @@ export function droppedCrystalCount(held: number): number {
   return Math.min(ctr_data.Game_Prop_info.die_out_max_nlk_num, Math.max(1, Math.ceil(held / 2)));
 }
 
-export class CharacterScript extends Script {
+export class CharacterScript extends Script implements Fighter {
   /** "PLAYER" or "AI"; set by the subclass. */
   PlayerOrAI: string = ctr_data.TYPE_AI;
   nick_name = "";
@@ -79,7 +76,7 @@ export class CharacterScript extends Script {
   hero: HeroLike | null = null;
   Hero_info_box: InfoBoxLike | null = null;
   character_ctr: CharacterController | null = null;
-  Origin_Player: PlayerBase | null = null;
+  Origin_Player: FighterWrapper | null = null;
   Origin_pos: Vec3 | undefined = undefined;
   kill_count = 0;
   isReady = false;
@@ -128,7 +125,7 @@ export class CharacterScript extends Script {
   // Overridable operations, in the order subclasses know them.
 
   /** A computer fighter may turn on the one that hit it. */
-  IfChangeTarget(_target: PlayerBase | null): void {}
+  IfChangeTarget(_target: FighterWrapper | null): void {}
 
   /** A computer fighter shows itself again on leaving a bush. */
   AILeaveGrass(): void {}
@@ -507,7 +504,7 @@ export class CharacterScript extends Script {
     if (!(max_range !== undefined && max_range > 0)) return { distance: 0, angle: facing };
     const here = this.ctr_node.transform.position;
     let best = ENEMY_SEARCH_START;
-    let target: CharacterScript | null = null;
+    let target: Fighter | null = null;
     for (const p of ctr_data.team_all) {
       const c = p.char_ctr;
       if (!c || c === this || c.team === this.team || c.isDieFlag || c.isHiding) continue;
@@ -637,7 +634,7 @@ export class CharacterScript extends Script {
 
   /** Tasks and egg goals of a hit the player's fighter dealt. */
   private reportPlayerHit(
-    attacker: CharacterScript,
+    attacker: Fighter,
     d: number,
     killed: boolean,
     screens: ReturnType<typeof fighter_neighbours.screens>,

@@ -7,6 +7,7 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { pointTool } from "../core/pointTool";
+import type { AniActionLike, FighterWrapper } from "../core/types";
 import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
@@ -24,9 +25,7 @@ import { attackerTakesOver, isLiveFighter, nearestEligibleEnemy } from "./ai_tar
 import { CharacterScript } from "./CharacterScript";
 import type { GridPoint } from "./GridPoint";
 import { cellAt } from "./GridPoint";
-import type { AniActionLike } from "./hero_view";
 import { CELL_BUSH_MAX } from "./MapCellCode";
-import type { PlayerBase } from "./PlayerBase";
 
 /** Seconds a computer fighter leaves crates alone after being hit. */
 const CRATE_PAUSE_AFTER_HIT = 10;
@@ -60,7 +59,7 @@ type HeroWithApproachHook = { moveToTarget_special?: () => void };
 
 export class CharacterScript_AI extends CharacterScript {
   /** The target fighter. */
-  target_obj: PlayerBase | null = null;
+  target_obj: FighterWrapper | null = null;
   /** The crate being broken (battle royale). */
   target_prop_box: CrateNodeLike | null = null;
   /** Where the target crate broke, while the fighter walks there for the crystal. */
@@ -148,7 +147,7 @@ export class CharacterScript_AI extends CharacterScript {
   }
 
   /** The one that hit the fighter may become its target; the route is kept. */
-  override IfChangeTarget(new_target: PlayerBase | null): void {
+  override IfChangeTarget(new_target: FighterWrapper | null): void {
     if (!new_target?.char_ctr) return;
     if (attackerTakesOver(this, this.target_obj, new_target)) this.target_obj = new_target;
   }
@@ -244,7 +243,7 @@ export class CharacterScript_AI extends CharacterScript {
   }
 
   /** Toward the target fighter: around walls by a route, straight when the line is clear. */
-  private closeIn(target: PlayerBase): void {
+  private closeIn(target: FighterWrapper): void {
     const here = this.ctr_node.transform.position;
     const there = target.char_ctr.ctr_node.transform.position;
     if (!(this.check_wall_time_limt > 0)) {

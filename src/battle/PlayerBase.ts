@@ -3,22 +3,13 @@
  * and the fighter component on it. `PlayerUser` and `PlayerAI` make one each.
  */
 import { ctr_data } from "../core/ctr_data";
+import type { FighterWrapper } from "../core/types";
 import { Vec3 } from "../engine/math";
 import { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import type { CharacterScript } from "./CharacterScript";
 
-declare module "../core/types" {
-  /** The fighter wrapper the shared store's team lists hold. */
-  interface PlayerBase {
-    Sprite3D: Node3D;
-    char_ctr: CharacterScript;
-    puppet_lead: boolean;
-    destroy(): void;
-  }
-}
-
-export abstract class PlayerBase {
+export abstract class PlayerBase implements FighterWrapper {
   /** The fighter node; its world position is the fighter's. */
   Sprite3D: Node3D;
   /** The fighter component on that node. */

@@ -3,8 +3,8 @@
  * anywhere in it sees everyone else in it.
  */
 import { ctr_data } from "../core/ctr_data";
+import type { FighterWrapper } from "../core/types";
 import { CELL_FLOOR } from "./MapCellCode";
-import type { PlayerBase } from "./PlayerBase";
 
 /** What a watcher shows of itself: the code of the cell it stood on at its last bush check. */
 export interface BushWatcherLike {
@@ -19,7 +19,7 @@ export interface BushWatcherLike {
 export function bushWatchers(team: string): BushWatcherLike[] {
   const models = ctr_data.Game_Model_Name;
   if (ctr_data.gameModel === models.v3dks) {
-    const side: PlayerBase[] = team === ctr_data.RED ? ctr_data.team_blue : ctr_data.team_red;
+    const side: FighterWrapper[] = team === ctr_data.RED ? ctr_data.team_blue : ctr_data.team_red;
     return side.map((p) => p.char_ctr);
   }
   if (ctr_data.gameModel === models.cjdzz) {

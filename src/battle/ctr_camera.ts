@@ -18,11 +18,6 @@ const SWEEP_CJDZZ_MS = 3500;
 const WIDEN_MS = 800;
 const NARROW_MS = 500;
 
-/** The fighter node of the player, as the follow reads it. */
-interface PlayerNodeShape {
-  Sprite3D?: Node3D;
-}
-
 export class ctr_camera extends Script {
   /** The live camera component. */
   static instance: ctr_camera | null = null;
@@ -63,7 +58,7 @@ export class ctr_camera extends Script {
 
   /** Keeps the camera over the player's fighter while a fight runs; no smoothing, no bounds. */
   override onUpdate(): void {
-    const player = (ctr_data.player_user as PlayerNodeShape | undefined)?.Sprite3D;
+    const player = ctr_data.player_user?.Sprite3D;
     if (!player || !this.camera || !ctr_data.start_flag || ctr_data.player_is_destroy) return;
     const at = player.transform.position;
     const t = this.camera.transform;
@@ -104,7 +99,7 @@ export class ctr_camera extends Script {
   GameStartMC_cjdzz(): void {
     if (!this.camera) return;
     this.SetPos(new Vec3(0, this.camera_origin_pos.y, 0));
-    const player = (ctr_data.player_user as PlayerNodeShape | undefined)?.Sprite3D;
+    const player = ctr_data.player_user?.Sprite3D;
     if (!player) return;
     const at = player.transform.position;
     rt.tween.to(

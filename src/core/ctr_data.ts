@@ -29,7 +29,7 @@ import { Game_Model_info, Game_Prop_info } from "./tables/rules";
 import { AddPowerBili, Cure_Self, FIGHT_TUNING, lead_ai_info, POS_ORIGIN_BLUE, POS_ORIGIN_RED } from "./tables/tuning";
 import { Eggs } from "./text/lore";
 import { AI_NICK_NAME_CN } from "./text/nick_names";
-import type { BattleManager, FightInfoRecord, FightResultEntry, PlayerBase, PropBox } from "./types";
+import type { BattleManager, FighterWrapper, FightInfoRecord, FightResultEntry, PropBox } from "./types";
 import { mergeHeroData, readUserData, saveUserData, userData } from "./userData";
 
 /** The shared store: constants, tables and battle-wide state, read and written in place by name. */
@@ -170,14 +170,14 @@ export class ctr_data {
   static first_blood = true;
   static fight_eggs_flag = { attack_wall_egg: true, fire_sk_large_egg: true };
   static character_all_num = 0;
-  static player_user: PlayerBase | undefined = undefined;
+  static player_user: FighterWrapper | undefined = undefined;
   static player_is_destroy = false;
   static user_level = 1;
   static userTeam = "";
-  static team_all: PlayerBase[] = [];
-  static team_red: PlayerBase[] = [];
-  static team_blue: PlayerBase[] = [];
-  static reserve_ai_list: PlayerBase[] = [];
+  static team_all: FighterWrapper[] = [];
+  static team_red: FighterWrapper[] = [];
+  static team_blue: FighterWrapper[] = [];
+  static reserve_ai_list: FighterWrapper[] = [];
   static POS_INIT_NUM = { blue: 0, red: 0 };
   static GetRandomAiPosInCJ_count_num = 0;
   static gm_cjdzz_fight_data = { survival_hero_num: 10 };

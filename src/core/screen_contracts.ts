@@ -3,12 +3,10 @@
  * stand-in and the finished screen can take each other's place.
  */
 import type { Node2D } from "../engine/ui/node2d";
+import type { Fighter } from "./types";
 
-/** A fighter component as the screens are handed one (kill feed). */
-export interface ScreenFighter {
-  nick_name: string;
-  hero?: { name_en: string } | null;
-}
+/** A fighter as the kill feed shows it. */
+export type ScreenFighter = Pick<Fighter, "nick_name" | "hero">;
 
 /** The battle HUD. */
 export interface GameMainUiService {

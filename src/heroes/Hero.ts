@@ -5,6 +5,7 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import type { TalentKey } from "../core/text/hero_text_types";
+import type { DamageData, Fighter, FightersInRange } from "../core/types";
 import { userData } from "../core/userData";
 import { Animator } from "../engine/animator";
 import { Vec3, type Vec3Like } from "../engine/math";
@@ -12,8 +13,7 @@ import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import { ani_action } from "./ani_action";
 import { BuffMgr } from "./BuffMgr";
-import type { DamageData } from "./DamageData";
-import { asPlayerBase, type FighterView, isPlayer, teamAll } from "./fighter_view";
+import { isPlayer } from "./fighter_view";
 import { Hero_info_box } from "./Hero_info_box";
 import {
   type AttackStat,
@@ -25,7 +25,6 @@ import {
   type SkillLargeStat,
   type SkillLitStat,
 } from "./hero_stats";
-import type { RangeQueryResult } from "./RangeQueryResult";
 import { standardTalents } from "./talents";
 
 /** Talent effects of a hero class, by talent slot. */
@@ -60,7 +59,7 @@ export class Hero {
   /** Talent effects by slot. */
   TanlentRun: TanlentTable = standardTalents(this);
   /** The fighter carrying this hero; set by the fighter around `init`. */
-  character_script: FighterView | null = null;
+  character_script: Fighter | null = null;
   /** Made by `init`. */
   buffMgr!: BuffMgr;
   /** The loaded model, once in. */
@@ -185,16 +184,16 @@ export class Hero {
    * and this hero's own fighter are left out, hidden ones are not. A damage record may be passed and is
    * ignored.
    */
-  CheckInRange(point: Vec3Like, radius: number, team: string, _damage?: DamageData): RangeQueryResult {
-    const result: RangeQueryResult = { teammate: [], enemy: [] };
+  CheckInRange(point: Vec3Like, radius: number, team: string, _damage?: DamageData): FightersInRange {
+    const result: FightersInRange = { teammate: [], enemy: [] };
     const own = this.character_script?.ctr_node ?? null;
-    for (const w of teamAll()) {
+    for (const w of ctr_data.team_all) {
       const node = w.Sprite3D;
       if (!node || node === own) continue;
       const d = Vec3.distance(point, node.transform.position);
       if (w.char_ctr.isDieFlag || d > radius) continue;
-      if (w.char_ctr.team === team) result.teammate.push(asPlayerBase(w));
-      else result.enemy.push(asPlayerBase(w));
+      if (w.char_ctr.team === team) result.teammate.push(w);
+      else result.enemy.push(w);
     }
     return result;
   }

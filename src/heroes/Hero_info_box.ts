@@ -6,13 +6,13 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_view } from "../core/screen_registry";
+import type { Fighter } from "../core/types";
 import { userData } from "../core/userData";
 import { rt } from "../engine/runtime";
 import { FontClip } from "../engine/ui/font_clip";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
 import { Node2D } from "../engine/ui/node2d";
-import type { FighterView, FighterWrapperView } from "./fighter_view";
 import { isPlayer } from "./fighter_view";
 import { makeOverheadBox, OVERHEAD_Z, partOf, placeOverhead } from "./overhead_place";
 
@@ -56,7 +56,7 @@ const SHAKE_LEGS: readonly (readonly [number, number, number])[] = [
 ];
 
 /** The fighter as the box reads it. */
-type BoxOwner = FighterView & { current_nlk_num?: number };
+type BoxOwner = Fighter & { current_nlk_num?: number };
 
 /** The hero's numbers the box shows. */
 interface BoxHero {
@@ -67,7 +67,7 @@ interface BoxHero {
 
 export class Hero_info_box {
   /** The owning fighter. */
-  readonly ctr_script: FighterView;
+  readonly ctr_script: Fighter;
   /** The box node on the stage; the fighter hides it at death, shows it at rebirth and destroys it with itself. */
   readonly box_all: Node2D;
   /** The charge cells. */
@@ -85,7 +85,7 @@ export class Hero_info_box {
   /** The health bar's width as last drawn; the prefab's until the first redraw. */
   hp_bar_width: number = ctr_data.HP_Bar_Width;
 
-  constructor(ctr_script: FighterView) {
+  constructor(ctr_script: Fighter) {
     this.ctr_script = ctr_script;
     const box = makeOverheadBox(ctr_view.instance?.hero_info_box, "hero_info_box");
     this.box_all = box;
@@ -309,7 +309,7 @@ export class Hero_info_box {
 
 /** The team of this match's player fighter, or null while there is none. */
 function livePlayerTeam(): string | null {
-  const p = ctr_data.player_user as unknown as FighterWrapperView | undefined;
+  const p = ctr_data.player_user;
   if (!p || p.Sprite3D?.destroyed) return null;
   return p.char_ctr?.team ?? null;
 }

@@ -2,11 +2,12 @@
  * A damage area: a trigger volume that hits each enemy fighter inside it at most once per interval of
  * wall-clock time while its owner keeps it switched on (mieer's beam).
  */
+
+import type { DamageData, Fighter } from "../core/types";
 import { type ColliderLike, Script } from "../engine/component";
 import type { Node } from "../engine/node";
 import { rt } from "../engine/runtime";
-import type { DamageData } from "./DamageData";
-import { type FighterView, fighterOf } from "./fighter_view";
+import { fighterOf } from "./fighter_view";
 import { Hero } from "./Hero";
 
 export class Keep_rang_item extends Script {
@@ -18,7 +19,7 @@ export class Keep_rang_item extends Script {
   /** Wall-clock time of each fighter's last hit, keyed "tag" + the fighter node's id. */
   Target_log_obj: Record<string, number> = {};
   /** The caster. */
-  prop_char_ctr: FighterView | null = null;
+  prop_char_ctr: Fighter | null = null;
 
   /** Loads the record of one cast and forgets the hits of the last. */
   InitValue(data: DamageData): void {

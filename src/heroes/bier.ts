@@ -7,13 +7,13 @@ import { fighterTimeout } from "../battle/fight_timeout";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { ctr_sound } from "../core/ctr_sound";
 import { Buff_Name } from "../core/tables/names";
+import type { Fighter } from "../core/types";
 import { Vec3 } from "../engine/math";
 import { rt } from "../engine/runtime";
-import type { FighterView } from "./fighter_view";
+import { facingOf } from "./fighter_view";
 import { fireGunShot } from "./gun_shot";
 import { Hero } from "./Hero";
 import { applyStatTable } from "./hero_stats";
-import { facingOf, skillFighter } from "./skill_fighter_view";
 
 /** Milliseconds between two shots of the burst. */
 export const BURST_STEP_MS = 150;
@@ -45,7 +45,7 @@ class ShotString {
    * Runs shot 0 now and the others at their steps. A shot returns false when the pool had no item for
    * it. The answer is false when shot 0 found the pool dry, so the caller knows nothing left.
    */
-  run(fighter: FighterView, fire: (i: number) => boolean): boolean {
+  run(fighter: Fighter, fire: (i: number) => boolean): boolean {
     const one = (i: number) => {
       if (this.dry) return;
       if (!fire(i)) this.dry = true;
@@ -98,7 +98,7 @@ export class bier extends Hero {
     const node = fighter?.ctr_node;
     if (!fighter || !node) return;
     const box = fighter.hero_model_box;
-    if (skillFighter(fighter).CollisionWidthWall !== true) {
+    if (fighter.CollisionWidthWall !== true) {
       const a = (facingOf(fighter) * Math.PI) / 180;
       const p = node.transform.localPosition;
       const to = {
@@ -146,7 +146,7 @@ export class bier extends Hero {
   }
 
   /** One volley shot; true when it left or was dropped, false when the pool had nothing for it. */
-  private volleyShot(fighter: FighterView, i: number): boolean {
+  private volleyShot(fighter: Fighter, i: number): boolean {
     if (fighter.isDieFlag || this.buffMgr.buff_obj.Vertigo) return true;
     const at = fighter.ctr_node?.transform.position;
     if (!at) return true;
@@ -157,7 +157,7 @@ export class bier extends Hero {
     const fx = c < 0 ? -0.15 : 0.15;
     const fz = s < 0 ? -0.15 : 0.15;
     const odd = i % 2;
-    skillFighter(fighter).angle_skill_large = facing;
+    fighter.angle_skill_large = facing;
     return fireGunShot(fighter, {
       key: `skill_large_${this.name_en}`,
       effectKey: `skill_large_${this.name_en}_shoot`,

@@ -5,11 +5,11 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
+import type { DamageData } from "../core/types";
 import { type ColliderLike, Script } from "../engine/component";
 import type { Node } from "../engine/node";
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
-import type { DamageData } from "./DamageData";
 import { battleManager, fighterOf } from "./fighter_view";
 
 /** A flask serves nobody for this long after it is thrown. */

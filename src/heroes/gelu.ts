@@ -7,10 +7,9 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { ctr_sound } from "../core/ctr_sound";
 import { Buff_Name } from "../core/tables/names";
+import type { DamageData } from "../core/types";
 import { Vec3 } from "../engine/math";
 import { rt } from "../engine/runtime";
-import type { DamageData } from "./DamageData";
-import type { FighterWrapperView } from "./fighter_view";
 import { Hero } from "./Hero";
 import { applyStatTable } from "./hero_stats";
 import { throwStraightShot } from "./straight_shot";
@@ -83,7 +82,7 @@ export class gelu extends Hero {
     }
     fighterTimeout(fighter, GELU_SMASH_DELAY_MS, () => {
       const found = this.CheckInRange(centre, this.skill_large.range_hit, fighter.team);
-      for (const w of found.enemy) (w as unknown as FighterWrapperView).char_ctr.onAttacked(record);
+      for (const w of found.enemy) w.char_ctr.onAttacked(record);
     });
     ctr_sound.instance.PlayHeroSound("sd_gelu_sk_large");
     fighter.VibrateCamera();

@@ -7,12 +7,12 @@ import { fighterTimeout } from "../battle/fight_timeout";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
+import type { Fighter } from "../core/types";
 import { Vec3 } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { TrailAlignment, TrailRenderer } from "../engine/render/trail_renderer";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
-import type { FighterView } from "./fighter_view";
 import { flyStraight, headingOffset, placeMuzzle } from "./straight_shot";
 import { isLatestThrow, markThrow } from "./throw_serial";
 
@@ -37,7 +37,7 @@ export interface GunShot {
 }
 
 /** Fires the shot from the fighter; false when the pool has no item for it (nothing is fired then). */
-export function fireGunShot(fighter: FighterView, shot: GunShot): boolean {
+export function fireGunShot(fighter: Fighter, shot: GunShot): boolean {
   const scene = ctr_data.scene3d;
   if (!scene) return false;
   const item = ctr_pool.poolGetItem(shot.key);

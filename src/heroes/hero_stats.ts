@@ -4,7 +4,7 @@
  * Times are seconds, ranges world units.
  */
 import type { TIP_TYPE } from "../core/tables/names";
-import type { BuffEntry } from "./BuffEntry";
+import type { BuffEntry } from "../core/types";
 import type { Hero } from "./Hero";
 import {
   HERO_STAT_TABLE,

@@ -9,18 +9,18 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { ctr_sound } from "../core/ctr_sound";
+import type { Fighter } from "../core/types";
 import { userData } from "../core/userData";
 import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { TrailAlignment, TrailRenderer } from "../engine/render/trail_renderer";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
-import { type FighterView, type FighterWrapperView, isPlayer } from "./fighter_view";
+import { isPlayer } from "./fighter_view";
 import { Hero } from "./Hero";
 import { applyStatTable } from "./hero_stats";
 import { carryAttackToGun, GUN_DAMAGE_RATIO, GUNS, type GunSetup, gunType, otherGun } from "./leina_guns";
 import { lobItem } from "./lob_flight";
-import { skillFighter } from "./skill_fighter_view";
 import { flyStraight, headingOffset, placeMuzzle } from "./straight_shot";
 import { isLatestThrow, markThrow } from "./throw_serial";
 
@@ -118,7 +118,7 @@ export class leina extends Hero {
     item.transform.position = start;
     const serial = markThrow(item);
     fighterTimeout(fighter, LEINA_LARGE_HIDDEN_MS, () => showShot(item, serial));
-    const h = skillFighter(fighter).angle_skill_large ?? 0;
+    const h = fighter.angle_skill_large ?? 0;
     if (sniper) this.pierce(fighter, item, start, h);
     else this.grenade(fighter, item, h);
   }
@@ -129,7 +129,7 @@ export class leina extends Hero {
     if (!fighter) return;
     const found = this.CheckInRange(end_pos, this.skill_large.range_hit, fighter.team);
     for (const w of found.enemy) {
-      (w as unknown as FighterWrapperView).char_ctr.onAttacked({
+      w.char_ctr.onAttacked({
         origin: fighter,
         damage: this.skill_large.value,
         team: fighter.team,
@@ -139,7 +139,7 @@ export class leina extends Hero {
   }
 
   // One shot of the burst, fired from where the fighter stood when the burst began.
-  private shoot(fighter: FighterView, from: Vec3, i: number, sniper: boolean): void {
+  private shoot(fighter: Fighter, from: Vec3, i: number, sniper: boolean): void {
     const scene = ctr_data.scene3d;
     if (!scene) return;
     const kind = sniper ? "jj" : "cf";
@@ -165,7 +165,7 @@ export class leina extends Hero {
   }
 
   // The piercing shot from its start, a unit above the fighter.
-  private pierce(fighter: FighterView, item: Node3D, start: Vec3, h: number): void {
+  private pierce(fighter: Fighter, item: Node3D, start: Vec3, h: number): void {
     const o = headingOffset(h, this.skill_large.range);
     fighter.VibrateCamera();
     ctr_sound.instance.PlayHeroSound("sd_leina_sk_large_jj");
@@ -178,8 +178,8 @@ export class leina extends Hero {
     flyStraight(item, o, ctr_data.Fly_Keep_Time);
   }
 
-  private grenade(fighter: FighterView, item: Node3D, h: number): void {
-    const reach = Math.min(skillFighter(fighter).distance_skill_large ?? 0, this.skill_large.range);
+  private grenade(fighter: Fighter, item: Node3D, h: number): void {
+    const reach = Math.min(fighter.distance_skill_large ?? 0, this.skill_large.range);
     ctr_sound.instance.PlayHeroSound("sd_pwx");
     const half = ctr_data.Fly_Keep_Time / 2;
     lobItem(item, {
@@ -200,8 +200,8 @@ export class leina extends Hero {
     });
   }
 
-  private swapLargeIndicator(fighter: FighterView, set: GunSetup): void {
-    const f = skillFighter(fighter);
+  private swapLargeIndicator(fighter: Fighter, set: GunSetup): void {
+    const f = fighter;
     if (f.node_tip_skill_large) f.node_tip_skill_large.active = false;
     const holder = f.ctr_node?.getChildByName("range_skill_large");
     const tip = (holder?.getChildByName(set.large_tip) as Node3D | null | undefined) ?? null;

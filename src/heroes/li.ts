@@ -7,15 +7,12 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { ctr_sound } from "../core/ctr_sound";
 import { Buff_Name } from "../core/tables/names";
+import type { DamageData, FighterWrapper } from "../core/types";
 import { Vec3, type Vec3Like } from "../engine/math";
-import type { DamageData } from "./DamageData";
-import { type FighterView, type FighterWrapperView, isPlayer } from "./fighter_view";
+import { isPlayer } from "./fighter_view";
 import { Hero } from "./Hero";
 import { applyStatTable } from "./hero_stats";
 import { throwStraightShot } from "./straight_shot";
-
-/** The fighter's own placement, which li lands by. */
-type PlacedFighter = FighterView & { SetPosition?(pos: Readonly<Vec3Like>): void };
 
 /** Scale of the strike's effect. */
 const STRIKE_EFFECT_SCALE = 3;
@@ -82,11 +79,11 @@ export class li extends Hero {
     const o = this.hero_model?.transform.position ?? fighter.ctr_node?.transform.position;
     if (!o) return;
     const found = this.CheckInRange(o, this.skill_large.range, fighter.team);
-    const target = nearest(found.enemy as unknown as FighterWrapperView[], o);
+    const target = nearest(found.enemy, o);
     if (target) {
       target.char_ctr.onAttacked(record);
       const e = target.Sprite3D.transform.position;
-      (fighter as PlacedFighter).SetPosition?.(e);
+      fighter.SetPosition(e);
       this.strikeEffect(e);
     } else {
       this.strikeEffect(new Vec3(o.x, fighter.ctr_node?.transform.localPositionY ?? o.y, o.z));
@@ -105,8 +102,8 @@ export class li extends Hero {
 }
 
 /** The wrapper whose node is nearest the point; the first of equals wins. */
-function nearest(list: readonly FighterWrapperView[], o: Vec3Like): FighterWrapperView | null {
-  let best: FighterWrapperView | null = null;
+function nearest(list: readonly FighterWrapper[], o: Vec3Like): FighterWrapper | null {
+  let best: FighterWrapper | null = null;
   let bestD = Number.POSITIVE_INFINITY;
   for (const w of list) {
     const d = Vec3.distance(o, w.Sprite3D.transform.position);

@@ -6,14 +6,14 @@ import { fighterTimeout } from "../battle/fight_timeout";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { ctr_sound } from "../core/ctr_sound";
+import type { Fighter } from "../core/types";
 import { Vec3 } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
-import { isPlayer } from "./fighter_view";
+import { facingOf, isPlayer } from "./fighter_view";
 import { Hero } from "./Hero";
 import { applyStatTable } from "./hero_stats";
-import { facingOf, type SkillFighterView, skillFighter } from "./skill_fighter_view";
 import { throwStraightShot } from "./straight_shot";
 
 /** The dash's blade volume on the model. */
@@ -59,7 +59,7 @@ export class longma extends Hero {
 
   /** The dash: the fighter node itself is carried the dash length while the blade cuts. */
   override Fire_skill_lit(): void {
-    const fighter = this.character_script ? skillFighter(this.character_script) : null;
+    const fighter = this.character_script ? this.character_script : null;
     const node = fighter?.ctr_node;
     if (!fighter || !node) return;
     const h = isPlayer(fighter) ? (fighter.angle_skill_lit ?? 0) : facingOf(fighter);
@@ -122,7 +122,7 @@ export class longma extends Hero {
   }
 
   // Blade off, the skill over, the fighter back on its spawn height.
-  private endDash(fighter: SkillFighterView, blade: Node3D): void {
+  private endDash(fighter: Fighter, blade: Node3D): void {
     blade.active = false;
     this.ani_action?.skill_lit_end();
     const node = fighter.ctr_node;

@@ -6,11 +6,11 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
+import type { Fighter } from "../core/types";
 import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
-import type { FighterView } from "./fighter_view";
 
 /** What a shot passes through. */
 export interface ShotFlags {
@@ -38,7 +38,7 @@ export interface StraightShot {
 }
 
 /** Throws the shot from the fighter; the item, or null when the pool has none or there is no battle scene. */
-export function throwStraightShot(fighter: FighterView, shot: StraightShot): Node3D | null {
+export function throwStraightShot(fighter: Fighter, shot: StraightShot): Node3D | null {
   const scene = ctr_data.scene3d;
   const from = fighter.ctr_node?.transform.position;
   if (!scene || !from) return null;

@@ -6,17 +6,16 @@ import { fighterTimeout } from "../battle/fight_timeout";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_sound } from "../core/ctr_sound";
+import type { Fighter } from "../core/types";
 import { Ease } from "../engine/ease";
 import { Vec3, type Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "./bullet_item";
-import type { FighterView, FighterWrapperView } from "./fighter_view";
 import { Hero } from "./Hero";
 import { HERO_STAT_TABLE } from "./hero_stat_table";
 import { type AttackStat, applyStatTable, type SkillLargeStat } from "./hero_stats";
 import { lobItem } from "./lob_flight";
-import { skillFighter } from "./skill_fighter_view";
 
 /** The bomb the model carries on its head. */
 export const YIFAN_HEAD_BOMB =
@@ -75,7 +74,7 @@ export class yifan extends Hero {
     const range = this.attack.range;
     lobItem(bomb, {
       heading: fighter.angle_attack,
-      distance: Math.min(range, skillFighter(fighter).distance_attack ?? 0),
+      distance: Math.min(range, fighter.distance_attack ?? 0),
       ms: 1.6 * ctr_data.Fly_Keep_Time,
       rise: 0.25 * range,
       riseMs: 320,
@@ -119,7 +118,7 @@ export class yifan extends Hero {
     this.hideHeadBomb(fighter);
     const bomb = this.throwBomb(fighter, `skill_large_${this.name_en}`, this.skill_large.value);
     if (!bomb) return;
-    const f = skillFighter(fighter);
+    const f = fighter;
     const t = bomb.transform;
     const turn = t.localRotationEulerY !== 0 ? 0 : 360;
     const flight = 2 * ctr_data.Fly_Keep_Time;
@@ -153,7 +152,7 @@ export class yifan extends Hero {
     if (!fighter) return;
     const found = this.CheckInRange(end_pos, block.range_hit, fighter.team);
     for (const w of found.enemy) {
-      (w as unknown as FighterWrapperView).char_ctr.onAttacked({
+      w.char_ctr.onAttacked({
         origin: fighter,
         damage: block.value,
         team: fighter.team,
@@ -165,7 +164,7 @@ export class yifan extends Hero {
   removeAllJZ(): void {}
 
   // A bomb out of the pool, loaded to pass walls and fighters and to blast only where it lands.
-  private throwBomb(fighter: FighterView, key: string, damage: number): Node3D | null {
+  private throwBomb(fighter: Fighter, key: string, damage: number): Node3D | null {
     const from = fighter.ctr_node?.transform.position;
     const scene = ctr_data.scene3d;
     if (!from || !scene) return null;
@@ -177,7 +176,7 @@ export class yifan extends Hero {
     return bomb;
   }
 
-  private bigBlast(fighter: FighterView, bomb: Node3D): void {
+  private bigBlast(fighter: Fighter, bomb: Node3D): void {
     if (bomb.parent !== ctr_data.scene3d) return;
     this.HitInRange(bomb.transform.position, this.skill_large);
     ctr_pool.poolRecover(bomb.name, bomb);
@@ -185,7 +184,7 @@ export class yifan extends Hero {
     ctr_sound.instance.PlayHeroSound("sd_yifan_sk_large_boom");
   }
 
-  private hideHeadBomb(fighter: FighterView): void {
+  private hideHeadBomb(fighter: Fighter): void {
     const head = this.model_boom_head;
     if (!head) return;
     head.active = false;

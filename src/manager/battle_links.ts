@@ -3,7 +3,7 @@
  * of projectile templates. The battle code installs them when its modules load.
  */
 import type { ComponentCtor } from "../engine/kinds";
-import type { FighterMaker } from "./fighter_shapes";
+import type { FighterMaker } from "./fighter_maker";
 
 export const battle_links = {
   /** Makes the fighters of a match; without one the line-ups make nobody. */

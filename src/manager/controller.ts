@@ -32,8 +32,8 @@ import {
   reSetPoison,
 } from "./battle_royale_field";
 import "./default_links";
+import type { FighterWrapper } from "../core/types";
 import { fightEggsCheck } from "./fight_eggs";
-import type { FighterWrapperShape } from "./fighter_shapes";
 import {
   drawNick,
   lineUp3v3,
@@ -327,7 +327,7 @@ export class controller extends Script {
   }
 
   /** A computer fighter for the team. */
-  randomAI(team: string): FighterWrapperShape | undefined {
+  randomAI(team: string): FighterWrapper | undefined {
     return makeRandomAI(this, team);
   }
 
@@ -343,7 +343,7 @@ export class controller extends Script {
     ctr_data.start_flag = false;
     if (ctr_data.gameModel === ctr_data.Game_Model_Name.cjdzz) {
       for (const p of ctr_data.reserve_ai_list) {
-        const w = p as unknown as FighterWrapperShape;
+        const w = p;
         w.Sprite3D.active = false;
         w.char_ctr.Hero_info_box?.hide();
       }

@@ -6,13 +6,11 @@
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_sound } from "../core/ctr_sound";
-import type { PlayerBase } from "../core/types";
+import type { DamageData, FighterWrapper } from "../core/types";
 import { Ease } from "../engine/ease";
-import { Vec3, type Vec3Like } from "../engine/math";
+import { Vec3 } from "../engine/math";
 import { rt } from "../engine/runtime";
 import { bullet_item } from "../heroes/bullet_item";
-import type { DamageData } from "../heroes/DamageData";
-import type { FighterView } from "../heroes/fighter_view";
 
 /** The egg keys, as the flags of `fight_eggs_flag` name them. */
 export type FightEggKey = keyof typeof ctr_data.fight_eggs_flag;
@@ -37,11 +35,6 @@ const BOMB_RADIUS = 3;
 const BOMB_BLAST_DAMAGE = 1800;
 const BOMB_ITEM_DAMAGE = 1500;
 const BOMB_SOUND = "sd_yifan_sk_large_boom";
-
-/** The player's hero as the blast asks it who stands near. */
-interface RangeQueryHero {
-  CheckInRange(point: Vec3Like, radius: number, team: string): { enemy: PlayerBase[] };
-}
 
 function isEggKey(tag: string): tag is FightEggKey {
   return Object.hasOwn(ctr_data.fight_eggs_flag, tag);
@@ -71,10 +64,10 @@ function dropCandy(p: Vec3): void {
   ctr_data.fight_eggs_flag.attack_wall_egg = false;
 }
 
-function dropBombs(player: PlayerBase, p: Vec3): void {
+function dropBombs(player: FighterWrapper, p: Vec3): void {
   const scene = ctr_data.scene3d;
   if (!scene) return;
-  const origin = player.char_ctr as unknown as FighterView;
+  const origin = player.char_ctr;
   const team = ctr_data.userTeam;
   for (let i = 0; i < BOMB_COUNT; i++) {
     const bomb = ctr_pool.poolGetItem(BOMB_KEY);
@@ -96,9 +89,9 @@ function dropBombs(player: PlayerBase, p: Vec3): void {
   ctr_data.fight_eggs_flag.fire_sk_large_egg = false;
 }
 
-function blast(player: PlayerBase, at: Vec3): void {
-  const hero = player.char_ctr.hero as unknown as Partial<RangeQueryHero> | null;
-  if (typeof hero?.CheckInRange !== "function") return;
+function blast(player: FighterWrapper, at: Vec3): void {
+  const hero = player.char_ctr.hero;
+  if (!hero?.CheckInRange) return;
   const team = ctr_data.userTeam;
   for (const enemy of hero.CheckInRange(at, BOMB_RADIUS, team).enemy) {
     enemy.char_ctr.onAttacked({ origin: player.char_ctr, damage: BOMB_BLAST_DAMAGE, team });

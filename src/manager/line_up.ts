@@ -5,12 +5,11 @@
 import { ctr_data } from "../core/ctr_data";
 import { share_host } from "../core/share_host";
 import { txt } from "../core/text/language";
-import type { PlayerBase } from "../core/types";
+import type { FighterWrapper } from "../core/types";
 import { userData } from "../core/userData";
 import { Vec3, type Vec3Like } from "../engine/math";
 import { rt } from "../engine/runtime";
 import { battle_links } from "./battle_links";
-import type { FighterWrapperShape } from "./fighter_shapes";
 
 /** The draw lists of one match. */
 export interface DrawLists {
@@ -27,8 +26,6 @@ const CJDZZ_FIELD_PLACES = 5;
 const CJDZZ_PLACES = 10;
 const V3DKS_PLACES = 6;
 
-const asBase = (w: FighterWrapperShape) => w as unknown as PlayerBase;
-
 function draw(list: string[]): string | undefined {
   if (list.length === 0) return undefined;
   const i = Math.floor(rt.random.next() * list.length);
@@ -41,7 +38,7 @@ export function drawNick(lists: DrawLists): string | undefined {
 }
 
 /** A computer fighter of the team, with a hero not yet drawn this match while any is left. */
-export function makeRandomAI(lists: DrawLists, team: string): FighterWrapperShape | undefined {
+export function makeRandomAI(lists: DrawLists, team: string): FighterWrapper | undefined {
   const maker = battle_links.fighters;
   if (!maker) return undefined;
   let hero = draw(lists.hero_name_list_clone);
@@ -64,12 +61,12 @@ export function resetMatchState(lists: DrawLists): void {
   ctr_data.user_level = userData.hero_data[userData.use_hero_now]?.level ?? 1;
 }
 
-function makeUser(team: string, pos?: Vec3Like): FighterWrapperShape | undefined {
+function makeUser(team: string, pos?: Vec3Like): FighterWrapper | undefined {
   const maker = battle_links.fighters;
   if (!maker) return undefined;
   ctr_data.userTeam = team;
   const user = maker.user(userData.use_hero_now, team, userData.nick_name, pos);
-  ctr_data.player_user = asBase(user);
+  ctr_data.player_user = user;
   return user;
 }
 
@@ -81,8 +78,8 @@ export function lineUp3v3(lists: DrawLists): void {
   ctr_data.FightInfo.kill_num_blue = 0;
   const user = makeUser(ctr_data.BLUE);
   if (user) {
-    ctr_data.team_blue.push(asBase(user));
-    ctr_data.team_all.push(asBase(user));
+    ctr_data.team_blue.push(user);
+    ctr_data.team_all.push(user);
   }
   const own = lists.hero_name_list_clone.indexOf(userData.use_hero_now);
   if (own >= 0) lists.hero_name_list_clone.splice(own, 1);
@@ -90,8 +87,8 @@ export function lineUp3v3(lists: DrawLists): void {
     const team = i < 3 ? ctr_data.RED : ctr_data.BLUE;
     const ai = makeRandomAI(lists, team);
     if (!ai) continue;
-    ctr_data.team_all.push(asBase(ai));
-    (team === ctr_data.RED ? ctr_data.team_red : ctr_data.team_blue).push(asBase(ai));
+    ctr_data.team_all.push(ai);
+    (team === ctr_data.RED ? ctr_data.team_red : ctr_data.team_blue).push(ai);
   }
   share_host.SortArr(ctr_data.team_blue);
 }
@@ -106,17 +103,17 @@ export function lineUpCjdzz(lists: DrawLists): void {
     const team = `team${i}`;
     if (i === p) {
       const user = makeUser(team);
-      if (user) ctr_data.team_all.push(asBase(user));
+      if (user) ctr_data.team_all.push(user);
       continue;
     }
     const ai = makeRandomAI(lists, team);
     if (!ai) continue;
     if (i < CJDZZ_FIELD_PLACES) {
-      ctr_data.team_all.push(asBase(ai));
+      ctr_data.team_all.push(ai);
       continue;
     }
     ai.char_ctr.isDieFlag = true;
-    ctr_data.reserve_ai_list.push(asBase(ai));
+    ctr_data.reserve_ai_list.push(ai);
   }
 }
 
@@ -125,19 +122,19 @@ export function lineUpLeadPlayer(): void {
   ctr_data.FightInfo.last_time = LEAD_CLOCK;
   const user = makeUser(ctr_data.BLUE, LEAD_PLAYER_POS);
   if (!user) return;
-  ctr_data.team_blue.push(asBase(user));
-  ctr_data.team_all.push(asBase(user));
+  ctr_data.team_blue.push(user);
+  ctr_data.team_all.push(user);
 }
 
 /** One red gelu puppet per point; the last one is handed back when asked for. */
 export function makePuppets(posInfo: readonly Vec3Like[] | null | undefined, return_puppet: boolean) {
   const maker = battle_links.fighters;
   if (!maker || !posInfo) return undefined;
-  let last: FighterWrapperShape | undefined;
+  let last: FighterWrapper | undefined;
   for (const point of posInfo) {
     const puppet = maker.ai("gelu", ctr_data.RED, txt("puppet_nick"), true);
-    ctr_data.team_red.push(asBase(puppet));
-    ctr_data.team_all.push(asBase(puppet));
+    ctr_data.team_red.push(puppet);
+    ctr_data.team_all.push(puppet);
     puppet.Sprite3D.transform.position = point;
     last = puppet;
   }

@@ -4,16 +4,13 @@
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import { ctr_view } from "../core/screen_registry";
-import type { FightResultEntry, PlayerBase } from "../core/types";
+import type { FighterWrapper, FightResultEntry } from "../core/types";
 import { rt } from "../engine/runtime";
-import type { FighterWrapperShape } from "./fighter_shapes";
 import { match_serial } from "./match_serial";
-
-const asWrapper = (p: PlayerBase | undefined) => p as unknown as FighterWrapperShape | undefined;
 
 /** The player's fighter, alive. */
 function playerAlive(): boolean {
-  const user = asWrapper(ctr_data.player_user);
+  const user = ctr_data.player_user;
   return !!user && !user.char_ctr.isDieFlag;
 }
 
@@ -69,7 +66,7 @@ export function getWinTeam(): string {
   return ctr_data.FightInfo.kill_num_red > ctr_data.FightInfo.kill_num_blue ? ctr_data.RED : ctr_data.BLUE;
 }
 
-function resultEntry(w: FighterWrapperShape): FightResultEntry {
+function resultEntry(w: FighterWrapper): FightResultEntry {
   const c = w.char_ctr;
   return {
     team: c.team,
@@ -86,9 +83,9 @@ function resultEntry(w: FighterWrapperShape): FightResultEntry {
 export function getFightInfo(): void {
   const result = { blue: [] as FightResultEntry[], red: [] as FightResultEntry[] };
   ctr_data.fight_result = result;
-  const fill = (team: PlayerBase[], into: FightResultEntry[]) => {
+  const fill = (team: FighterWrapper[], into: FightResultEntry[]) => {
     for (const p of team) {
-      const w = asWrapper(p);
+      const w = p;
       if (!w) continue;
       const entry = resultEntry(w);
       into.push(entry);
@@ -99,9 +96,9 @@ export function getFightInfo(): void {
   fill(ctr_data.team_red, result.red);
 }
 
-function destroyAll(list: readonly PlayerBase[]): void {
+function destroyAll(list: readonly FighterWrapper[]): void {
   for (const p of list) {
-    const w = asWrapper(p);
+    const w = p;
     if (!w || w.Sprite3D.destroyed) continue;
     w.destroy();
   }

@@ -6,6 +6,7 @@
 import { ctr_camera } from "../battle/ctr_camera";
 import { ctr_data } from "../core/ctr_data";
 import type { GameMainUiService, ScreenFighter } from "../core/screen_contracts";
+import type { Fighter } from "../core/types";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
@@ -47,21 +48,9 @@ const HANDOVER_MS = 2000;
 type AimStick = "attack" | "skill_lit" | "skill_large";
 type Control = "move" | AimStick;
 
-/** The player's fighter as the HUD commands and reads it. */
-interface PlayerFighter {
-  kill_count: number;
-  isDieFlag: boolean;
-  CharacterOption?(type: string, angle?: number): void;
-  Option_CTR_Skill_Large?(angle: number): void;
-  hero?: {
-    skill_lit?: { reserve_num?: number; cd_now?: number };
-    skill_large?: { power_now?: number; power_need?: number };
-  } | null;
-}
-
 /** The player's fighter of the current or last match, or undefined before the first. */
-export function playerFighter(): PlayerFighter | undefined {
-  return (ctr_data.player_user as unknown as { char_ctr?: PlayerFighter } | undefined)?.char_ctr;
+export function playerFighter(): Fighter | undefined {
+  return ctr_data.player_user?.char_ctr;
 }
 
 function child<T extends Node2D = Node2D>(parent: Node2D | null, name: string): T | null {
@@ -298,7 +287,7 @@ export class game_main_ui extends Script implements GameMainUiService {
     if (heading === null) return;
     ctr_data.rocker_angle = heading;
     ctr_data.rocker_radians = (heading * Math.PI) / 180;
-    playerFighter()?.CharacterOption?.(ctr_data.Option_Name.move, heading);
+    playerFighter()?.CharacterOption(ctr_data.Option_Name.move, heading);
   }
 
   func_btn_attack_move(at: Vec2Like): void {
@@ -321,7 +310,7 @@ export class game_main_ui extends Script implements GameMainUiService {
     const heading = this.steer(this.btn_skill_large, this.originPos_skill_large, this.img_cir_skill_large, at);
     if (heading === null) return;
     ctr_data.skill_large_angle = heading;
-    playerFighter()?.Option_CTR_Skill_Large?.(heading);
+    playerFighter()?.Option_CTR_Skill_Large(heading);
   }
 
   /** The heading of the finger from the control's centre, with the knob moved after it; null without the control. */
@@ -350,24 +339,24 @@ export class game_main_ui extends Script implements GameMainUiService {
 
   func_btn_move_up(): void {
     this.ResetFightCtrUI_move();
-    playerFighter()?.CharacterOption?.(ctr_data.Option_Name.daiji);
+    playerFighter()?.CharacterOption(ctr_data.Option_Name.daiji);
   }
 
   func_btn_attack_up(at: Vec2Like): void {
     ctr_data.roc_distance_attack = this.distanceFrom(this.img_rocker_attack, this.originPos_attack, at);
-    playerFighter()?.CharacterOption?.(ctr_data.Option_Name.attack);
+    playerFighter()?.CharacterOption(ctr_data.Option_Name.attack);
     this.ResetFightCtrUI_attack();
   }
 
   func_btn_skill_lit_up(at: Vec2Like): void {
     ctr_data.roc_distance_skill_lit = this.distanceFrom(this.btn_skill_lit, this.originPos_skill_lit, at);
-    playerFighter()?.CharacterOption?.(ctr_data.Option_Name.skill_lit);
+    playerFighter()?.CharacterOption(ctr_data.Option_Name.skill_lit);
     this.ResetFightCtrUI_skill_lit();
   }
 
   func_btn_skill_large_up(at: Vec2Like): void {
     ctr_data.roc_distance_skill_large = this.distanceFrom(this.btn_skill_large, this.originPos_skill_large, at);
-    playerFighter()?.CharacterOption?.(ctr_data.Option_Name.skill_large);
+    playerFighter()?.CharacterOption(ctr_data.Option_Name.skill_large);
     this.ResetFightCtrUI_skill_large();
   }
 

@@ -17,13 +17,6 @@ import { root } from "./match_screens";
 /** After a revive the screen recording starts again this much later. */
 const RECORDING_AGAIN_MS = 500;
 
-/** The fighter as the revive moves and revives it. */
-interface RevivedFighter {
-  isDieFlag: boolean;
-  SetPosition?(pos?: Vec3): void;
-  playerReborn?(): void;
-}
-
 export class game_reborn_ui extends Script implements GameRebornUiService {
   /** Where a revived player's fighter stands again. */
   readonly reborn_pos = new Vec3(2, 0, 2);
@@ -71,11 +64,11 @@ export class game_reborn_ui extends Script implements GameRebornUiService {
 
   /** The video's reward; a video that comes back after the match ended, or with the player alive, pays nothing. */
   private revive(): void {
-    const fighter = (ctr_data.player_user as unknown as { char_ctr?: RevivedFighter } | undefined)?.char_ctr;
+    const fighter = ctr_data.player_user?.char_ctr;
     if (!ctr_data.start_flag || !fighter?.isDieFlag) return;
     this.hide();
     rt.timer.once(RECORDING_AGAIN_MS, this, () => share_host.tt_startLp());
-    fighter.SetPosition?.(this.reborn_pos.clone());
-    fighter.playerReborn?.();
+    fighter.SetPosition(this.reborn_pos.clone());
+    fighter.playerReborn();
   }
 }

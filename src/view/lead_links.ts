@@ -4,6 +4,7 @@
  * and may be missing; the tutorial then skips that part.
  */
 import { ctr_data } from "../core/ctr_data";
+import type { FighterWrapper } from "../core/types";
 import type { Vec3Like } from "../engine/math";
 import type { Node3D } from "../engine/node3d";
 import type { Node2D } from "../engine/ui/node2d";
@@ -23,44 +24,19 @@ export interface LeadHud {
   ResetFightCtrUI_skill_large(): void;
 }
 
-/** A fighter's hero as the tutorial reads and writes it. */
-export interface LeadHero {
-  attack: { range: number; reserve_num: number; fill_time_now: number };
-  skill_large: { power_now: number; power_need: number };
-  ani_action?: { playMove(): void } | null;
-  ResetHeroHP?(n: number): void;
-}
-
-/** A fighter component as the tutorial reads it. */
-export interface LeadFighterScript {
-  kill_count: number;
-  isDieFlag: boolean;
-  hero?: LeadHero | null;
-  hero_model_box?: Node3D | null;
-  Hero_info_box?: { UpdateAttackBar?(): void; UpdateAttackBarProgress?(): void } | null;
-  Option_stopAny?(): void;
-}
-
-/** A fighter wrapper: its node (whose world position is the fighter's) and its component. */
-export interface LeadFighter {
-  Sprite3D: Node3D;
-  char_ctr: LeadFighterScript;
-}
-
 /** The HUD, once it has woken. */
 export function leadHud(): LeadHud | null {
   return (ctr_view.instance?.game_main_ui as unknown as LeadHud | null | undefined) ?? null;
 }
 
 /** The player's fighter of the current match. */
-export function leadPlayer(): LeadFighter | null {
-  return (ctr_data.player_user as unknown as LeadFighter | undefined) ?? null;
+export function leadPlayer(): FighterWrapper | null {
+  return ctr_data.player_user ?? null;
 }
 
 /** Places puppets at the points; the last one comes back when asked for. */
-export function placePuppets(points: readonly Vec3Like[], back = false): LeadFighter | null {
-  const made = controller.instance?.CreatePuppet_AI(points, back);
-  return (made as unknown as LeadFighter | undefined) ?? null;
+export function placePuppets(points: readonly Vec3Like[], back = false): FighterWrapper | null {
+  return controller.instance?.CreatePuppet_AI(points, back) ?? null;
 }
 
 /** The battle scene's tutorial set piece "Lead_black". */

@@ -2,9 +2,10 @@
  * The second puppet's walk: 5 units down its local z and back, turning to face its way, again and again
  * until it falls. A fallen puppet finishes the leg it is on and stops.
  */
+
+import type { FighterWrapper } from "../core/types";
 import { Ease } from "../engine/ease";
 import { rt } from "../engine/runtime";
-import type { LeadFighter } from "./lead_links";
 
 const TURN_MS = 400;
 const LEG_MS = 2000;
@@ -13,11 +14,11 @@ const LEG_UNITS = 5;
 const YAW_OUT = 0.1;
 const YAW_BACK = 179.9;
 
-function gone(puppet: LeadFighter): boolean {
+function gone(puppet: FighterWrapper): boolean {
   return puppet.char_ctr.isDieFlag || puppet.Sprite3D.destroyed;
 }
 
-function leg(puppet: LeadFighter, yaw: number, dz: number, then: () => void): void {
+function leg(puppet: FighterWrapper, yaw: number, dz: number, then: () => void): void {
   if (gone(puppet)) return;
   const box = puppet.char_ctr.hero_model_box;
   if (box) rt.tween.to(box.transform, { localRotationEulerY: yaw }, TURN_MS, Ease.linear);
@@ -26,6 +27,6 @@ function leg(puppet: LeadFighter, yaw: number, dz: number, then: () => void): vo
 }
 
 /** Walks the puppet out and back for as long as it stands. */
-export function patrolPuppet(puppet: LeadFighter): void {
+export function patrolPuppet(puppet: FighterWrapper): void {
   leg(puppet, YAW_OUT, -LEG_UNITS, () => leg(puppet, YAW_BACK, LEG_UNITS, () => patrolPuppet(puppet)));
 }

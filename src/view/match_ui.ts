@@ -8,7 +8,7 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import type { MatchUiService } from "../core/screen_contracts";
 import { share_host } from "../core/share_host";
-import type { PlayerBase } from "../core/types";
+import type { FighterWrapper } from "../core/types";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
 import { rt } from "../engine/runtime";
@@ -26,16 +26,6 @@ const INTRO_SOUND = "match3v3";
 const OFF_SCREEN = -1000;
 const EMBLEM_FROM_SCALE = 0.6;
 const EMBLEM_SCALE = 1.7;
-
-/** A fighter as its intro row shows it. */
-interface RowFighter {
-  nick_name?: string;
-  hero?: { name_en?: string } | null;
-}
-
-function fighterOf(p: PlayerBase): RowFighter | undefined {
-  return (p as unknown as { char_ctr?: RowFighter }).char_ctr;
-}
 
 function named<T extends Node2D = Node2D>(parent: Node2D | null | undefined, name: string): T | null {
   return (parent?.getChildByName(name) as T | null | undefined) ?? null;
@@ -181,10 +171,10 @@ export class match_ui extends Script implements MatchUiService {
   }
 
   /** Row i of a panel from fighter i of the team: head picture and nick name, as plain text. */
-  private fillRows(panel: Node2D | null, team: readonly PlayerBase[]): void {
+  private fillRows(panel: Node2D | null, team: readonly FighterWrapper[]): void {
     team.forEach((p, i) => {
       const row = panel?.getChildAt(i);
-      const f = fighterOf(p);
+      const f = p.char_ctr;
       if (!row || !f) return;
       const head = row.getChildAt(0) as Image | null;
       const nick = row.getChildAt(1) as Label | null;

@@ -7,6 +7,7 @@
 import { LeadType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
 import type { NewLeadUiService } from "../core/screen_contracts";
+import type { FighterWrapper } from "../core/types";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
@@ -17,16 +18,7 @@ import type { TweenHandle } from "../engine/tween";
 import type { Image } from "../engine/ui/image";
 import type { Node2D } from "../engine/ui/node2d";
 import { ctr_view } from "./ctr_view";
-import {
-  clearBattle,
-  type LeadFighter,
-  type LeadHud,
-  leadHud,
-  leadPlayer,
-  leadSetPiece,
-  openLobby,
-  placePuppets,
-} from "./lead_links";
+import { clearBattle, type LeadHud, leadHud, leadPlayer, leadSetPiece, openLobby, placePuppets } from "./lead_links";
 import { patrolPuppet } from "./lead_patrol";
 import {
   HAND_SLIDES,
@@ -419,7 +411,7 @@ export class new_lead_ui extends Script implements NewLeadUiService {
   }
 
   /** The second puppet's patrol. */
-  MovePuppet(puppet: LeadFighter): void {
+  MovePuppet(puppet: FighterWrapper): void {
     patrolPuppet(puppet);
   }
 

@@ -18,6 +18,7 @@ import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { openDoubleGameScene, startMatch } from "../doubles/install";
 import { bootEngine, claimGameBoot } from "../harness";
+import { realFighters } from "../match/real_fighter";
 
 /** What one match left behind. */
 export interface MatchTrace {
@@ -77,7 +78,7 @@ export async function playHeadless3v3(seed: number): Promise<MatchTrace> {
     // Hero models load while matchmaking runs.
     if (i % 30 === 0) await rig.settle();
   }
-  const fighters = ctr_data.team_all.map((p) => p.char_ctr);
+  const fighters = realFighters(ctr_data.team_all);
   const samples: string[][] = [];
   const last = fighters.map((f) => f.ctr_node.transform.position);
   const stuckFor = fighters.map(() => 0);

@@ -18,7 +18,6 @@ import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { CharacterScript_AI } from "../../src/battle/CharacterScript_AI";
 import { ctr_map } from "../../src/battle/ctr_map";
 import type { GridPoint } from "../../src/battle/GridPoint";
-import type { PlayerBase } from "../../src/battle/PlayerBase";
 import { ctr_data } from "../../src/core/ctr_data";
 import { pointTool } from "../../src/core/pointTool";
 import { userData } from "../../src/core/userData";
@@ -28,6 +27,7 @@ import { controller } from "../../src/manager/controller";
 import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../doubles/install";
 import { screen_log } from "../doubles/screen_log";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
+import { realFighter, realFighters } from "../match/real_fighter";
 
 /** A booted game with its stand-in screens, ready for one match after another. */
 export interface HeadlessGame {
@@ -123,7 +123,7 @@ export async function bootHeadlessGame(seed: number): Promise<HeadlessGame> {
 
 /** Every fighter of the match, reserves included, in line-up order. */
 function everyFighter(): CharacterScript[] {
-  return [...ctr_data.team_all, ...ctr_data.reserve_ai_list].map((p) => p.char_ctr);
+  return realFighters([...ctr_data.team_all, ...ctr_data.reserve_ai_list]);
 }
 
 /**
@@ -183,7 +183,8 @@ class ScriptedPlayer {
 
   /** One frame of the player's hands, at engine time `now` in ms. */
   frame(now: number): void {
-    const me = ctr_data.player_user?.char_ctr;
+    const player = ctr_data.player_user?.char_ctr;
+    const me = player && realFighter(player);
     if (!me) return;
     if (this.game.screens.game_reborn_ui.shown) {
       this.answerOffer(now);
@@ -273,8 +274,7 @@ function nearestEnemyOf(me: CharacterScript): CharacterScript | null {
   const here = me.ctr_node.transform.position;
   let best: CharacterScript | null = null;
   let bestD = Number.POSITIVE_INFINITY;
-  for (const p of ctr_data.team_all as PlayerBase[]) {
-    const c = p.char_ctr;
+  for (const c of realFighters(ctr_data.team_all)) {
     if (c === me || c.isDieFlag || !c.ctr_node.active || c.isHiding) continue;
     const d = Vec3.distance(here, c.ctr_node.transform.position);
     if (d < bestD) {
@@ -402,7 +402,7 @@ export async function playBattleRoyale(game: HeadlessGame, opts: MatchOptions = 
   );
   watchFighters();
   game.rig.stage.events.off(ctr_data.EVENT_PROP_BOX_DESTROY, player, countCrate);
-  const standing = ctr_data.team_all.map((p) => p.char_ctr).filter((f) => !f.isDieFlag);
+  const standing = realFighters(ctr_data.team_all).filter((f) => !f.isDieFlag);
   const result: BattleRoyaleRecord = {
     ...record,
     fighters: everyFighter().length,

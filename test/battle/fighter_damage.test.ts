@@ -1,9 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type CharacterScript, type DamageData, droppedCrystalCount } from "../../src/battle/CharacterScript";
+import { type CharacterScript, droppedCrystalCount } from "../../src/battle/CharacterScript";
 import { fight_serial } from "../../src/battle/fight_timeout";
 import { PlayerAI } from "../../src/battle/PlayerAI";
 import { PlayerUser } from "../../src/battle/PlayerUser";
 import { ctr_data } from "../../src/core/ctr_data";
+import type { DamageData } from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import { Node3D, Vec3 } from "../../src/engine";
 import {

@@ -6,17 +6,17 @@
 import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { fight_serial } from "../../src/battle/fight_timeout";
 import { fighter_neighbours } from "../../src/battle/fighter_neighbours";
-import {
-  type AniActionLike,
-  type AniStateLike,
-  type BuffMgrLike,
-  HERO_CLASS_IDS,
-  type HeroLike,
-  type InfoBoxLike,
-  type LiveBuffLike,
-  registerHeroClass,
-} from "../../src/battle/hero_view";
+import { HERO_CLASS_IDS, registerHeroClass } from "../../src/battle/hero_view";
 import { ctr_data } from "../../src/core/ctr_data";
+import type {
+  AniActionLike,
+  AniStateLike,
+  BuffMgrLike,
+  Fighter,
+  HeroLike,
+  InfoBoxLike,
+  LiveBuffLike,
+} from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import { Node3D, Scene3D, type Vec3 } from "../../src/engine";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
@@ -146,7 +146,7 @@ export class FakeHero implements HeroLike {
   skill_lit: HeroLike["skill_lit"] = { cd: 5, cd_now: 0, reserve_num: 0, reserve_num_max: 1, range: 3 };
   skill_large: HeroLike["skill_large"] = { power_now: 0, power_need: 1000, range: 5 };
   move_speed = 0.1;
-  character_script: unknown = null;
+  character_script: Fighter | null = null;
   buffMgr = new FakeBuffMgr();
   ani_action = new FakeAni();
   /** The fighter's puppet flag as it stood when the hero set itself up. */

@@ -12,7 +12,6 @@ import { Image } from "../../src/engine/ui/image";
 import { Label } from "../../src/engine/ui/label";
 import { Node2D } from "../../src/engine/ui/node2d";
 import { controller } from "../../src/manager/controller";
-import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { match_serial } from "../../src/manager/match_serial";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
@@ -38,7 +37,7 @@ interface CommandedFighter {
 }
 
 function playerFighter(): CommandedFighter | undefined {
-  return (ctr_data.player_user as unknown as FighterWrapperShape | undefined)?.char_ctr as CommandedFighter | undefined;
+  return ctr_data.player_user?.char_ctr as CommandedFighter | undefined;
 }
 
 function child<T extends Node2D>(root: Node2D, name: string, make: () => T): T {

@@ -4,7 +4,6 @@ import type { GameMainCjdzzService, Model3v3Service } from "../../src/core/scree
 import { Script } from "../../src/engine/component";
 import { rt } from "../../src/engine/runtime";
 import { controller } from "../../src/manager/controller";
-import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
 
@@ -88,7 +87,7 @@ export class game_main_cjdzz_double extends Script implements GameMainCjdzzServi
   showTip(tip: string, delay = 0): void {
     void delay;
     if (tip !== "zzdj") return;
-    const player = (ctr_data.player_user as unknown as FighterWrapperShape | undefined)?.char_ctr;
+    const player = ctr_data.player_user?.char_ctr;
     if (ctr_data.gm_cjdzz_fight_data.survival_hero_num !== 2 || !player || player.isDieFlag) return;
     this.tips.push(tip);
   }

@@ -5,7 +5,6 @@ import { userData } from "../../src/core/userData";
 import { Script } from "../../src/engine/component";
 import { rt } from "../../src/engine/runtime";
 import { controller } from "../../src/manager/controller";
-import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
 import { screen_log } from "./screen_log";
 
@@ -53,7 +52,7 @@ export class new_lead_ui_double extends Script implements NewLeadUiService {
   /** Each kill of the player moves the tutorial on; the fifth finishes it a second later. */
   CkeckKillNum(): void {
     if (this.step === 0 || !userData.new_user_flag) return;
-    const kills = (ctr_data.player_user as unknown as FighterWrapperShape | undefined)?.char_ctr.kill_count ?? 0;
+    const kills = ctr_data.player_user?.char_ctr.kill_count ?? 0;
     const next = KILL_STEPS[kills];
     if (next) {
       this.step = next.step;

@@ -6,7 +6,6 @@ import type { FightResultEntry } from "../../src/core/types";
 import { Script } from "../../src/engine/component";
 import { Vec3 } from "../../src/engine/math";
 import { controller } from "../../src/manager/controller";
-import type { FighterWrapperShape } from "../../src/manager/fighter_shapes";
 import { ctr_view } from "./ctr_view";
 import { game_main_ui_double } from "./game_main_ui";
 import { screen_log } from "./screen_log";
@@ -45,7 +44,7 @@ export class game_reborn_ui_double extends Script implements GameRebornUiService
     if (button !== "btn_video_reborn") return;
     share_host.videoCallBack = () => {
       this.hide();
-      const player = (ctr_data.player_user as unknown as FighterWrapperShape | undefined)?.char_ctr;
+      const player = ctr_data.player_user?.char_ctr;
       player?.SetPosition?.(REBORN_POS);
       player?.playerReborn?.();
     };

@@ -18,54 +18,9 @@ import { bootEngine, type TestRig } from "../harness";
 import "../../src/engine";
 import { bullet_item } from "../../src/heroes/bullet_item";
 import { animatorDataFor, CLIP_TABLE } from "../../src/heroes/clip_table";
-import type { DamageData } from "../../src/heroes/DamageData";
-import type { FighterView, FighterWrapperView, InfoBoxView } from "../../src/heroes/fighter_view";
 import type { Hero } from "../../src/heroes/Hero";
 import { HERO_CLASSES } from "../../src/heroes/hero_classes";
-
-/** A fighter component that does what the heroes need of one and records the rest. */
-export class FakeFighter extends Script implements FighterView {
-  PlayerOrAI = "AI";
-  nick_name = "bot";
-  team = "red";
-  ctr_node: Node3D | null = null;
-  hero_model_box: Node3D | null = null;
-  hero: Hero | null = null;
-  Hero_info_box: InfoBoxView | null = null;
-  isReady = false;
-  isDieFlag = false;
-  isHiding = false;
-  angle_attack = 0;
-  angle_skill_large = 0;
-  CollisionWidthWall = false;
-  Can_Option_CTR_Skill_Large = false;
-  puppet_lead = false;
-  hits: DamageData[] = [];
-  cures: number[] = [];
-  stops = 0;
-  shakes = 0;
-  commands: string[] = [];
-
-  SetPosition(pos?: Vec3Like): void {
-    if (pos && this.ctr_node) this.ctr_node.transform.localPosition = pos;
-  }
-  Option_stopAny(): void {
-    this.stops++;
-    this.hero?.ani_action?.playDaiji(true);
-  }
-  VibrateCamera(): void {
-    this.shakes++;
-  }
-  CharacterOption(type: string): void {
-    this.commands.push(type);
-  }
-  onAttacked(d: DamageData): void {
-    this.hits.push(d);
-  }
-  onCure(v: number): void {
-    this.cures.push(v);
-  }
-}
+import { type FakeFighter, FakeWrapper } from "../doubles/fake_fighter";
 
 /** A crate: takes the raw damage of what hits it. */
 export class CrateStub extends Script {
@@ -125,7 +80,7 @@ export interface FighterOptions {
 }
 
 export interface TestFighter {
-  wrapper: FighterWrapperView;
+  wrapper: FakeWrapper;
   fighter: FakeFighter;
   hero: Hero;
   node: Node3D;
@@ -156,21 +111,19 @@ export async function heroRig() {
     for (const e of EFFECTS) effect.addChild(new Node3D(e)).active = false;
     if (opts.at) n.transform.localPosition = opts.at;
     if (opts.body) n.addComponent(CharacterController);
-    const fighter = n.addComponent(FakeFighter);
-    fighter.ctr_node = n;
+    const wrapper = new FakeWrapper(n, opts.puppet === true);
+    const fighter = wrapper.char_ctr;
     fighter.hero_model_box = box;
     fighter.team = opts.team ?? "red";
     fighter.PlayerOrAI = opts.player ? "PLAYER" : "AI";
     fighter.nick_name = opts.nick ?? "bot";
-    fighter.puppet_lead = opts.puppet === true;
     const Ctor = HERO_CLASSES[id];
     if (!Ctor) throw new Error(`no hero class "${id}"`);
     const hero = new Ctor(id);
     fighter.hero = hero;
     hero.character_script = fighter;
     hero.init();
-    const wrapper: FighterWrapperView = { Sprite3D: n, char_ctr: fighter };
-    (ctr_data.team_all as unknown as FighterWrapperView[]).push(wrapper);
+    ctr_data.team_all.push(wrapper);
     return { wrapper, fighter, hero, node: n };
   };
 

@@ -5,13 +5,13 @@ import { PlayerUser } from "../../src/battle/PlayerUser";
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { Buff_Name } from "../../src/core/tables/names";
+import type { Fighter } from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { TrailRenderer } from "../../src/engine/render/trail_renderer";
 import type { CandyPlus } from "../../src/heroes/buffs/CandyPlus";
 import type { leina } from "../../src/heroes/leina";
-import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { makeTemplate } from "../battle/fighter_fixture";
 import { claimGameBoot } from "../harness";
 import {
@@ -51,7 +51,7 @@ afterEach(() => {
   fighter_neighbours.screens = realScreens;
 });
 
-type Gunner = TestFighter & { leina: leina; view: SkillFighterView; shakes: number[][]; resets: number };
+type Gunner = TestFighter & { leina: leina; view: Fighter; shakes: number[][]; resets: number };
 
 /** A leina at the origin facing heading 0, her model carrying both guns, her fighter the large-skill indicators. */
 async function gunner(opts: FighterOptions = {}): Promise<Gunner> {
@@ -63,7 +63,7 @@ async function gunner(opts: FighterOptions = {}): Promise<Gunner> {
   for (const name of ["rect", "circular", "paowuxian"]) tips.addChild(new Node3D(name));
   const g = t as Gunner;
   g.leina = t.hero as leina;
-  g.view = t.fighter as SkillFighterView;
+  g.view = t.fighter as Fighter;
   g.shakes = [];
   g.resets = 0;
   Object.assign(g.view, {

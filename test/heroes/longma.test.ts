@@ -4,13 +4,13 @@ import { PlayerUser } from "../../src/battle/PlayerUser";
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
 import { ctr_sound } from "../../src/core/ctr_sound";
+import type { Fighter } from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { rt } from "../../src/engine/runtime";
 import type { Hero } from "../../src/heroes/Hero";
-import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { makeTemplate } from "../battle/fighter_fixture";
 import { claimGameBoot } from "../harness";
 import { CrateStub, type FighterOptions, type HeroRig, heroRig, resetProgress, type TestFighter } from "./fixture";
@@ -36,16 +36,14 @@ const played = (field: "sd_longma_attack" | "sd_longma_sk_lit" | "sd_longma_sk_l
   h.rig.sound.sounds().filter((s) => s === ctr_sound.instance[field]).length;
 
 /** A longma at the origin facing heading 0, its model carrying the dash blade. */
-async function swordsman(
-  opts: FighterOptions = {},
-): Promise<TestFighter & { view: SkillFighterView; shakes: number[][] }> {
+async function swordsman(opts: FighterOptions = {}): Promise<TestFighter & { view: Fighter; shakes: number[][] }> {
   const t = await h.readyAtOrigin("longma", { body: true, ...opts });
   const blade = t.hero.hero_model!.addChild(new Node3D("skill_lit"));
   const box = blade.addComponent(BoxCollider);
   box.isTrigger = true;
   box.size = new Vec3(1.6, 1.2, 1.6);
   blade.active = false;
-  const view = t.fighter as SkillFighterView;
+  const view = t.fighter as Fighter;
   Object.assign(view, { angle_skill_lit: 0, CollisionWidthWall: false, Origin_pos: new Vec3(0, 0, 0) });
   const shakes: number[][] = [];
   t.fighter.VibrateCamera = (...args: number[]) => void shakes.push(args);

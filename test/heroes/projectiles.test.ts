@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
+import type { DamageData } from "../../src/core/types";
 import { Node3D } from "../../src/engine/node3d";
 import { bullet_item } from "../../src/heroes/bullet_item";
-import type { DamageData } from "../../src/heroes/DamageData";
 import { Keep_rang_item } from "../../src/heroes/Keep_rang_item";
 import { claimGameBoot } from "../harness";
 import { CrateStub, type HeroRig, heroRig, type TestFighter } from "./fixture";

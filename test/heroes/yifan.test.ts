@@ -3,10 +3,10 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { ctr_pool } from "../../src/core/ctr_pool";
 import { ctr_sound } from "../../src/core/ctr_sound";
 import { Buff_Name } from "../../src/core/tables/names";
+import type { Fighter } from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
-import type { SkillFighterView } from "../../src/heroes/skill_fighter_view";
 import { YIFAN_HEAD_BOMB, type yifan } from "../../src/heroes/yifan";
 import { claimGameBoot } from "../harness";
 import { CrateStub, type FighterOptions, type HeroRig, heroRig, resetProgress, type TestFighter } from "./fixture";
@@ -27,7 +27,7 @@ beforeEach(() => {
   resetProgress("yifan");
 });
 
-type Bomber = TestFighter & { yifan: yifan; view: SkillFighterView; shakes: number[][] };
+type Bomber = TestFighter & { yifan: yifan; view: Fighter; shakes: number[][] };
 
 /** A yifan at the origin facing heading 0, the bomb on its head. */
 async function bomber(opts: FighterOptions = {}): Promise<Bomber> {
@@ -37,7 +37,7 @@ async function bomber(opts: FighterOptions = {}): Promise<Bomber> {
   t.hero.ChildSpecialInit();
   const b = t as Bomber;
   b.yifan = t.hero as yifan;
-  b.view = t.fighter as SkillFighterView;
+  b.view = t.fighter as Fighter;
   Object.assign(b.view, { distance_attack: 7, angle_skill_large: 0, distance_skill_large: 11 });
   b.shakes = [];
   t.fighter.VibrateCamera = (...args: number[]) => void b.shakes.push(args);

@@ -8,7 +8,8 @@ import type { NodeData } from "../../src/engine/format/types";
 import type { Vec3Like } from "../../src/engine/math";
 import { Node3D } from "../../src/engine/node3d";
 import { battle_links } from "../../src/manager/battle_links";
-import type { FighterMaker, FighterWrapperShape } from "../../src/manager/fighter_shapes";
+import type { FighterMaker } from "../../src/manager/fighter_maker";
+import { FakeHero, FakeWrapper } from "../doubles/fake_fighter";
 import { openDoubleGameScene, type ScreenDoubles } from "../doubles/install";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
 
@@ -95,54 +96,24 @@ export interface MadeFighter {
   user_level: number;
 }
 
-/** A stand-in fighter: a node under the battle scene and the fields the manager and screens read. */
-class FakeFighter implements FighterWrapperShape {
-  Sprite3D: Node3D;
-  puppet_lead: boolean;
-  char_ctr: FighterWrapperShape["char_ctr"] & { info_box_hidden: boolean; reborn: number };
-
+/** A stand-in fighter under the battle scene, with the record of how it was made. */
+class FakeFighter extends FakeWrapper {
   constructor(
     readonly made: MadeFighter,
     pos?: Vec3Like,
   ) {
-    this.Sprite3D = new Node3D("player");
+    super(new Node3D("player"), made.puppet);
     ctr_data.scene3d?.addChild(this.Sprite3D);
-    this.puppet_lead = made.puppet;
-    const node = this.Sprite3D;
-    const self = {
-      team: made.team,
-      nick_name: made.nick,
-      PlayerOrAI: made.kind,
-      kill_count: 0,
-      isDieFlag: false,
-      info_box_hidden: false,
-      reborn: 0,
-      get destroyed() {
-        return node.destroyed;
-      },
-      hero: { level: made.user_level, name_cn: `cn_${made.hero}`, name_en: made.hero },
-      Hero_info_box: {
-        hide() {
-          self.info_box_hidden = true;
-        },
-      },
-      SetPosition(p?: Vec3Like) {
-        if (p) node.transform.localPosition = p;
-      },
-      playerReborn() {
-        self.reborn += 1;
-        self.isDieFlag = false;
-      },
-    };
-    this.char_ctr = self;
+    const f = this.char_ctr;
+    f.team = made.team;
+    f.nick_name = made.nick;
+    f.PlayerOrAI = made.kind;
+    f.hero = new FakeHero(made.hero, { name_cn: `cn_${made.hero}`, level: made.user_level });
+    f.Hero_info_box = f.box;
     // Battle-royale fighters take the spawn spots one by one, as the real ones do.
     const spot = made.team.startsWith("team") ? ctr_data.birth_pos_list.shift() : undefined;
     const at = pos ?? spot;
-    if (at) node.transform.localPosition = at;
-  }
-
-  destroy(): void {
-    this.Sprite3D.destroy();
+    if (at) this.Sprite3D.transform.localPosition = at;
   }
 }
 

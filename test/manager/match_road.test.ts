@@ -236,7 +236,7 @@ describe("battle royale", () => {
     const fighters = playTo("cjdzz");
     expect(fighters).toHaveLength(10);
     const reserves = wrappers(ctr_data.reserve_ai_list);
-    expect(reserves.every((w) => !w.Sprite3D.active && w.char_ctr.info_box_hidden)).toBe(true);
+    expect(reserves.every((w) => !w.Sprite3D.active && w.char_ctr.box.hidden)).toBe(true);
     screen_log.clear();
     b.screens.gm_cjdzz.BtnOnClick("btn_esc");
     m.GameOver_cjdzz();

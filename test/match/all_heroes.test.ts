@@ -3,11 +3,13 @@
 // at random, never the player's own; so after each match the player takes a hero already seen, which keeps
 // every hero not yet seen in the draw, and matches follow until all seven have fought.
 import { beforeAll, describe, expect, it } from "vitest";
-import type { CharacterScript, DamageData } from "../../src/battle/CharacterScript";
+import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { ctr_data } from "../../src/core/ctr_data";
+import type { DamageData } from "../../src/core/types";
 import { userData } from "../../src/core/userData";
 import type { Hero } from "../../src/heroes/Hero";
 import { bootHeadlessGame, type HeadlessGame, type MatchRecord, play3v3 } from "../battle/br_match_play";
+import { realFighter, realFighters } from "./real_fighter";
 
 const HEROES = ["gelu", "longma", "leina", "yifan", "mieer", "bier", "li"] as const;
 /** Enough for every hero to be drawn with this seed, and a bound should a change of the draw need more. */
@@ -67,15 +69,14 @@ function countHitsOn(f: CharacterScript): void {
     own(d);
     const taken = before - (f.hero?.HP.value ?? 0);
     const from = d.origin;
-    const t = tallyOf(from);
+    const t = tallyOf(realFighter(from));
     if (t && taken > 0 && d.damage === from.hero?.attack.value) t.attackDamage += taken;
   };
 }
 
 /** Hooks every fighter of the match once its hero is made: as a victim always, as an attacker when a computer fighter. */
 function instrument(): void {
-  for (const p of ctr_data.team_all) {
-    const f = p.char_ctr;
+  for (const f of realFighters(ctr_data.team_all)) {
     if (!f.hero || instrumented.has(f)) continue;
     instrumented.add(f);
     countHitsOn(f);

@@ -9,6 +9,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import type { Node3D } from "../../src/engine/node3d";
 import { screen_log } from "../doubles/screen_log";
+import { realFighters } from "./real_fighter";
 import {
   type ArenaRig,
   bootArena,
@@ -42,7 +43,7 @@ describe("the set-up", () => {
 
   it("makes ten fighters of ten teams on map5, each on the spawn spot of its place", async () => {
     await playTo("cjdzz");
-    all = [...fighters(), ...ctr_data.reserve_ai_list.map((p) => p.char_ctr)];
+    all = [...fighters(), ...realFighters(ctr_data.reserve_ai_list)];
     expect(userData.use_map_now).toBe("map5");
     expect(all).toHaveLength(10);
     expect(new Set(all.map((f) => f.team)).size).toBe(10);
@@ -52,7 +53,7 @@ describe("the set-up", () => {
   });
 
   it("keeps places above 4 other than the player's as reserves, down and hidden once the fight runs", () => {
-    const reserves = ctr_data.reserve_ai_list.map((p) => p.char_ctr);
+    const reserves = realFighters(ctr_data.reserve_ai_list);
     const p = placeIndex(player());
     expect(reserves.map(placeIndex)).toEqual([5, 6, 7, 8, 9].filter((i) => i !== p));
     expect(fighters()).toHaveLength(p > 4 ? 6 : 5);
@@ -130,7 +131,7 @@ describe("the last survivor", () => {
 describe("leaving", () => {
   it("by the exit button: the fight ends once, lost, and the battle is torn down 2000 ms later", async () => {
     await playTo("cjdzz");
-    const made = [...fighters(), ...ctr_data.reserve_ai_list.map((p) => p.char_ctr)];
+    const made = [...fighters(), ...realFighters(ctr_data.reserve_ai_list)];
     const parts = fighterParts();
     screen_log.clear();
     a.screens.gm_cjdzz.BtnOnClick("btn_esc");

@@ -8,6 +8,7 @@ import type { FightResultEntry } from "../../src/core/types";
 import type { Node3D } from "../../src/engine/node3d";
 import type { Hero } from "../../src/heroes/Hero";
 import { screen_log } from "../doubles/screen_log";
+import { realFighters } from "./real_fighter";
 import {
   type ArenaRig,
   bootArena,
@@ -70,8 +71,8 @@ describe("the 15th kill", () => {
     await playTo("v3dks");
     holdComputerFightersStill();
     first = fighters();
-    const blue = ctr_data.team_blue.map((p) => p.char_ctr);
-    const red = ctr_data.team_red.map((p) => p.char_ctr);
+    const blue = realFighters(ctr_data.team_blue);
+    const red = realFighters(ctr_data.team_red);
     victim = red[1] as CharacterScript;
     // Fourteen kills were made before; the player makes the fifteenth.
     ctr_data.FightInfo.kill_num_blue = 14;
@@ -145,7 +146,7 @@ describe("the next match and its clock", () => {
 
   it("ends on the tick that brings the clock to 0, with the kills made so far in its list", async () => {
     const parts = fighterParts();
-    const red = ctr_data.team_red.map((p) => p.char_ctr);
+    const red = realFighters(ctr_data.team_red);
     await swingDown(red[0] as CharacterScript);
     expect(ctr_data.FightInfo.kill_num_blue).toBe(1);
     ctr_data.FightInfo.last_time = 3;

@@ -16,6 +16,7 @@ import { bullet_item } from "../../src/heroes/bullet_item";
 import { controller } from "../../src/manager/controller";
 import { openDoubleGameScene, type ScreenDoubles, startMatch } from "../doubles/install";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
+import { realFighter, realFighters } from "./real_fighter";
 
 export const FRAME_MS = 1000 / 60;
 /** Frames between two waits for the loader while a helper runs the clock. */
@@ -84,13 +85,13 @@ export async function runUntil(test: () => boolean, maxMs = 30000): Promise<numb
 
 /** Every fighter of the match on the field, as the lists hold them. */
 export function fighters(): CharacterScript[] {
-  return ctr_data.team_all.map((p) => p.char_ctr);
+  return realFighters(ctr_data.team_all);
 }
 
 export function player(): CharacterScript {
   const p = ctr_data.player_user?.char_ctr;
   if (!p) throw new Error("no player fighter");
-  return p;
+  return realFighter(p);
 }
 
 /** Matchmaking, intro and fight start of a real match of the mode, until every fighter's model is in. */

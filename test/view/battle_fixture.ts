@@ -5,66 +5,34 @@
 import { sceneFiles } from "../../scripts/assets/scenes.mjs";
 import { ctr_data } from "../../src/core/ctr_data";
 import { GameConfig } from "../../src/core/GameConfig";
+import type { FighterWrapper } from "../../src/core/types";
 import { buildTree, type NodeData } from "../../src/engine";
-import type { Vec3Like } from "../../src/engine/math";
 import { Node2D } from "../../src/engine/ui/node2d";
 import { controller } from "../../src/manager/controller";
 import { ctr_view } from "../../src/view/ctr_view";
 import type { ScreensLike } from "../../src/view/match_screens";
+import { type FakeFighter, FakeHero, fakeFighter } from "../doubles/fake_fighter";
 import { bootEngine, claimGameBoot, type TestRig } from "../harness";
 
 /** The top-level nodes of the match screens in the game scene. */
 const MATCH_NODES = ["game_ui", "reburn_ui", "pip_ui", "match_ui", "account_ui"];
 
-/** A stand-in fighter: the fields the screens read and the commands they give, recorded. */
-export class FakeFighter {
-  kill_count = 0;
-  isDieFlag = false;
-  team = "blue";
-  commands: [string, number | undefined][] = [];
-  turns: number[] = [];
-  positions: Vec3Like[] = [];
-  reborn = 0;
-  hero: {
-    name_en: string;
-    skill_lit: { reserve_num: number; cd_now: number };
-    skill_large: { power_now: number; power_need: number };
-  };
+export type { FakeFighter };
 
-  constructor(
-    public nick_name = "Me",
-    hero = "bier",
-  ) {
-    this.hero = {
-      name_en: hero,
-      skill_lit: { reserve_num: 1, cd_now: 0 },
-      skill_large: { power_now: 0, power_need: 4500 },
-    };
-  }
-
-  CharacterOption(type: string, angle?: number): void {
-    this.commands.push([type, angle]);
-  }
-  Option_CTR_Skill_Large(angle: number): void {
-    this.turns.push(angle);
-  }
-  SetPosition(p?: Vec3Like): void {
-    if (p) this.positions.push({ x: p.x, y: p.y, z: p.z });
-  }
-  playerReborn(): void {
-    this.reborn += 1;
-    this.isDieFlag = false;
-  }
+/** A stand-in fighter of team blue with a hero of plain stats, on a node of its own. */
+export function standIn(nick = "Me", hero = "bier"): FakeFighter {
+  return fakeFighter({ nick, team: "blue", hero: new FakeHero(hero) }).char_ctr;
 }
 
 /** Makes a fighter the player's, as the line-up would. */
 export function setPlayer(f: FakeFighter | undefined): void {
-  ctr_data.player_user = (f ? { char_ctr: f } : undefined) as unknown as typeof ctr_data.player_user;
+  ctr_data.player_user = f ? wrap(f) : undefined;
 }
 
-/** A wrapper for the team lists. */
-export function wrap(f: FakeFighter): (typeof ctr_data.team_all)[number] {
-  return { char_ctr: f } as unknown as (typeof ctr_data.team_all)[number];
+/** The wrapper of a stand-in, for the team lists. */
+export function wrap(f: FakeFighter): FighterWrapper {
+  if (!f.Origin_Player) throw new Error(`"${f.nick_name}" has no wrapper`);
+  return f.Origin_Player;
 }
 
 export interface ScreensRig {

@@ -5,7 +5,7 @@ import type { Label } from "../../src/engine/ui/label";
 import type { Node2D } from "../../src/engine/ui/node2d";
 import type { game_main_ui } from "../../src/view/game_main_ui";
 import { joystickLanding, stickHeading } from "../../src/view/stick_math";
-import { bootScreens, FakeFighter, type ScreensRig, setPlayer } from "./battle_fixture";
+import { bootScreens, type FakeFighter, type ScreensRig, setPlayer, standIn } from "./battle_fixture";
 
 let s: ScreensRig;
 let hud: game_main_ui;
@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  me = new FakeFighter();
+  me = standIn();
   setPlayer(me);
   s.view.new_lead_ui = null;
   (s.node("gameScene/game_ui/main_ui/btn_ctr") as Node2D).visible = true;
@@ -77,16 +77,16 @@ describe("the joystick", () => {
     expect(base.visible).toBe(true);
     expect(centre(base).x).toBeCloseTo(300);
     expect(centre(base).y).toBeCloseTo(500);
-    expect(me.commands).toEqual([]);
+    expect(me.orders).toEqual([]);
     move(1, 340, 500);
     move(1, 300, 460);
-    expect(me.commands).toEqual([
+    expect(me.orders).toEqual([
       ["move", 90],
       ["move", 180],
     ]);
     expect(ctr_data.rocker_radians).toBeCloseTo(Math.PI);
     up(1, 300, 460);
-    expect(me.commands.at(-1)).toEqual(["daiji", undefined]);
+    expect(me.orders.at(-1)).toEqual(["daiji", undefined]);
     expect(ctr_data.rocker_angle).toBe(-1);
     expect(base.visible).toBe(false);
   });
@@ -96,9 +96,9 @@ describe("the joystick", () => {
     down(2, 200, 400);
     move(2, 260, 400);
     up(2, 260, 400);
-    expect(me.commands).toEqual([]);
+    expect(me.orders).toEqual([]);
     move(1, 300, 560);
-    expect(me.commands).toEqual([["move", 0]]);
+    expect(me.orders).toEqual([["move", 0]]);
     up(1, 300, 560);
   });
 });
@@ -133,7 +133,7 @@ describe("the aim sticks", () => {
     const c = centre(hud.btn_skill_lit);
     down(4, c.x, c.y);
     up(4, c.x + 30, c.y + 40);
-    expect(me.commands).toEqual([["skill_lit", undefined]]);
+    expect(me.orders).toEqual([["skill_lit", undefined]]);
     expect(ctr_data.skill_lit_angle).toBe(-1);
     expect(ctr_data.roc_distance_skill_lit).toBeCloseTo(50);
   });
@@ -145,9 +145,9 @@ describe("the aim sticks", () => {
     move(2, c.x, c.y - 100);
     move(1, 300, 600);
     expect(me.turns).toEqual([180]);
-    expect(me.commands).toEqual([["move", 0]]);
+    expect(me.orders).toEqual([["move", 0]]);
     up(2, c.x, c.y - 100);
-    expect(me.commands.at(-1)).toEqual(["skill_large", undefined]);
+    expect(me.orders.at(-1)).toEqual(["skill_large", undefined]);
     expect(hud.rocker_current_move_id).toBe(1);
     up(1, 300, 600);
     expect(hud.rocker_current_move_id).toBe(-1);
@@ -166,7 +166,7 @@ describe("the aim sticks", () => {
     move(5, c.x + 100, c.y);
     up(5, c.x + 100, c.y);
     expect(asked).toEqual(["btn_attact"]);
-    expect(me.commands).toEqual([]);
+    expect(me.orders).toEqual([]);
     expect(ctr_data.attack_angle).toBe(-1);
   });
 });
@@ -182,7 +182,7 @@ describe("no stick stays held", () => {
     move(6, c.x, c.y + 60);
     letGo(6);
     expect(hud.rocker_current_attack_id).toBe(-1);
-    expect(me.commands).toEqual([["attack", undefined]]);
+    expect(me.orders).toEqual([["attack", undefined]]);
     expect(ctr_data.attack_down_time).toBe(0);
   });
 
@@ -191,7 +191,7 @@ describe("no stick stays held", () => {
     move(7, 360, 500);
     input().pointerLeave(7);
     s.rig.step();
-    expect(me.commands).toEqual([
+    expect(me.orders).toEqual([
       ["move", 90],
       ["daiji", undefined],
     ]);
@@ -218,11 +218,11 @@ describe("resets and skill button looks", () => {
     // The fingers hold nothing any more: their releases send nothing.
     up(1, 340, 500);
     up(2, c.x + 40, c.y);
-    expect(me.commands).toEqual([["move", 90]]);
+    expect(me.orders).toEqual([["move", 90]]);
   });
 
   it("gives the small button its empty look with a fresh countdown after a refused release", () => {
-    me.hero.skill_lit = { reserve_num: 0, cd_now: 7.9 };
+    me.hero!.skill_lit = { reserve_num: 0, reserve_num_max: 1, cd_now: 7.9 };
     const c = centre(hud.btn_skill_lit);
     down(4, c.x, c.y);
     expect(hud.border_skill_lit?.visible).toBe(true);
@@ -230,7 +230,7 @@ describe("resets and skill button looks", () => {
     const icon = hud.img_cir_skill_lit as Image;
     expect([icon.alpha, icon.gray, hud.img_cir_skill_lit_child?.visible]).toEqual([0.4, true, true]);
     expect((hud.Label_timeCount as Label).text).toBe("7");
-    me.hero.skill_lit = { reserve_num: 1, cd_now: 0 };
+    me.hero!.skill_lit = { reserve_num: 1, reserve_num_max: 1, cd_now: 0 };
     hud.ResetFightCtrUI_skill_lit();
     expect([icon.alpha, icon.gray, hud.Label_timeCount?.visible]).toEqual([0.8, false, false]);
   });
@@ -241,7 +241,7 @@ describe("resets and skill button looks", () => {
     [1, { x: 90, y: 90 }, null],
     [0, null, { x: 30, y: 30 }],
   ])("draws the charge ring for a fraction of %s", (fraction, shown, erased) => {
-    me.hero.skill_large = { power_now: fraction * 4000, power_need: 4000 };
+    me.hero!.skill_large = { power_now: fraction * 4000, power_need: 4000 };
     hud.Update_skill_large_power_state();
     const mask = hud.skill_large_mask;
     expect(mask?.blendMode).toBe("destination-out");
@@ -252,7 +252,7 @@ describe("resets and skill button looks", () => {
   });
 
   it("shows a charge above the need as a full ring", () => {
-    me.hero.skill_large = { power_now: 9000, power_need: 4500 };
+    me.hero!.skill_large = { power_now: 9000, power_need: 4500 };
     hud.Update_skill_large_power_state();
     expect(hud.skill_large_mask?.graphics.contains(90, 90)).toBe(false);
     expect(hud.border_skill_large?.visible).toBe(true);
@@ -267,6 +267,6 @@ describe("resets and skill button looks", () => {
     expect(ctr_data.roc_distance_attack).toBeCloseTo(50);
     hud.ResetFightCtrUI_skill_lit();
     expect(hud.img_cir_skill_lit?.alpha).toBe(0.4);
-    expect(me.commands).toEqual([]);
+    expect(me.orders).toEqual([]);
   });
 });

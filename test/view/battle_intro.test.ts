@@ -5,7 +5,7 @@ import type { Label } from "../../src/engine/ui/label";
 import type { Node2D } from "../../src/engine/ui/node2d";
 import type { game_main_ui } from "../../src/view/game_main_ui";
 import type { match_ui } from "../../src/view/match_ui";
-import { bootScreens, callsOf, FakeFighter, type ScreensRig, wrap } from "./battle_fixture";
+import { bootScreens, callsOf, type ScreensRig, standIn, wrap } from "./battle_fixture";
 
 let s: ScreensRig;
 let intro: match_ui;
@@ -15,7 +15,7 @@ beforeAll(async () => {
   s = await bootScreens();
   intro = s.view.match_ui as match_ui;
   controls = (s.view.game_main_ui as game_main_ui).btn_ctr as Node2D;
-  const team = (tag: string, heroes: string[]) => heroes.map((h, i) => wrap(new FakeFighter(`${tag}${i}`, h)));
+  const team = (tag: string, heroes: string[]) => heroes.map((h, i) => wrap(standIn(`${tag}${i}`, h)));
   ctr_data.team_red = team("r", ["gelu", "li", "mieer"]);
   ctr_data.team_blue = team("b", ["bier", "yifan", "leina"]);
 });

@@ -8,7 +8,7 @@ import type { account_ui } from "../../src/view/account_ui";
 import type { model_3v3 } from "../../src/view/game_main_3v3_ui";
 import type { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
 import type { game_main_ui } from "../../src/view/game_main_ui";
-import { bootScreens, callsOf, FakeFighter, type ScreensRig, setPlayer } from "./battle_fixture";
+import { bootScreens, callsOf, type FakeFighter, type ScreensRig, setPlayer, standIn } from "./battle_fixture";
 
 let s: ScreensRig;
 let hud: game_main_ui;
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  me = new FakeFighter();
+  me = standIn();
   setPlayer(me);
   s.calls.length = 0;
   ctr_data.start_flag = true;
@@ -157,8 +157,7 @@ describe("fight start, kill feed and respawn countdown", () => {
   });
 
   it("writes both nick names as plain text and slides the panels in, the entry fading 1000 ms later", () => {
-    const killer = { nick_name: "<b>Ann</b>", hero: { name_en: "gelu" } };
-    hud.ShowKillInfo(killer, { nick_name: "Bo", hero: { name_en: "li" } });
+    hud.ShowKillInfo(standIn("<b>Ann</b>", "gelu"), standIn("Bo", "li"));
     const killerPanel = s.node(`${MAIN}/box_kill_info/box_new/img_killer`);
     expect((killerPanel.getChildByName("label_nick") as Label).text).toBe("<b>Ann</b>");
     expect((killerPanel.getChildByName("img_head") as Image).skin).toBe("hero/gelu/img_head_s.png");

@@ -9,7 +9,7 @@ import type { Node2D } from "../../src/engine/ui/node2d";
 import { applyCupChange, cjdzzPlace, GetRanGoldNum, GetUserCupNum } from "../../src/view/account_rewards";
 import type { account_ui } from "../../src/view/account_ui";
 import type { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
-import { bootScreens, callsOf, FakeFighter, type ScreensRig, setPlayer } from "./battle_fixture";
+import { bootScreens, callsOf, type ScreensRig, setPlayer, standIn } from "./battle_fixture";
 
 let s: ScreensRig;
 let page: account_ui;
@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  setPlayer(new FakeFighter());
+  setPlayer(standIn());
   s.calls.length = 0;
   s.rig.host.clearMessages();
   s.rig.host.english = false;

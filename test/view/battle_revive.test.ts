@@ -3,7 +3,7 @@ import { ctr_data } from "../../src/core/ctr_data";
 import type { Node2D } from "../../src/engine/ui/node2d";
 import type { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
 import type { game_reborn_ui } from "../../src/view/game_reborn_ui";
-import { bootScreens, callsOf, FakeFighter, type ScreensRig, setPlayer } from "./battle_fixture";
+import { bootScreens, callsOf, type FakeFighter, type ScreensRig, setPlayer, standIn } from "./battle_fixture";
 
 let s: ScreensRig;
 let panel: game_reborn_ui;
@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  me = new FakeFighter();
+  me = standIn();
   me.isDieFlag = true;
   setPlayer(me);
   s.calls.length = 0;

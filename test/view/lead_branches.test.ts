@@ -59,14 +59,14 @@ describe("a second kill before step 3's point is reached", () => {
 
 describe("a third kill inside step 5's wait", () => {
   it("moves on to step 7, and the wait's end leaves the attack and step 7's watch alone", () => {
-    const attack = player().char_ctr.hero.attack;
+    const attack = player().hero.attack;
     attack.reserve_num = 3;
-    const redraws = player().char_ctr.bar_redraws;
+    const redraws = player().char_ctr.box.bar_redraws;
     t.rig.runFor(1000);
     kill(3);
     expect(t.lead.current_step).toBe("LeadStep7");
     t.rig.runFor(1500);
-    expect([attack.reserve_num, player().char_ctr.bar_redraws]).toEqual([3, redraws]);
+    expect([attack.reserve_num, player().char_ctr.box.bar_redraws]).toEqual([3, redraws]);
     expect(t.lead.current_step).toBe("LeadStep7");
     expect(overlay().visible).toBe(false);
     expect(t.leadReports()).not.toContain("lead_skill_lit");

@@ -13,18 +13,18 @@ import type { Component } from "../../src/engine/component";
 import { buildTree } from "../../src/engine/format/build";
 import type { NodeData } from "../../src/engine/format/types";
 import { registerScript } from "../../src/engine/kinds";
-import type { Vec3Like } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { Node3D } from "../../src/engine/node3d";
 import { Node2D } from "../../src/engine/ui/node2d";
 import { battle_links } from "../../src/manager/battle_links";
 import { controller } from "../../src/manager/controller";
-import type { FighterMaker, FighterWrapperShape } from "../../src/manager/fighter_shapes";
+import type { FighterMaker } from "../../src/manager/fighter_maker";
 import { model_3v3 } from "../../src/view/game_main_3v3_ui";
 import { game_main_cjdzz } from "../../src/view/game_main_cjdzz_ui";
 import { game_main_ui } from "../../src/view/game_main_ui";
 import { new_lead_ui } from "../../src/view/new_lead_ui";
 import { ctr_view } from "../doubles/ctr_view";
+import { FakeHero, FakeWrapper } from "../doubles/fake_fighter";
 import {
   alert_ui_double,
   eggs_wall_ui_double,
@@ -64,79 +64,27 @@ function battleSceneWithSetPiece(): object {
   return file;
 }
 
-/** The fighter component of a stand-in: what the tutorial, the HUD and the manager read and call. */
-function standInScript(node: Node3D, kind: string, team: string, nick: string, hero: string) {
-  const box = node.addChild(new Node3D("model"));
-  const fighter = {
-    team,
-    nick_name: nick,
-    PlayerOrAI: kind,
-    kill_count: 0,
-    isDieFlag: false,
-    get destroyed() {
-      return node.destroyed;
-    },
-    hero_model_box: box,
-    stops: 0,
-    commands: [] as string[],
-    hero: {
-      level: 1,
-      name_cn: hero,
-      name_en: hero,
-      HP: { value: 1800, max_value: 1800 },
-      attack: { range: 8, reserve_num: 3, reserve_num_max: 3, fill_time_now: 1.6, base_fill_time: 1.6 },
-      skill_lit: { reserve_num: 1, cd_now: 0 },
-      skill_large: { power_now: 0, power_need: 4500 },
-      walks: 0,
-      ani_action: {
-        playMove() {
-          fighter.hero.walks += 1;
-        },
-      },
-      ResetHeroHP(n: number) {
-        fighter.hero.HP = { value: n, max_value: n };
-      },
-    },
-    bar_redraws: 0,
-    Hero_info_box: {
-      hide() {},
-      UpdateAttackBar() {
-        fighter.bar_redraws += 1;
-      },
-      UpdateAttackBarProgress() {},
-    },
-    Option_stopAny() {
-      fighter.stops += 1;
-    },
-    CharacterOption(type: string) {
-      fighter.commands.push(type);
-    },
-    SetPosition(p?: Vec3Like) {
-      if (p) node.transform.localPosition = p;
-    },
-    playerReborn() {},
-  };
-  return fighter;
-}
-
-/** A stand-in fighter wrapper on a node of the battle scene. */
-export class StandIn implements FighterWrapperShape {
-  readonly Sprite3D = new Node3D("player");
-  readonly char_ctr: ReturnType<typeof standInScript>;
+/** A stand-in fighter on a node of the battle scene, with a model box, a hero and an overhead box. */
+export class StandIn extends FakeWrapper {
+  readonly hero: FakeHero;
 
   constructor(
     readonly kind: "PLAYER" | "AI",
-    readonly puppet_lead: boolean,
+    puppet_lead: boolean,
     team: string,
     nick: string,
     hero: string,
   ) {
+    super(new Node3D("player"), puppet_lead);
     ctr_data.scene3d?.addChild(this.Sprite3D);
-    this.char_ctr = standInScript(this.Sprite3D, kind, team, nick, hero);
-  }
-
-  destroy(): void {
-    this.Sprite3D.destroy();
+    const f = this.char_ctr;
+    f.hero_model_box = this.Sprite3D.addChild(new Node3D("model"));
+    f.team = team;
+    f.nick_name = nick;
+    f.PlayerOrAI = kind;
+    this.hero = new FakeHero(hero);
+    f.hero = this.hero;
+    f.Hero_info_box = f.box;
   }
 }
 

@@ -185,8 +185,8 @@ describe("step 3: the walking puppet", () => {
     expect(puppet.puppet_lead).toBe(true);
     expect(puppet.Sprite3D.transform.position).toMatchObject({ x: -4.5, y: 0, z: 0.5 });
     t.rig.runFor(450);
-    expect(puppet.char_ctr.hero.walks).toBe(1);
-    expect(puppet.char_ctr.hero.HP).toEqual({ value: 200, max_value: 200 });
+    expect(puppet.hero.walks).toBe(1);
+    expect(puppet.hero.HP).toEqual({ value: 200, max_value: 200 });
     // Near the end of each leg: 5 units down local z facing 0.1, then back facing 179.9.
     const z = () => puppet.Sprite3D.transform.localPositionZ;
     const yaw = () => puppet.char_ctr.hero_model_box.transform.localRotationEulerY;
@@ -243,7 +243,7 @@ describe("steps 5 and 6: the small skill", () => {
   it("places the third puppet and leaves the attack alone for 2000 ms", () => {
     expect(cover(1)).toBe(false);
     expect(lastMade().Sprite3D.transform.position).toMatchObject({ x: -4.5, y: 0, z: 10.5 });
-    const attack = player().char_ctr.hero.attack;
+    const attack = player().hero.attack;
     attack.reserve_num = 3;
     attack.fill_time_now = 1.6;
     t.rig.runFor(1900);
@@ -252,9 +252,9 @@ describe("steps 5 and 6: the small skill", () => {
 
   it("then empties the attack and puts the small-skill step up, still named step 5", () => {
     t.rig.runFor(200);
-    const attack = player().char_ctr.hero.attack;
+    const attack = player().hero.attack;
     expect([attack.reserve_num, attack.fill_time_now]).toEqual([0, 0]);
-    expect(player().char_ctr.bar_redraws).toBeGreaterThan(0);
+    expect(player().char_ctr.box.bar_redraws).toBeGreaterThan(0);
     expect(t.lead.current_step).toBe("LeadStep5");
     expect(overlay().visible).toBe(true);
     expect(t.lead.img_tip?.skin).toBe(`${LEAD}img_skill_lit.png`);
@@ -266,7 +266,7 @@ describe("steps 5 and 6: the small skill", () => {
   });
 
   it("holds the attack empty until the small skill is pressed, then lets it refill", () => {
-    const attack = player().char_ctr.hero.attack;
+    const attack = player().hero.attack;
     attack.reserve_num = 2;
     t.rig.run(3);
     expect(attack.reserve_num).toBe(0);
@@ -329,7 +329,7 @@ describe("step 9: the last puppet", () => {
     expect(marker(2).active).toBe(true);
     expect(t.lead.img_cir?.visible).toBe(true);
     t.rig.runFor(450);
-    expect(puppet.char_ctr.hero.HP.max_value).toBe(7200);
+    expect(puppet.hero.HP.max_value).toBe(7200);
   });
 
   it("refuses the attack and ends at the last puppet", () => {
@@ -341,7 +341,7 @@ describe("step 9: the last puppet", () => {
 
 describe("step 10: charging the large skill", () => {
   it("starts the charge at 1000 and lets it grow", () => {
-    expect(player().char_ctr.hero.skill_large.power_now).toBe(1000);
+    expect(player().hero.skill_large.power_now).toBe(1000);
     expect([t.lead.can_add_power_flag, t.lead.show_lead_tip_flag]).toEqual([true, true]);
     expect(t.lead.img_tip?.skin).toBe(`${LEAD}img_tip_add_power.png`);
     expect(t.hud.btn_skill_large?.visible).toBe(true);
