@@ -179,6 +179,8 @@ export interface Fighter {
   /** Where the fighter spawned. */
   Origin_pos: Vec3 | undefined;
   kill_count: number;
+  /** Crystals held in the battle royale. */
+  current_nlk_num: number;
   isReady: boolean;
   isDieFlag: boolean;
   isHiding: boolean;

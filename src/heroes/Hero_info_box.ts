@@ -6,7 +6,7 @@
  */
 import { ctr_data } from "../core/ctr_data";
 import { ctr_view } from "../core/screen_registry";
-import type { Fighter } from "../core/types";
+import type { Fighter, HeroLike } from "../core/types";
 import { userData } from "../core/userData";
 import { rt } from "../engine/runtime";
 import { FontClip } from "../engine/ui/font_clip";
@@ -54,16 +54,6 @@ const SHAKE_LEGS: readonly (readonly [number, number, number])[] = [
   [-4, 50, 150],
   [0, 30, 200],
 ];
-
-/** The fighter as the box reads it. */
-type BoxOwner = Fighter & { current_nlk_num?: number };
-
-/** The hero's numbers the box shows. */
-interface BoxHero {
-  HP: { value: number; max_value: number };
-  attack: { reserve_num: number; fill_time_now: number; base_fill_time: number };
-  skill_large: { power_now: number; power_need: number };
-}
 
 export class Hero_info_box {
   /** The owning fighter. */
@@ -134,7 +124,7 @@ export class Hero_info_box {
 
   /** The crystals the fighter holds. */
   UpdateNlkValue(): void {
-    if (this.font_clip_nlk) this.font_clip_nlk.value = String((this.ctr_script as BoxOwner).current_nlk_num ?? 0);
+    if (this.font_clip_nlk) this.font_clip_nlk.value = String(this.ctr_script.current_nlk_num);
   }
 
   /** Full cells for the charges held, empty ones for the rest. */
@@ -301,9 +291,8 @@ export class Hero_info_box {
     });
   }
 
-  private hero(): BoxHero | null {
-    const h = this.ctr_script.hero as Partial<BoxHero> | null | undefined;
-    return h?.HP && h.attack && h.skill_large ? (h as BoxHero) : null;
+  private hero(): HeroLike | null {
+    return this.ctr_script.hero;
   }
 }
 

@@ -57,7 +57,7 @@ function toIntro(mode: "v3dks" | "cjdzz"): { player: Node3D; opened: number[] } 
   startMatch(mode);
   runUntil(() => opened.length > 0);
   spy.mockRestore();
-  return { player: (ctr_data.player_user as unknown as { Sprite3D: Node3D }).Sprite3D, opened };
+  return { player: ctr_data.player_user!.Sprite3D, opened };
 }
 
 describe("set-up", () => {
@@ -104,7 +104,7 @@ describe("openings and follow", () => {
   });
 
   it("does not move by itself outside a fight", () => {
-    const player = (ctr_data.player_user as unknown as { Sprite3D: Node3D }).Sprite3D;
+    const player = ctr_data.player_user!.Sprite3D;
     ctr_data.start_flag = false;
     const before = pos();
     player.transform.position = new Vec3(9, 0, 9);

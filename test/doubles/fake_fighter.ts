@@ -109,6 +109,7 @@ export class FakeFighter extends Script implements Fighter {
   Origin_Player: FighterWrapper | null = null;
   Origin_pos: Vec3 | undefined = undefined;
   kill_count = 0;
+  current_nlk_num = 0;
   isReady = false;
   isDieFlag = false;
   isHiding = false;

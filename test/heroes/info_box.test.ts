@@ -147,7 +147,7 @@ describe("how each fighter's box looks", () => {
     f.node.transform.localPosition = new Vec3(-1, 0, 0);
     box.UpdateBoxPos();
     expect(box.box_all.x).toBeLessThan(667);
-    (f.fighter as unknown as { current_nlk_num: number }).current_nlk_num = 2;
+    f.fighter.current_nlk_num = 2;
     box.UpdateNlkValue();
     expect(box.font_clip_nlk?.value).toBe("2");
   });

@@ -6,6 +6,7 @@ import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { screen_log } from "../doubles/screen_log";
+import { realFighter } from "./real_fighter";
 import {
   type ArenaRig,
   bootArena,
@@ -122,7 +123,8 @@ describe("swings, shield and smash", () => {
     place(behind, { x: at.x, y: 0, z: at.z + 3.2 });
     place(far, { x: at.x, y: 0, z: at.z + 12 });
     const made = a.manager.CreatePuppet_AI([{ x: at.x - 3, y: 0, z: at.z }], true);
-    puppet = made?.char_ctr as unknown as CharacterScript;
+    if (!made) throw new Error("no puppet was made");
+    puppet = realFighter(made.char_ctr);
     await runUntil(() => puppet.isReady, 2000);
     const [f0, b0, far0, p0] = [front, behind, far, puppet].map(hp) as [number, number, number, number];
     await tapAttack();

@@ -8,12 +8,11 @@ import { userData } from "../../src/core/userData";
 import type { Node2D } from "../../src/engine/ui/node2d";
 import { bootLead, type LeadRig } from "./lead_fixture";
 
-interface PlayerView {
-  Sprite3D: { transform: { position: { x: number; z: number } } };
-  char_ctr: { kill_count: number; hero: { skill_large: { power_now: number; power_need: number } } };
-}
-
-const player = () => ctr_data.player_user as unknown as PlayerView;
+const player = () => {
+  const p = ctr_data.player_user;
+  if (!p) throw new Error("no player fighter");
+  return p;
+};
 const kills = () => player().char_ctr.kill_count;
 const JOYSTICK_FINGER = 1;
 const TAP_FINGER = 2;
@@ -138,7 +137,7 @@ describe("the tutorial played through the HUD", () => {
     );
     expect(t.lead.current_step).toBe("LeadStep10");
     shootUntil(() => t.lead.current_step === "LeadStep11");
-    const large = player().char_ctr.hero.skill_large;
+    const large = player().char_ctr.hero!.skill_large;
     expect(large.power_now).toBeGreaterThanOrEqual(large.power_need);
     tap(t.hud.btn_skill_large);
     expect(t.lead.current_lead_btn).toBeNull();
