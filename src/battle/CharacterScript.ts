@@ -20,7 +20,7 @@ import { DEFAULT_GROUP, FIRST_CUSTOM_GROUP } from "../engine/physics/groups";
 import { rt } from "../engine/runtime";
 import { fighterTimeout } from "./fight_timeout";
 import { fighter_neighbours } from "./fighter_neighbours";
-import { heroClassOf } from "./hero_view";
+import { heroClassOf } from "./hero_registry";
 
 /** The answer of the automatic aim: reach, heading, and where the enemy stood when one was taken. */
 export interface EnemyAim {

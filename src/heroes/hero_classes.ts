@@ -2,7 +2,7 @@
  * The hero classes by hero id. Importing this module registers each with the fighter's `createHero`; the
  * four planned heroes are listed for completeness, but no hero id makes them.
  */
-import { registerHeroClass } from "../battle/hero_view";
+import { registerHeroClass } from "../battle/hero_registry";
 import { bier } from "./bier";
 import { fuleike } from "./fuleike";
 import { gelu } from "./gelu";

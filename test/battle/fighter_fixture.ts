@@ -6,7 +6,7 @@
 import type { CharacterScript } from "../../src/battle/CharacterScript";
 import { fight_serial } from "../../src/battle/fight_timeout";
 import { fighter_neighbours } from "../../src/battle/fighter_neighbours";
-import { HERO_CLASS_IDS, registerHeroClass } from "../../src/battle/hero_view";
+import { HERO_CLASS_IDS, registerHeroClass } from "../../src/battle/hero_registry";
 import { ctr_data } from "../../src/core/ctr_data";
 import type {
   AniActionLike,

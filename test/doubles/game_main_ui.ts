@@ -6,6 +6,7 @@
 import { ctr_camera } from "../../src/battle/ctr_camera";
 import { ctr_data } from "../../src/core/ctr_data";
 import type { GameMainUiService, ScreenFighter } from "../../src/core/screen_contracts";
+import type { Fighter } from "../../src/core/types";
 import { Script } from "../../src/engine/component";
 import { rt } from "../../src/engine/runtime";
 import { Image } from "../../src/engine/ui/image";
@@ -24,20 +25,8 @@ const DIE_TIME_STEP_MS = 1000;
 /** Milliseconds of a frame per unit of the HUD's frame factor. */
 const HUD_FRAME_MS = 18;
 
-/** The player's fighter with the commands the HUD gives it. */
-interface CommandedFighter {
-  kill_count: number;
-  isDieFlag: boolean;
-  CharacterOption?(type: string, angle?: number): void;
-  Option_CTR_Skill_Large?(angle: number): void;
-  hero?: {
-    skill_lit?: { cd_now?: number };
-    skill_large?: { power_now?: number; power_need?: number };
-  } | null;
-}
-
-function playerFighter(): CommandedFighter | undefined {
-  return ctr_data.player_user?.char_ctr as CommandedFighter | undefined;
+function playerFighter(): Fighter | undefined {
+  return ctr_data.player_user?.char_ctr;
 }
 
 function child<T extends Node2D>(root: Node2D, name: string, make: () => T): T {
@@ -97,13 +86,13 @@ export class game_main_ui_double extends Script implements GameMainUiService {
   dragJoystick(angle: number): void {
     ctr_data.rocker_angle = angle;
     ctr_data.rocker_radians = (angle * Math.PI) / 180;
-    playerFighter()?.CharacterOption?.("move", angle);
+    playerFighter()?.CharacterOption("move", angle);
   }
 
   /** The joystick let go. */
   releaseJoystick(): void {
     ctr_data.rocker_angle = -1;
-    playerFighter()?.CharacterOption?.("daiji");
+    playerFighter()?.CharacterOption("daiji");
   }
 
   /** A finger lands on an aim stick; its hold time counts from the next frame. */
@@ -116,13 +105,13 @@ export class game_main_ui_double extends Script implements GameMainUiService {
     ctr_data[`${stick}_angle`] = angle;
     ctr_data[`roc_distance_${stick}`] = distance;
     if (stick === "attack") ctr_data.attack_radians = (angle * Math.PI) / 180;
-    if (stick === "skill_large") playerFighter()?.Option_CTR_Skill_Large?.(angle);
+    if (stick === "skill_large") playerFighter()?.Option_CTR_Skill_Large(angle);
   }
 
   /** The stick let go: the release distance, then the command, then the heading and hold time cleared. */
   releaseStick(stick: AimStick, distance = ctr_data[`roc_distance_${stick}`]): void {
     ctr_data[`roc_distance_${stick}`] = distance;
-    playerFighter()?.CharacterOption?.(stick);
+    playerFighter()?.CharacterOption(stick);
     ctr_data[`${stick}_angle`] = -1;
     ctr_data[`${stick}_down_time`] = 0;
     this.held.delete(stick);

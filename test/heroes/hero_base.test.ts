@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { heroClassOf } from "../../src/battle/hero_view";
+import { heroClassOf } from "../../src/battle/hero_registry";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Vec3 } from "../../src/engine/math";

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { heroClassOf, registerHeroClass } from "../../src/battle/hero_view";
+import { heroClassOf, registerHeroClass } from "../../src/battle/hero_registry";
 import { PlayerAI } from "../../src/battle/PlayerAI";
 import { ctr_data } from "../../src/core/ctr_data";
 import { Vec3 } from "../../src/engine/math";

@@ -1,7 +1,6 @@
 /**
- * What a fighter uses of its hero, the hero's animation relay, buff table and overhead box, written as
- * shapes so the fighter does not depend on the hero classes themselves. The hero classes register their
- * constructors here by hero id; `createHero` of the fighter makes heroes through this table.
+ * The hero classes by hero id. The hero classes register their constructors here; `createHero` of the
+ * fighter makes heroes through this table, so the fighter knows a hero only by its contract (`HeroLike`).
  */
 import type { HeroLike } from "../core/types";
 
