@@ -1,9 +1,11 @@
-import { availableParallelism } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser tests: one headless Chromium per file against the server scripts/e2e.mjs starts (E2E_URL).
-// Two files run at a time when the machine has the cores for two browsers and the game server.
-const files = availableParallelism() >= 4 ? 2 : 1;
+// Two files run at a time when the machine has the cores for a second browser free: some tests wait on the
+// wall clock for the page, so a second browser on a machine already busy would only make them late.
+const freeCores = availableParallelism() - (loadavg()[0] ?? 0);
+const files = freeCores >= 4 ? 2 : 1;
 
 export default defineConfig({
   test: {
