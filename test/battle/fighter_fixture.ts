@@ -312,7 +312,7 @@ export function freshMatch(gameModel: string = ctr_data.Game_Model_Name.v3dks): 
 
 /** The stand-in hero of a fighter. */
 export function heroOf(f: CharacterScript): FakeHero {
-  return f.hero as unknown as FakeHero;
+  return f.hero as FakeHero;
 }
 
 /** The world position of a fighter, x and z. */

@@ -28,7 +28,7 @@ function unfinished(at = new Vec3(0, 0, 0)): PlayerAI {
   return p;
 }
 
-const heroOf = (p: PlayerAI) => p.char_ctr.hero as unknown as Hero;
+const heroOf = (p: PlayerAI) => p.char_ctr.hero as Hero;
 
 describe("fuleike", () => {
   it("has its stats, one small-skill charge and no indicator shapes", () => {

@@ -84,7 +84,7 @@ function instrument(): void {
     if (!t) continue;
     t.matches += 1;
     // The fighter sees its hero through a narrow view; the object is the hero class itself.
-    countFires(f.hero as unknown as Hero, t);
+    countFires(f.hero as Hero, t);
   }
 }
 
