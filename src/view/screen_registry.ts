@@ -4,6 +4,7 @@
  * activity chests, sign-in, reveal) are called through optional members beyond what the battle side
  * already calls, so each such call does nothing while that screen is absent.
  */
+import type { Node } from "../engine/node";
 import type {
   AccountUiService,
   EggsWallUiService,
@@ -45,6 +46,10 @@ export interface HeroUiScreen {
 export interface StoreUiScreen {
   show?(): void;
   ShowCjResult?(): void;
+  /** The chest kind the store opens on. */
+  current_bx?: string;
+  /** Rebuilds `hero_list` of the save record from the heroes owned. */
+  UpdateUserHeroNameList?(): void;
 }
 
 /** Daily tasks and achievements. */
@@ -63,6 +68,8 @@ export interface EggsWallUiScreen extends EggsWallUiService {
 /** The activity chests. */
 export interface ActivityBxUiScreen {
   show?(): void;
+  /** With true, the day's counters go back to 0. */
+  InitGetTimes?(reset: boolean): void;
 }
 
 /** The sign-in. */
@@ -71,6 +78,10 @@ export interface SigninUiScreen extends SigninUiService {}
 /** The new-hero reveal. */
 export interface GetNewHeroUiScreen {
   show?(): void;
+  /** Runs once when the reveal closes. */
+  ShowEndCallBack?: (() => void) | null;
+  /** The reveal's node, to tell whether it is up. */
+  readonly owner?: Node;
 }
 
 /**
