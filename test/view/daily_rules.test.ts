@@ -8,7 +8,7 @@ import { defaultEggGoals, mergeStoredGoals, tileState, triggerGoal } from "../..
 import { dailySlotStart, daysSinceDayOf, weekMonday } from "../../src/view/local_day";
 import { nextReward } from "../../src/view/signin_track";
 import { countReport, drawList, isTaskList } from "../../src/view/task_rules";
-import { Achi_List_Origin, type TaskRecord, Task_List_Origin } from "../../src/view/task_tables";
+import { Achi_List_Origin, Task_List_Origin, type TaskRecord } from "../../src/view/task_tables";
 
 /** Epoch ms of a local wall time in Shanghai (UTC+8). */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0) => Date.UTC(y, mo - 1, d, h - 8, mi);
@@ -73,7 +73,14 @@ describe("task reports", () => {
 
   it("draws distinct templates, each hero filter with an owned hero, descriptions filled", () => {
     const random = new SeededRandom(7);
-    const list = drawList(Achi_List_Origin, 10, () => random.next(), ["gelu", "li"], true, (h) => `<${h}>`);
+    const list = drawList(
+      Achi_List_Origin,
+      10,
+      () => random.next(),
+      ["gelu", "li"],
+      true,
+      (h) => `<${h}>`,
+    );
     expect(new Set(list.map((r) => r.task_id)).size).toBe(10);
     for (const r of list.filter((r) => r.limit_hero !== undefined)) {
       expect(["gelu", "li"]).toContain(r.limit_hero);
@@ -115,20 +122,69 @@ function loot(box: ActivityBox, random: () => number, owned: string[], ssOpened 
 describe("activity loot", () => {
   it.each([
     // r, then the pick of a hero where the row needs one.
-    ["lb_sm", [0.35], [{ kind: "gold", n: 200 }, { kind: "power", n: 2 }]],
-    ["lb_sm", [0.5, 0], [{ kind: "cards", hero: "longma", n: 1 }, { kind: "gold", n: 200 }]],
-    ["lb_sm", [0.71, 0.9], [{ kind: "cards", hero: "yifan", n: 2 }, { kind: "power", n: 2 }]],
-    ["lb_hj", [0.3, 0.9], [{ kind: "cards", hero: "yifan", n: 1 }, { kind: "gold", n: 1000 }]],
+    [
+      "lb_sm",
+      [0.35],
+      [
+        { kind: "gold", n: 200 },
+        { kind: "power", n: 2 },
+      ],
+    ],
+    [
+      "lb_sm",
+      [0.5, 0],
+      [
+        { kind: "cards", hero: "longma", n: 1 },
+        { kind: "gold", n: 200 },
+      ],
+    ],
+    [
+      "lb_sm",
+      [0.71, 0.9],
+      [
+        { kind: "cards", hero: "yifan", n: 2 },
+        { kind: "power", n: 2 },
+      ],
+    ],
+    [
+      "lb_hj",
+      [0.3, 0.9],
+      [
+        { kind: "cards", hero: "yifan", n: 1 },
+        { kind: "gold", n: 1000 },
+      ],
+    ],
     ["lb_hj", [0.4, 0], [{ kind: "cards", hero: "bier", n: 15 }]],
     ["lb_hj", [0.4, 0.9], [{ kind: "cards", hero: "yifan", n: 15 }]],
     ["lb_hj", [0.6, 0], [{ kind: "hero", hero: "bier", n: 20 }]],
     ["lb_hj", [0.7, 0], [{ kind: "hero", hero: "yifan", n: 15 }]],
     ["lb_hj", [0.8, 0], [{ kind: "hero", hero: "gelu", n: 10 }]],
-    ["lb_hj", [0.81], [{ kind: "gold", n: 1000 }, { kind: "power", n: 8 }]],
+    [
+      "lb_hj",
+      [0.81],
+      [
+        { kind: "gold", n: 1000 },
+        { kind: "power", n: 8 },
+      ],
+    ],
     ["lb_ss", [0.1, 0.6], [{ kind: "hero", hero: "li", n: 10 }]],
     ["lb_ss", [0.25, 0], [{ kind: "hero", hero: "leina", n: 10 }]],
-    ["lb_ss", [0.7], [{ kind: "power", n: 10 }, { kind: "gold", n: 2000 }]],
-    ["lb_ss", [0.9, 0.9], [{ kind: "gold", n: 1800 }, { kind: "hero", hero: "longma", n: 15 }]],
+    [
+      "lb_ss",
+      [0.7],
+      [
+        { kind: "power", n: 10 },
+        { kind: "gold", n: 2000 },
+      ],
+    ],
+    [
+      "lb_ss",
+      [0.9, 0.9],
+      [
+        { kind: "gold", n: 1800 },
+        { kind: "hero", hero: "longma", n: 15 },
+      ],
+    ],
     ["lb_day", [0.2], [{ kind: "gold", n: 100 }]],
     ["lb_day", [0.65], [{ kind: "power", n: 2 }]],
     ["lb_day", [0.99, 0], [{ kind: "cards", hero: "longma", n: 2 }]],
