@@ -16,7 +16,7 @@ function row(i) {
       label("bar_num", { x: 0, y: 0, width: 540, height: 28, fontSize: 20, font: "hwyt", text: "" }),
     ]),
     image("img_icon", "common/img_gold_lit.png", { x: 596, y: 14, width: 72, height: 72 }, [
-      label("label_num", { x: -34, y: 66, width: 140, height: 30, fontSize: 22, font: "hwyt", text: "" }),
+      label("label_num", { x: -6, y: 66, width: 84, height: 30, fontSize: 22, font: "hwyt", text: "" }),
     ]),
     box("box_btn", { x: 690, y: 28, width: 160, height: 64 }, [
       button("btn_rw_option", "task_ui/btn_start.png", { x: 0, y: 0, width: 160, height: 64 }),
@@ -76,7 +76,8 @@ export function nodes() {
   return [
     {
       ...box("task_ui", { width: 1334, left: 0, top: 0, bottom: 0, visible: false }, [
-        image("img_title", "task_ui/img_title.png", { centerX: 0, top: 8, width: 420, height: 100 }),
+        // Beside the back button, clear of the top bar in the middle.
+        image("img_title", "task_ui/img_title.png", { left: 200, top: 10, width: 320, height: 76 }),
         box("box_content", { centerX: 0, top: 120, width: 1190, height: 600 }, [
           button("btn_mrrw", "task_ui/btn_mrrw_y.png", { x: 320, y: 0, width: 220, height: 64 }),
           button("btn_cjrw", "task_ui/btn_cjrw_p.png", { x: 550, y: 0, width: 220, height: 64 }),

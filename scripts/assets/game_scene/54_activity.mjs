@@ -35,7 +35,8 @@ export function nodes() {
   return [
     {
       ...box("activity_ui", { ...FILL, visible: false }, [
-        image("img_title", "activity_ui/img_title.png", { centerX: 0, top: 8, width: 420, height: 100 }),
+        // Beside the back button, clear of the top bar in the middle.
+        image("img_title", "activity_ui/img_title.png", { left: 200, top: 10, width: 320, height: 76 }),
         node("Panel", "panel", { x: 0, top: 150, width: 1334, height: ITEM_H + 20 }, [
           box("box_items", { x: 67, y: 0, width: 4 * ITEM_W + 3 * 20, height: ITEM_H }, [
             chest("sm", 0, "sm", "common/img_bx2.png", [openAt("btn_video_sm"), usedUp(60, 350)]),
