@@ -7,7 +7,7 @@ import { type ActivityBox, countersFrom, type LootContext, rollLoot } from "../.
 import { defaultEggGoals, mergeStoredGoals, tileState, triggerGoal } from "../../src/view/egg_goals";
 import { dailySlotStart, daysSinceDayOf, weekMonday } from "../../src/view/local_day";
 import { nextReward } from "../../src/view/signin_track";
-import { countReport, drawList, isTaskList } from "../../src/view/task_rules";
+import { countReport, describe as describeTask, drawList, isTaskList } from "../../src/view/task_rules";
 import { Achi_List_Origin, Task_List_Origin, type TaskRecord } from "../../src/view/task_tables";
 
 /** Epoch ms of a local wall time in Shanghai (UTC+8). */
@@ -87,6 +87,16 @@ describe("task reports", () => {
       expect(r.describe_label).toContain(`<${r.limit_hero}>`);
     }
     expect(list.find((r) => r.task_id === "achi2")?.describe_label).toBe("Defeat 100 heroes");
+  });
+
+  it("rebuilds a stored line in the language of the run; a line of no template is kept", () => {
+    const names = (h: string) => (h === "bier" ? "Bill" : h);
+    expect(describeTask(record("task2", { describe_label: "使用比尔获得2次胜利" }), true, names)).toBe(
+      "Select Bill to win 2 matches",
+    );
+    expect(describeTask(record("task2", { task_id: "task9", describe_label: "old line" }), true, names)).toBe(
+      "old line",
+    );
   });
 
   it("takes a stored list only when every record is well formed", () => {
