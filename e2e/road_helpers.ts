@@ -21,6 +21,7 @@ export const SEARCH = `${SCENE}/pip_ui`;
 export const INTRO = `${SCENE}/match_ui`;
 export const GAME_OVER = `${HUD}/box_game_over`;
 export const RESULT_PAGE = `${SCENE}/account_ui/account_next`;
+export const SIGN_IN = `${SCENE}/signIn_ui`;
 export const RESULT_GOT = `${RESULT_PAGE}/box_right/getInfo/box_sp`;
 export const CONTROLS = `${HUD}/btn_ctr`;
 export const JOYSTICK_ZONE = `${CONTROLS}/box_move_ctr`;
@@ -66,18 +67,27 @@ export function returningPlayer(): Record<string, unknown> {
   };
 }
 
+export interface SeedOptions {
+  /** The day's sign-in already claimed, so no sign-in panel stands over the lobby (the default). */
+  signedIn?: boolean;
+  /** Further stored texts by key. */
+  stored?: Record<string, string>;
+}
+
 /**
  * Stores the record before the game's first script runs, once per tab: a reload finds what the game
  * saved since, not the seed again.
  */
-export async function seedRecord(page: Page, record: Record<string, unknown>): Promise<void> {
+export async function seedRecord(page: Page, record: Record<string, unknown>, opts: SeedOptions = {}): Promise<void> {
   await page.addInitScript(
-    ([key, text]) => {
+    ([key, text, signedIn, more]) => {
       if (sessionStorage.getItem("e2e_seeded")) return;
       sessionStorage.setItem("e2e_seeded", "1");
       localStorage.setItem(key as string, text as string);
+      if (signedIn) localStorage.setItem("dl_lastTime", String(Date.now()));
+      for (const [k, v] of Object.entries(more as Record<string, string>)) localStorage.setItem(k, v);
     },
-    [RECORD_KEY, JSON.stringify(record)],
+    [RECORD_KEY, JSON.stringify(record), opts.signedIn !== false, opts.stored ?? {}] as const,
   );
 }
 

@@ -16,6 +16,7 @@ import {
   mouseFinger,
   SCENE,
   SEARCH,
+  SIGN_IN,
   SMALL_SKILL,
   settleFrames,
   storedRecord,
@@ -218,6 +219,10 @@ describe("a first start", () => {
     await screenshot(page, "tutorial_finish");
     await waitVisible(page, LOBBY);
     await waitVisible(page, LEAD, false);
+    // The first sign-in comes with the lobby; its claim puts the hero on the stage.
+    await waitVisible(page, SIGN_IN);
+    await tap(page, `${SIGN_IN}/main/btn_get`);
+    await waitVisible(page, SIGN_IN, false);
     await page.waitForFunction(() => window.__game?.stageHero() === "bier", null, { timeout: 30000, polling: 100 });
     await page.waitForFunction(
       (k) => (JSON.parse(window.__game?.storage(k) ?? "{}") as { new_user_flag?: boolean }).new_user_flag === false,

@@ -13,9 +13,11 @@ import { IconBtn_Type1_Ctrl } from "../gameBox/tt_moreGame";
 import { loading } from "../loading/loading";
 import { controller } from "../manager/controller";
 import { account_ui } from "../view/account_ui";
+import { activity_bx_ui } from "../view/activity_bx_ui";
 import { alert_ui } from "../view/alert_ui";
 import { BgCtr } from "../view/BgCtr";
 import { ctr_view } from "../view/ctr_view";
+import { eggs_wall_ui } from "../view/eggs_wall_ui";
 import { model_3v3 } from "../view/game_main_3v3_ui";
 import { game_main_cjdzz } from "../view/game_main_cjdzz_ui";
 import { game_main_ui } from "../view/game_main_ui";
@@ -24,6 +26,8 @@ import { home_ui } from "../view/home_ui";
 import { match_ui } from "../view/match_ui";
 import { new_lead_ui } from "../view/new_lead_ui";
 import { pipei_ui } from "../view/pipei_ui";
+import { signin_ui } from "../view/signin_ui";
+import { task_ui } from "../view/task_ui";
 import { top_view_ui } from "../view/top_view_ui";
 import { ui_model_io } from "../view/ui_model_io";
 
@@ -57,15 +61,15 @@ export const SCENE_SCRIPTS: readonly SceneScriptEntry[] = [
   { path: "common/shake_view", className: "shake_view", script: shake_view },
   { path: "view/account_ui", className: "account_ui", script: account_ui },
   { path: "view/home_ui", className: "home_ui", script: home_ui },
-  { path: "view/eggs_wall_ui", className: "eggs_wall_ui" },
-  { path: "view/task_ui", className: "task_ui" },
-  { path: "view/activity_bx_ui", className: "activity_bx_ui" },
+  { path: "view/eggs_wall_ui", className: "eggs_wall_ui", script: eggs_wall_ui },
+  { path: "view/task_ui", className: "task_ui", script: task_ui },
+  { path: "view/activity_bx_ui", className: "activity_bx_ui", script: activity_bx_ui },
   { path: "view/store_ui", className: "store_ui" },
   { path: "view/top_view_ui", className: "top_view_ui", script: top_view_ui },
   { path: "manager/controller", className: "controller", script: controller },
   { path: "view/ctr_view", className: "ctr_view", script: ctr_view },
   { path: "view/hero_ui", className: "hero_ui" },
-  { path: "view/signin_ui", className: "signin_ui" },
+  { path: "view/signin_ui", className: "signin_ui", script: signin_ui },
   { path: "view/get_new_hero_ui", className: "get_new_hero_ui" },
   { path: "view/alert_ui", className: "alert_ui", script: alert_ui },
   { path: "loading/loading", className: "loading", script: loading },

@@ -19,6 +19,7 @@ import { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { ctr_view } from "./ctr_view";
 import { FlyCoin } from "./FlyCoin";
+import { readStoredNumber } from "./stored_value";
 
 /** Local-storage key of the last move to the background, epoch ms. */
 export const LEAVE_TIME_KEY = "leave_game_time_top";
@@ -227,8 +228,7 @@ export class top_view_ui extends Script {
 
   /** Once at start: away more than 5 minutes with less than 5 stamina gives 5. */
   private applyAwayRule(): void {
-    const stored = rt.storage.getJSON<unknown>(LEAVE_TIME_KEY);
-    this.leave_game_time = typeof stored === "number" && Number.isFinite(stored) ? stored : 0;
+    this.leave_game_time = readStoredNumber(LEAVE_TIME_KEY) ?? 0;
     userData.num_power = awayTopUp(rt.wall.now(), this.leave_game_time, userData.num_power);
   }
 

@@ -26,7 +26,8 @@ beforeAll(async () => {
     "prefab/hero_info_box.json": heroInfoBoxFile(),
     "prefab/prop_info_box.json": propInfoBoxFile(),
   };
-  rig = await bootEngine({ files, seed: 5 });
+  // Signed in today already, so no sign-in panel stands over the road.
+  rig = await bootEngine({ files, seed: 5, stored: { dl_lastTime: String(Date.UTC(2027, 0, 1, 9)) } });
   GameConfig.init();
   userData.new_user_flag = false;
   userData.num_power = 20;

@@ -21,7 +21,9 @@ function storedRecord(num_power: number): string {
  * is `awayMs` before the moment the top bar reads it: the start itself takes wall time.
  */
 async function toLobby(num_power: number, awayMs?: number): Promise<FreshGame> {
-  const game = await freshGame({ stored: { Main_User_Data: storedRecord(num_power) }, wallStart: WALL });
+  // Signed in today already, so no sign-in panel stands over the lobby.
+  const stored = { Main_User_Data: storedRecord(num_power), dl_lastTime: String(WALL) };
+  const game = await freshGame({ stored, wallStart: WALL });
   const { backend, wall } = game.rig;
   const getItem = backend.getItem.bind(backend);
   backend.getItem = (key) => {

@@ -457,6 +457,7 @@ export function inventory() {
     { path: "signin_ui/img_ylq.png", kind: "tag", w: 120, h: 44, tone: "red", text: LABEL },
     { path: "signin_ui/img_bg_now.png", kind: "box", w: 150, h: 190, rim: C.goldLight, top: "#3a5590" },
     { path: "GameBoxUI/bg2.png", kind: "box", w: 640, h: 420 },
+    ...dailyPictures(),
 
     // Textures of the 3D models.
     ...HERO_IDS.map((id) => ({ path: `tex/${id}.png`, kind: "texture", ...HERO_LOOK[id] })),
@@ -466,6 +467,43 @@ export function inventory() {
 
     // Per-hero pictures.
     ...HERO_IDS.flatMap((hero) => heroPictures(hero)),
+  ];
+}
+
+/** The daily screens' own pictures: tasks, activity chests, the egg wall, the sign-in. */
+function dailyPictures() {
+  const word = (path, w, h, size, color) => ({ path, kind: "word", w, h, size, color, text: LABEL });
+  const btn = (path, tone, icon, w = 200, h = 72) => ({ path, kind: "button", w, h, tone, icon, text: LABEL });
+  return [
+    btn("common/btn_back.png", "blue", undefined, 160, 64),
+    { path: "task_ui/img_title.png", kind: "ribbon", w: 320, h: 76, tone: "blue", text: LABEL },
+    { path: "task_ui/img_bar_bg.png", kind: "track", w: 540, h: 28 },
+    { path: "task_ui/img_bar.png", kind: "bar", w: 522, h: 20, tone: "green" },
+    { path: "task_ui/img_percent.png", kind: "digit", w: 36, h: 42, char: "%" },
+    { path: "task_ui/img_left_bg.png", kind: "box", w: 300, h: 460, top: "#2d4a86" },
+    { path: "task_ui/font_achi.png", kind: "sheet", rows: ["0123456789"], cw: 30, ch: 40 },
+    word("task_ui/img_label_done.png", 240, 48, 28),
+    word("task_ui/img_label_points.png", 240, 48, 28),
+    { path: "activity_ui/img_title.png", kind: "ribbon", w: 320, h: 76, tone: "purple", text: LABEL },
+    { path: "activity_ui/img_item_bg.png", kind: "box", w: 300, h: 440, top: "#3a3f8a" },
+    { path: "activity_ui/img_gift_bg.png", kind: "box", w: 300, h: 136, top: "#2d4a86" },
+    { path: "activity_ui/img_mrzl.png", kind: "tag", w: 180, h: 52, tone: "gray", text: LABEL },
+    btn("activity_ui/btn_video_open.png", "green", "play"),
+    btn("activity_ui/btn_coin_open.png", "gold", "coin"),
+    ...["sm", "hj", "ss", "mr", "coin", "power"].map((n) => word(`activity_ui/img_name_${n}.png`, 220, 48, 28, "gold")),
+    { path: "eggs_wall/img_right.png", kind: "headline", w: 280, h: 110, tone: "purple", text: LABEL },
+    { path: "eggs_wall/img_tile.png", kind: "box", w: 210, h: 230, top: "#2d4a86" },
+    { path: "eggs_wall/img_egg.png", kind: "icon", w: 96, h: 96, symbol: "eye", badge: "purple" },
+    btn("eggs_wall/btn_getTip_video.png", "green", "play", 190, 64),
+    btn("eggs_wall/btn_showTip.png", "blue", undefined, 190, 64),
+    btn("eggs_wall/btn_getReward.png", "gold", "chest", 190, 64),
+    { path: "eggs_wall/img_lq.png", kind: "tag", w: 120, h: 44, tone: "red", text: LABEL },
+    { path: "signin_ui/img_title.png", kind: "ribbon", w: 460, h: 100, tone: "gold", text: LABEL },
+    { path: "signin_ui/img_bg_day.png", kind: "box", w: 150, h: 190, top: "#2d4a86" },
+    { path: "signin_ui/img_bg_day7.png", kind: "box", w: 230, h: 190, rim: C.goldLight, top: "#5a3f8a" },
+    ...range(1, 7).map((n) => word(`signin_ui/img_day${n}.png`, 120, 44, 26)),
+    btn("signin_ui/btn_get.png", "blue", undefined, 220, 80),
+    btn("signin_ui/btn_double.png", "green", "play", 260, 80),
   ];
 }
 
