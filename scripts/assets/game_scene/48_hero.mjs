@@ -141,17 +141,16 @@ function talentTab() {
       ]),
       box("box_btns", { x: 0, y: 0, width: 540, height: 110 }, slots),
     ]),
-    image("img_text_bg", `${P}img_text_bg.png`, { x: 30, y: 236, width: 600, height: 120 }, [
-      node("TextArea", "textArea", {
-        x: 14,
-        y: 8,
-        width: 572,
-        height: 104,
-        fontSize: 20,
-        color: "#e6ecf8",
-        valign: "top",
-      }),
-    ]),
+    image("img_text_bg", `${P}img_text_bg.png`, { x: 30, y: 236, width: 600, height: 120 }),
+    node("TextArea", "textArea", {
+      x: 44,
+      y: 244,
+      width: 572,
+      height: 104,
+      fontSize: 20,
+      color: "#e6ecf8",
+      valign: "top",
+    }),
     button("btn_chose_talent", `${P}btn_chose_talent.png`, { x: 480, y: 372, width: 180, height: 68 }),
     button("btn_reset_talent", `${P}btn_reset_talent.png`, { x: 480, y: 372, width: 180, height: 68, visible: false }),
     image("img_hand", "common/img_hand2.png", {
