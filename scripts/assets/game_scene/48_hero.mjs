@@ -151,8 +151,8 @@ function talentTab() {
       color: "#e6ecf8",
       valign: "top",
     }),
-    button("btn_chose_talent", `${P}btn_chose_talent.png`, { x: 480, y: 372, width: 180, height: 68 }),
-    button("btn_reset_talent", `${P}btn_reset_talent.png`, { x: 480, y: 372, width: 180, height: 68, visible: false }),
+    button("btn_chose_talent", `${P}btn_chose_talent.png`, { x: 460, y: 372, width: 180, height: 68 }),
+    button("btn_reset_talent", `${P}btn_reset_talent.png`, { x: 460, y: 372, width: 180, height: 68, visible: false }),
     image("img_hand", "common/img_hand2.png", {
       x: 188,
       y: 110,
