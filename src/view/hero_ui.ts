@@ -144,7 +144,12 @@ export class hero_ui extends Script implements HeroUiScreen {
     if (rt.storage.getJSON(LEAD_FLAG_KEY) === true) this.talent_lead_finish_flag = true;
     share_host.Fit_Screen_width(screen);
     const stage = rt.stage;
-    if (stage.width / stage.height > WIDE_STAGE && this.box_left_chose) this.box_left_chose.x += WIDE_ROSTER_SHIFT_PX;
+    const roster = this.box_left_chose;
+    if (stage.width / stage.height > WIDE_STAGE && roster) {
+      // The panel is placed by its left offset when it has one; moving x alone would not stay.
+      if (Number.isNaN(roster.left)) roster.x += WIDE_ROSTER_SHIFT_PX;
+      else roster.left += WIDE_ROSTER_SHIFT_PX;
+    }
     if (stage.deviceWidth / stage.deviceHeight === SIXTEEN_TEN) {
       if (this.box_right) this.box_right.centerY = SIXTEEN_TEN_RIGHT_CENTER_Y;
       if (this.img_canUp) {

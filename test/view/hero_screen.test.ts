@@ -202,6 +202,8 @@ describe("the talent tutorial", () => {
       188,
       110,
     ]);
+    // Held in memory only: a restart now would meet the tutorial again.
+    expect(L.rig.storage.getJSON("talent_lead_finish_flag")).toBe(null);
     const soundsBefore = sounds().length;
     for (const refused of [slot("lv5b"), `${H}/btn_back`, `${H}/box_right/btn_yxjs`, `${TFS}/btn_chose_talent`]) {
       L.rig.tap(refused);
