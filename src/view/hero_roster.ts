@@ -10,16 +10,16 @@ export interface RosterCell {
   name_en: string;
   /** The selection frame is on this hero. */
   selected: boolean;
-  /** The head is drawn grey: the hero is locked and the roster has been filled for an opening. */
+  /** The head is drawn grey: the hero is locked. */
   gray: boolean;
 }
 
 /** The roster's cells in the order of `list`, the frame on `selected`. */
-export function rosterCells(list: readonly string[], selected: string, grayLocked: boolean): RosterCell[] {
+export function rosterCells(list: readonly string[], selected: string): RosterCell[] {
   return list.map((id) => ({
     name_en: id,
     selected: id === selected,
-    gray: grayLocked && userData.hero_data[id]?.lockFlag === "lock",
+    gray: userData.hero_data[id]?.lockFlag === "lock",
   }));
 }
 

@@ -130,16 +130,14 @@ export class hero_ui extends Script implements HeroUiScreen {
 
   /** A trunk growth is running. */
   private growing = false;
-  /** The roster's heads are drawn grey for locked heroes once the screen has opened. */
-  private rosterOpened = false;
 
   override onAwake(): void {
     const view = ctr_view.instance;
     if (view) view.hero_ui = this;
     this.select_hero_now = userData.use_hero_now;
     const screen = this.owner as Node2D;
+    // The roster is filled when the screen opens: its cells are made then, not while the game starts.
     this.findNodes(screen);
-    this.fillRoster(this.select_hero_now);
     screen.on("click", this, this.onTap);
     if (rt.storage.getJSON(LEAD_FLAG_KEY) === true) this.talent_lead_finish_flag = true;
     share_host.Fit_Screen_width(screen);
@@ -311,14 +309,9 @@ export class hero_ui extends Script implements HeroUiScreen {
 
   // The roster.
 
-  private fillRoster(selected: string): void {
-    if (this.list_hero) this.list_hero.array = rosterCells(ctr_data.HERO_NAME_LIST, selected, this.rosterOpened);
-  }
-
   /** Refills the roster with the frame on the chosen hero and scrolls to it. */
   updateHeroList(): void {
-    this.rosterOpened = true;
-    this.fillRoster(userData.real_use_hero);
+    if (this.list_hero) this.list_hero.array = rosterCells(ctr_data.HERO_NAME_LIST, userData.real_use_hero);
     this.list_hero?.scrollTo(ctr_data.HERO_NAME_LIST.indexOf(userData.real_use_hero));
   }
 
