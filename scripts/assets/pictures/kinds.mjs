@@ -1,6 +1,7 @@
 // Recipe makers, one per kind of picture. Each takes the entry's parameters and, for pictures that
 // stand for text, the words in the language being built.
 
+import { HERO_KINDS } from "./hero_kinds.mjs";
 import { C, label, panel, round, SOFT, starPoints, TONES, textBlock, vgrad } from "./style.mjs";
 import { symbol } from "./symbols.mjs";
 
@@ -492,4 +493,5 @@ export const KINDS = {
   card,
   tag,
   cell,
+  ...HERO_KINDS,
 };
