@@ -117,11 +117,11 @@ async function playUntil(page: Page, mouse: Finger, ms: number): Promise<Stop> {
   return { why: "time", standing };
 }
 
-describe("a returning player's battle royale", () => {
+describe("a returning player's battle royale, on the built page", () => {
   it("plays through a death, a revive for a video and the end of the match to the results and back", async () => {
-    const { page, errors } = await newPage(browser);
+    const { page, errors } = await newPage(browser, {}, "built");
     await seedRecord(page, returningPlayer());
-    await page.goto(gameUrl("?video=0&speed=4"));
+    await page.goto(gameUrl("?video=0&speed=4", "built"));
     await waitForScene(page, SCENE);
     await waitVisible(page, LOBBY);
     await page.waitForFunction(() => window.__game?.stageHero() === "bier", null, { timeout: 60000, polling: 100 });

@@ -4,7 +4,7 @@
  * once, and waits for what the screen shows.
  */
 import type { CDPSession, Page } from "playwright-core";
-import type { FighterView, FightView, NodeView } from "../src/engine/web/test_handle";
+import type { FighterView, FightView, NodeView } from "../src/dev/test_handle";
 
 /** The save key of the player's record. */
 export const RECORD_KEY = "Main_User_Data";

@@ -4,18 +4,18 @@
  * whole arena shows. The page stays in the line-up (no fight starts), so battle-royale reserves stand on
  * their spots too. A label reports when everything is in: "ready <map> <fighters>".
  */
-import { ctr_data } from "../../core/ctr_data";
-import { initTexts } from "../../core/init_texts";
-import { userData } from "../../core/userData";
-import { installHost } from "../../host/bridge";
-import { BrowserHost } from "../../host/browser_host";
-import { controller } from "../../manager/controller";
-import { openDoubleGameScene } from "../../view/doubles/install";
-import { Vec3 } from "../math";
-import type { Node3D } from "../node3d";
-import { Camera } from "../render/camera";
-import { rt } from "../runtime";
-import type { Label } from "../ui/label";
+import { ctr_data } from "../core/ctr_data";
+import { initTexts } from "../core/init_texts";
+import { userData } from "../core/userData";
+import { Vec3 } from "../engine/math";
+import type { Node3D } from "../engine/node3d";
+import { Camera } from "../engine/render/camera";
+import { rt } from "../engine/runtime";
+import type { Label } from "../engine/ui/label";
+import { installHost } from "../host/bridge";
+import { BrowserHost } from "../host/browser_host";
+import { controller } from "../manager/controller";
+import { openDoubleGameScene } from "../view/doubles/install";
 
 /** The two arenas the page can show. */
 export type TestArenaMode = "v3dks" | "cjdzz";
