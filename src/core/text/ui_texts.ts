@@ -18,6 +18,16 @@ export const UI_TEXTS = {
   label_chest_ready: { en: "Claim", zh: "领取" },
   toast_redeem_used: { en: "You've already redeemed your reward!", zh: "您已经兑换过奖励啦!" },
   toast_redeem_error: { en: "Redeem Code Error!", zh: "兑换码错误!" },
+  /** The stored progress could not be read at start; it is kept, untouched. */
+  toast_progress_unreadable: {
+    en: "Your saved progress could not be read. It is kept as it was.",
+    zh: "无法读取已保存的进度，原进度已保留。",
+  },
+  /** A save was refused by the device's storage; the game tries again at the next save. */
+  toast_progress_unsaved: {
+    en: "Progress cannot be saved right now: your device's storage is full or refuses writes.",
+    zh: "暂时无法保存进度：设备存储已满或不允许写入。",
+  },
   toast_trial_end: { en: "Hero Trial Ends.", zh: "英雄试用结束" },
   toast_hero_max_level: { en: "Hero has reached the top level.", zh: "英雄已满级" },
   toast_new_talent: { en: "New talents can be configured!", zh: "可配置新的天赋啦" },
