@@ -3,6 +3,7 @@
 // (CHROMIUM_PATH, or chromium / chromium-browser on PATH) and runs e2e/*.e2e.ts against them. Without a
 // Chromium it fails under CI and skips elsewhere.
 import { spawn } from "node:child_process";
+import { randomInt } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +19,10 @@ if (!chromium) {
   process.exit(0);
 }
 
+// A redeem code made up for this run: both pages are built with it, and the tests type it.
+const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+const code = String(randomInt(10)) + Array.from({ length: 11 }, () => LETTERS[randomInt(26)]).join("");
+process.env.DHM_SETTING = code;
 buildAssets();
 buildPage();
 const scratch = mkdtempSync(join(tmpdir(), "e2e-"));
@@ -36,6 +41,7 @@ try {
       E2E_URL: server.url,
       E2E_BUILT_URL: built.url,
       E2E_WATCHER: watcher,
+      E2E_REDEEM_CODE: code,
       CHROMIUM_PATH: chromium,
     },
   });

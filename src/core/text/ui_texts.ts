@@ -10,6 +10,8 @@ export const UI_TEXTS = {
   new_player_nick: { en: "Player One", zh: "玩家tqu" },
   /** Nick name of the tutorial's puppets. */
   puppet_nick: { en: "PUPPET", zh: "木偶人" },
+  /** The loading screen's label above the bar. */
+  label_loading: { en: "Loading resources", zh: "正在加载资源" },
   /** A mode that cannot be started yet. */
   toast_waiting: { en: "Waiting...", zh: "敬请期待" },
   /** The lobby's timed chest is not ready. */

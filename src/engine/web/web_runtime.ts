@@ -103,7 +103,7 @@ export class WebRuntime {
     });
     this.r2d = new Renderer2D({ images: this.images });
     this.r3d = new Renderer3D(this.images);
-    this.textField = new TextFieldOverlay(this.container, this.engine);
+    this.textField = new TextFieldOverlay(this.container);
     this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
     this.resize();
     this.engine.onFrame((dt) => this.draw(dt));
