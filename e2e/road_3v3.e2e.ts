@@ -116,14 +116,16 @@ async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<Pl
       } else if (round % 5 === 0) {
         await aimStick(page, ATTACK_STICK, hand, me, foe, 120);
         log.aimed++;
-        if (await hurt(page, foe)) log.landed++;
+        // Looked at until one has landed: each look holds the play up a little.
+        if (log.landed === 0 && (await hurt(page, foe))) log.landed++;
       } else if (round % 7 === 0) {
         await tapStick(page, SMALL_SKILL, hand);
         log.small++;
       } else {
         await tapStick(page, ATTACK_STICK, hand);
         log.shots++;
-        if (await hurt(page, foe)) log.landed++;
+        // Looked at until one has landed: each look holds the play up a little.
+        if (log.landed === 0 && (await hurt(page, foe))) log.landed++;
       }
     }
     await page.waitForTimeout(40);

@@ -8,6 +8,7 @@ import {
   ATTACK_STICK,
   aimStick,
   CONTROLS,
+  centre,
   closeAdvertisement,
   distance,
   type Finger,
@@ -218,6 +219,20 @@ describe("a returning player's battle royale, on the built page", () => {
     const cards = Number(cardText.slice(1));
     await settleFrames(page, 30);
     await screenshot(page, "results_br");
+    // The same page on a 16:10 screen and on a 19.5:9 phone: the amounts stay on the page, beside the hero.
+    for (const [name, width] of [
+      ["16x10", 1200],
+      ["19_5x9", 1624],
+    ] as const) {
+      await page.setViewportSize({ width, height: 750 });
+      await settleFrames(page, 20);
+      const gold = await centre(page, `${RESULT_PAGE}/box_left/gold/label_gold_change`);
+      expect(gold.x).toBeGreaterThan(0);
+      expect(gold.x).toBeLessThan(width / 2);
+      await screenshot(page, `results_br_${name}`);
+    }
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await settleFrames(page, 20);
 
     await tap(page, `${RESULT_PAGE}/btn_backhome`, mouse);
     await waitVisible(page, LOBBY);
