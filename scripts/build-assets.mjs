@@ -17,6 +17,7 @@ export const BUILDERS = [
   "./assets/lobby_scene.mjs",
   "./assets/hero_models.mjs",
   "./assets/prefabs.mjs",
+  "./assets/file_maps.mjs",
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -45,8 +45,8 @@ export const PICTURE_LABELS: Readonly<Record<string, PictureText>> = {
     zh: "点击技能按钮，释放小技能",
   },
   "game_main_ui/new_user_lead/img_tip_water.png": {
-    en: "Water blocks the way: walk around it",
-    zh: "水面会挡住去路，绕过去吧",
+    en: "Shots fly over water: hit the enemy across it",
+    zh: "子弹能飞过水面，隔水击败敌人吧",
   },
   "game_main_ui/new_user_lead/img_tip_add_power.png": {
     en: "Hit enemies to charge your super skill",

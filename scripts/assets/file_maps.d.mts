@@ -1,0 +1,2 @@
+export const name: string;
+export function build(): Promise<{ path: string; data: Buffer }[]>;
