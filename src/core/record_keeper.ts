@@ -5,12 +5,12 @@
  * once a run.
  */
 import type { Storage } from "../engine/storage";
-import { share_host } from "./share_host";
-import { textIn } from "./text/language";
 import type { TextKey } from "./text/ui_texts";
 import { keepStoredTextAside, readUserData, saveUserData, userData } from "./userData";
 
 export class record_keeper {
+  /** Tells the player of a failed read or save; the game's start points it at the toast. */
+  static tell: (key: TextKey) => void = () => {};
   /** The read at start failed, and the stored text is not kept aside yet. */
   private static holding = false;
   private static toldUnsaved = false;
@@ -38,5 +38,5 @@ export class record_keeper {
 }
 
 function tell(key: TextKey): void {
-  share_host.showToast(textIn(key, share_host.CheckLocalLanguageIsEn()));
+  record_keeper.tell(key);
 }

@@ -15,6 +15,8 @@ const RECORD = JSON.stringify({
   real_use_hero: "bier",
   hero_data: { bier: { level: 1, lockFlag: "unLock" } },
 });
+/** The start's wall time; the player signed in that morning, so no sign-in covers the lobby. */
+const WALL = Date.UTC(2027, 3, 1, 8, 0, 0);
 /** Long frames keep the searches and intros cheap; the fighters' physics still steps every one. */
 const FRAME_MS = 50;
 
@@ -35,7 +37,11 @@ async function until(what: string, done: () => boolean, limit: number): Promise<
 }
 
 beforeAll(async () => {
-  game = await freshGame({ stored: { Main_User_Data: RECORD }, built: true });
+  game = await freshGame({
+    stored: { Main_User_Data: RECORD, dl_lastTime: String(WALL) },
+    wallStart: WALL,
+    built: true,
+  });
   await until("the lobby", () => game.ctr_data.load_finish_flag_ui3d && shown("home_ui"), 1000);
 });
 
