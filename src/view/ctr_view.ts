@@ -17,7 +17,7 @@ import { Node2D } from "../engine/ui/node2d";
 import type { alert_ui } from "./alert_ui";
 import type { home_ui } from "./home_ui";
 import type {
-  AccountUiService,
+  AccountUiScreen,
   ActivityBxUiScreen,
   EggsWallUiScreen,
   GameMainCjdzzService,
@@ -35,6 +35,7 @@ import type {
   TaskUiScreen,
 } from "./screen_registry";
 import { showcase_stage } from "./showcase_stage";
+import { stage_shows } from "./stage_shows";
 import type { top_view_ui } from "./top_view_ui";
 
 /** The commands of `OptionUI3D`. */
@@ -80,7 +81,7 @@ export class ctr_view extends Script {
   game_reborn_ui: GameRebornUiService | null = null;
   pipei_ui: PipeiUiService | null = null;
   match_ui: MatchUiService | null = null;
-  account_ui: AccountUiService | null = null;
+  account_ui: AccountUiScreen | null = null;
   new_lead_ui: NewLeadUiService | null = null;
   home_ui: home_ui | null = null;
   top_view_ui: top_view_ui | null = null;
@@ -107,7 +108,7 @@ export class ctr_view extends Script {
   Box3d: Node3D | null = null;
   ui_camera: Node3D | null = null;
 
-  /** The line-up and chest shows; their operations below do nothing until these are installed. */
+  /** The line-up and chest shows. */
   shows: ShowcaseShows | null = null;
 
   /** The stage hero and its commands. */
@@ -117,6 +118,7 @@ export class ctr_view extends Script {
     super();
     ctr_view.instance = this;
     this.stage = new showcase_stage(this, this);
+    this.shows = new stage_shows(this);
   }
 
   /** The current stage hero (after "hide" the removed one until it is destroyed). */

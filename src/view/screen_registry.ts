@@ -43,8 +43,13 @@ export interface HeroUiScreen {
 
 /** The prize-draw store. */
 export interface StoreUiScreen {
+  /** The chest kind the store shows and draws; callers set it right before `show`. */
+  current_bx?: string;
   show?(): void;
+  hide?(): void;
   ShowCjResult?(): void;
+  /** Rebuilds `hero_list` of the save record; every step that unlocks a hero calls it right after. */
+  UpdateUserHeroNameList?(): void;
 }
 
 /** Daily tasks and achievements. */
@@ -58,6 +63,13 @@ export interface TaskUiScreen extends TaskUiService {
 /** The egg wall. */
 export interface EggsWallUiScreen extends EggsWallUiService {
   show?(): void;
+  /** The clue picture of the goal whose clue button was tapped last (the egg clue pop-up shows it). */
+  url_now_egg_tip?: string;
+}
+
+/** The results page, as the gift pop-ups also close it. */
+export interface AccountUiScreen extends AccountUiService {
+  hide?(): void;
 }
 
 /** The activity chests. */
@@ -68,9 +80,14 @@ export interface ActivityBxUiScreen {
 /** The sign-in. */
 export interface SigninUiScreen extends SigninUiService {}
 
-/** The new-hero reveal. */
+/** The new-hero reveal of the heroes queued in `new_hero_list` of `ctr_data`. */
 export interface GetNewHeroUiScreen {
+  /** Run once when the reveal closes, then cleared; set by the opener before or right after `show`. */
+  ShowEndCallBack?: (() => void) | null;
+  /** Opens on the first queued hero; callers open it only with at least one queued. */
   show?(): void;
+  /** True while the reveal is open. */
+  readonly isOpen?: boolean;
 }
 
 /**

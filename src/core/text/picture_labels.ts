@@ -1,4 +1,5 @@
 import { LOBBY_PICTURE_LABELS } from "./lobby_picture_labels";
+import { STORE_GIFT_PICTURE_LABELS } from "./store_picture_labels";
 
 /** A text in both languages of the game. */
 export interface PictureText {
@@ -9,6 +10,7 @@ export interface PictureText {
 /** The words drawn on pictures that stand for text, keyed by picture path. */
 export const PICTURE_LABELS: Readonly<Record<string, PictureText>> = {
   ...LOBBY_PICTURE_LABELS,
+  ...STORE_GIFT_PICTURE_LABELS,
   "loading/bg.jpg": { en: "HERO ARENA", zh: "英雄竞技场" },
   "loading/img_des.png": {
     en: "Play fair and play smart. Take a break now and then, and enjoy a healthy life.",
