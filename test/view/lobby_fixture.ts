@@ -21,11 +21,12 @@ interface SceneTree {
   root: { components?: { script?: string }[]; children?: { name: string }[] };
 }
 
-/** The game scene file with only the lobby's nodes and the UI root. */
-export async function lobbySceneFile(): Promise<object> {
+/** The game scene file with only the lobby's nodes (and the extra top-level nodes named) and the UI root. */
+export async function lobbySceneFile(extra: readonly string[] = []): Promise<object> {
   const files = await sceneFiles();
   const scene = structuredClone(files["scene/gameScene.json"]) as SceneTree;
-  scene.root.children = (scene.root.children ?? []).filter((c) => LOBBY_NODES.has(c.name));
+  const keep = (name: string) => LOBBY_NODES.has(name) || extra.includes(name);
+  scene.root.children = (scene.root.children ?? []).filter((c) => keep(c.name));
   scene.root.components = (scene.root.components ?? []).filter((c) => c.script === "view/ctr_view");
   return scene;
 }
@@ -35,6 +36,8 @@ export interface LobbyOptions extends BootOptions {
   save?: (data: typeof userData) => void;
   /** Leaves the showcase stage unbound and the lobby's taps blocked. */
   unbound?: boolean;
+  /** Further top-level nodes of the game scene to keep, such as "store_ui". */
+  extraNodes?: readonly string[];
 }
 
 /** Boots once per test file and opens the lobby. */
@@ -42,7 +45,7 @@ export async function openLobby(opts: LobbyOptions = {}) {
   claimGameBoot();
   const rig = await bootEngine({
     ...opts,
-    files: { ...(await builtFiles()), "scene/gameScene.json": await lobbySceneFile() },
+    files: { ...(await builtFiles()), "scene/gameScene.json": await lobbySceneFile(opts.extraNodes) },
   });
   resetUserData();
   userData.new_user_flag = false;
