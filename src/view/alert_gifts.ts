@@ -162,8 +162,10 @@ export class alert_gifts implements AlertGifts {
     if (now >= target) {
       setVisible(label, false);
       setVisible(lobbyLabel, false);
-      if (claim instanceof Image) claim.skin = CLAIMABLE_SKIN;
-      if (claim instanceof Button) claim.disabled = false;
+      if (claim instanceof Button) {
+        claim.skin = CLAIMABLE_SKIN;
+        claim.disabled = false;
+      }
       return;
     }
     if (claim instanceof Button) claim.disabled = true;

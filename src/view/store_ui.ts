@@ -14,6 +14,7 @@ import { Script } from "../engine/component";
 import { Ease } from "../engine/ease";
 import type { Node } from "../engine/node";
 import { rt } from "../engine/runtime";
+import { Button } from "../engine/ui/button";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
 import { Node2D } from "../engine/ui/node2d";
@@ -60,7 +61,7 @@ function node2D(n: Node | null | undefined): Node2D | null {
 }
 
 function setSkin(n: Node | null | undefined, skin: string): void {
-  if (n instanceof Image) n.skin = skin;
+  if (n instanceof Image || n instanceof Button) n.skin = skin;
 }
 
 function setVisible(n: Node | null | undefined, visible: boolean): void {
