@@ -22,7 +22,7 @@ function heroTry(popup, closeButton) {
 function reward(name, title, items, claimName, claimSkin, closeName) {
   const w = 600;
   return (popup, closeButton) =>
-    popup(name, `bg_${name}`, w, 400, title, [
+    popup(name, `bg_${title}`, w, 400, title, [
       ...items.flatMap(([icon, words], i) => {
         const x = items.length === 1 ? (w - 220) / 2 : 60 + i * 260;
         return [
