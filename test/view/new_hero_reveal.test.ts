@@ -18,7 +18,7 @@ const shown = (path: string) => (S.rig.node(path) as Node2D).visible;
 const confirm = () => S.rig.tap("get_new_hero_ui/btn_confirm_result");
 const onStage = () => {
   const m = S.view.hero_Model;
-  return m && m.parent && !m.destroyed ? m.name : null;
+  return m?.parent && !m.destroyed ? m.name : null;
 };
 
 beforeEach(async () => {
