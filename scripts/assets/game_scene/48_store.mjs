@@ -58,7 +58,15 @@ function cardSlot(i) {
   const card = { x: cardX, y: 20, width: CARD_W, height: CARD_H };
   return box(
     `slot${i}`,
-    { x: i * SLOT_W, y: 0, width: SLOT_W, height: h, pivotX: SLOT_W / 2, pivotY: h / 2, visible: false },
+    {
+      x: i * SLOT_W + SLOT_W / 2,
+      y: h / 2,
+      width: SLOT_W,
+      height: h,
+      pivotX: SLOT_W / 2,
+      pivotY: h / 2,
+      visible: false,
+    },
     [
       image("img_bg_color", "common/xyd_1_bg.png", card),
       image("img_head", "hero/bier/img_head_t.png", card),
