@@ -196,7 +196,22 @@ describe("a returning player's 3v3", () => {
     await waitVisible(page, BOARD);
     const boardNicks = await Promise.all([0, 1, 2].map((i) => textOf(page, `${BOARD}/box_blue/row${i}/label_nick`)));
     expect(boardNicks).toContain("Tester");
+    // Both teams line up on the stage, blue to the left, then the winners step forward.
+    const lineup = () => page.evaluate(() => window.__game?.stageModels() ?? []);
+    await page.waitForFunction(() => window.__game?.stageModels().length === 6, null, { timeout: 20000, polling: 50 });
+    const before = await lineup();
+    expect(
+      before
+        .filter((m) => m.x < 0)
+        .map((m) => m.z)
+        .sort(),
+    ).toEqual([-3.5, -3.25, -3]);
     await waitVisible(page, `${BOARD}/btn_continue_3v3`);
+    const after = await lineup();
+    const winners = after.filter((m) => m.x < 0 === won);
+    expect(winners.map((m) => +m.z.toFixed(2)).sort()).toEqual([-1.6, -1.35, -1.1]);
+    expect(after.filter((m) => m.x < 0 !== won).every((m) => m.z < -3.8)).toBe(true);
+    await screenshot(page, "lineup_3v3");
     await tap(page, `${BOARD}/btn_continue_3v3`, hand);
 
     // The result page: trophies, gold and cards paid, and the same in the top bar and the record.

@@ -8,7 +8,7 @@ export function nodes() {
   return [
     {
       ...box("get_new_hero_ui", { ...FILL, zOrder: 3, visible: false }, [
-        image("img_title", `${S}img_label_new_hero.png`, { centerX: 0, top: 24, width: 560, height: 150 }),
+        image("img_title", `${S}img_label_new_hero.png`, { centerX: 0, top: 6, width: 448, height: 120 }),
         button("btn_confirm_result", `${S}btn_confirm.png`, { centerX: -150, bottom: 40, width: 240, height: 84 }),
         button("btn_share_xy", `${S}btn_share_xy.png`, { centerX: 150, bottom: 40, width: 240, height: 84 }),
       ]),
