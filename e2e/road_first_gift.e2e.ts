@@ -60,6 +60,8 @@ describe("the first gift", () => {
     await closeAdvertisement(page);
 
     await waitVisible(page, GIFT);
+    // Tapped once its panel has sprung open (400 ms).
+    await page.waitForTimeout(700);
     await tap(page, `${GIFT}/btn_get_new_reward1`, hand);
     await waitVisible(page, VIEW);
     expect(await visible(page, `${SCENE}/account_ui`)).toBe(false);

@@ -29,6 +29,8 @@ const RESULT = `${STORE}/box_cj_result`;
 const REVEAL = `${SCENE}/get_new_hero_ui`;
 const GIFT = `${SCENE}/alert_ui/alert_next_gift/bg_next_gift_tip`;
 const GOLD_POPUP = `${SCENE}/alert_ui/alert_gold`;
+/** A pop-up's panel springs open in 400 ms; taps wait a little longer. */
+const POPUP_OPEN_MS = 700;
 /** The next-day gift falls due this long after the record is seeded. */
 const GIFT_DUE_MS = 25_000;
 
@@ -102,6 +104,7 @@ describe("chests and new heroes", () => {
     await waitVisible(page, giftButton);
     await tap(page, giftButton, hand);
     await waitVisible(page, GIFT);
+    await page.waitForTimeout(POPUP_OPEN_MS);
     await page.waitForFunction(
       (p) => /^00:00:\d\d$/.test(window.__game?.node(p)?.text ?? ""),
       `${GIFT}/label_next_gift`,
@@ -203,6 +206,8 @@ describe("chests and new heroes", () => {
     // 599 gold and no chest: the gold pop-up and nothing else.
     await tap(page, `${VIEW}/btn_cj_one`, hand);
     await waitVisible(page, GOLD_POPUP);
+    // Tapped once its panel has sprung open.
+    await page.waitForTimeout(POPUP_OPEN_MS);
     expect(await visible(page, VIEW)).toBe(true);
     rec = await held(page);
     expect([rec.num_of_bx.num_hj, rec.num_gold]).toEqual([0, 599]);
