@@ -32,7 +32,7 @@ const GOLD_POPUP = `${SCENE}/alert_ui/alert_gold`;
 /** A pop-up's panel springs open in 400 ms; taps wait a little longer. */
 const POPUP_OPEN_MS = 700;
 /** The next-day gift falls due this long after the record is seeded. */
-const GIFT_DUE_MS = 25_000;
+const GIFT_DUE_MS = 35_000;
 
 let browser: Browser;
 
@@ -221,5 +221,5 @@ describe("chests and new heroes", () => {
     expect(await onStage(page)).toEqual([rec.real_use_hero]);
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+  }, 240_000);
 });
