@@ -3,7 +3,7 @@
 // chest just given, where it opens for free.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gameUrl, launch, newPage, waitForScene } from "./page";
+import { gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
 import {
   closeAdvertisement,
   GAME_OVER,
@@ -62,6 +62,7 @@ describe("the first gift", () => {
     await waitVisible(page, GIFT);
     // Tapped once its panel has sprung open (400 ms).
     await page.waitForTimeout(700);
+    await screenshot(page, "first_gift");
     await tap(page, `${GIFT}/btn_get_new_reward1`, hand);
     await waitVisible(page, VIEW);
     expect(await visible(page, `${SCENE}/account_ui`)).toBe(false);

@@ -115,6 +115,7 @@ describe("chests and new heroes", () => {
     );
     expect(await textOf(page, `${LOBBY}/box_task/btn_next_gift/label_next_gift`)).toMatch(/^00:00:\d\d$/);
     expect((await node(page, `${GIFT}/btn_get_next_gift`))?.disabled).toBe(true);
+    await screenshot(page, "next_gift_countdown");
     await waitVisible(page, `${GIFT}/label_next_gift`, false, GIFT_DUE_MS + 10_000);
     expect(await node(page, `${GIFT}/btn_get_next_gift`)).toMatchObject({
       disabled: false,
