@@ -245,7 +245,20 @@ describe("a returning player's 3v3", () => {
     await waitVisible(page, BOARD);
     const boardNicks = await Promise.all([0, 1, 2].map((i) => textOf(page, `${BOARD}/box_blue/row${i}/label_nick`)));
     expect(boardNicks).toContain("Tester");
+    // Both teams line up on the stage, blue to the left, then the winners step forward.
+    const lineup = () => page.evaluate(() => window.__game?.stageModels() ?? []);
+    await page.waitForFunction(() => window.__game?.stageModels().length === 6, null, { timeout: 20000, polling: 50 });
+    expect((await lineup()).filter((m) => m.x < 0)).toHaveLength(3);
     await waitVisible(page, `${BOARD}/btn_continue_3v3`);
+    const after = await lineup();
+    const zs = (blue: boolean) =>
+      after
+        .filter((m) => m.x < 0 === blue)
+        .map((m) => +m.z.toFixed(2))
+        .sort((a, b) => a - b);
+    expect(zs(won)).toEqual([-1.6, -1.35, -1.1]);
+    expect(zs(!won)).toEqual([-4.4, -4.15, -3.9]);
+    await screenshot(page, "lineup_3v3");
     await tap(page, `${BOARD}/btn_continue_3v3`, hand);
 
     // The result page: trophies, gold and cards paid, and the same in the top bar and the record.

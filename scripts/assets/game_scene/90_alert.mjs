@@ -2,6 +2,7 @@
 // the profile. Each pop-up is a full-screen box: [0] the dimming backdrop that swallows taps, [1] the
 // panel, pivoted at its centre so it springs open from the middle. The text fields' prompts come from
 // the text tables at run time.
+import { giftPopups } from "./alert_gifts.mjs";
 import { box, button, FILL, image, label, node, script } from "./lobby_kit.mjs";
 
 const CLOSE = 64;
@@ -102,6 +103,7 @@ export function nodes() {
         refill("gold", "btn_close_gold", "btn_get_gold_video"),
         settings(),
         profile(),
+        ...giftPopups(popup, closeButton),
       ]),
       components: [script("view/alert_ui")],
     },

@@ -4,6 +4,7 @@
 
 import { heroScreenPictures } from "./hero_screen.mjs";
 import { HERO_IDS, HERO_LOOK } from "./heroes.mjs";
+import { storeGiftPictures } from "./store_gifts.mjs";
 import { C } from "./style.mjs";
 
 const LABEL = { label: true };
@@ -430,6 +431,7 @@ export function inventory() {
     { path: "store_ui/btn_cj_ten_hj.png", kind: "button", w: 240, h: 84, tone: "gold", icon: "coin", text: LABEL },
     { path: "store_ui/btn_cj_ten_cq.png", kind: "button", w: 240, h: 84, tone: "purple", icon: "coin", text: LABEL },
     { path: "store_ui/img_label_new_hero.png", kind: "ribbon", w: 560, h: 150, tone: "gold", text: LABEL },
+    ...storeGiftPictures(),
 
     // Activity chests.
     { path: `${ACT}img_bg_tip.png`, kind: "tag", w: 64, h: 44, tone: "red", text: { fixed: "!" } },
