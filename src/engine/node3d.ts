@@ -2,9 +2,20 @@
  * 3D nodes and their transforms. Right-handed, Y up; a node faces its local -Z. Euler angles are kept in
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
-import { type Mat4, mat4Compose, mat4Invert, mat4Multiply, mat4TransformDirection, mat4TransformPoint } from "./mat4";
+import {
+  type Mat4,
+  mat4Compose,
+  mat4ComposeInto,
+  mat4Invert,
+  mat4MultiplyInto,
+  mat4TransformDirection,
+  mat4TransformPoint,
+} from "./mat4";
 import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatMul, Vec3, type Vec3Like } from "./math";
 import { Node } from "./node";
+
+/** Source of world versions: each recomputed world matrix gets a number never handed out before. */
+let worldStamps = 0;
 
 export class Transform {
   private _pos = new Vec3();
@@ -13,6 +24,18 @@ export class Transform {
   private _quat: Quat = [0, 0, 0, 1];
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
+  /**
+   * Changes whenever the world matrix may have changed (its own or an ancestor's change, a new parent);
+   * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
+   */
+  worldVersion = 0;
+  private readonly _local: Mat4 = new Float64Array(16);
+  private _localOf = -1;
+  private readonly _world: Mat4 = new Float64Array(16);
+  /** What the cached world matrix was made from: this transform's version, the parent's and its world version. */
+  private _worldOwn = -1;
+  private _worldParent: Transform | null = null;
+  private _worldParentVersion = -1;
 
   constructor(readonly node: Node3D) {}
 
@@ -120,15 +143,33 @@ export class Transform {
     this.touch();
   }
 
-  /** Local matrix: translation * rotation * scale. */
+  /** Local matrix: translation * rotation * scale. Cached until the next change; do not modify it. */
   get localMatrix(): Mat4 {
-    return mat4Compose(this._pos, this._quat, this._scale);
+    if (this._localOf !== this.version) {
+      mat4ComposeInto(this._local, this._pos, this._quat, this._scale);
+      this._localOf = this.version;
+    }
+    return this._local;
   }
 
-  /** World matrix through every 3D ancestor (2D ancestors place nothing in 3D). */
+  /**
+   * World matrix through every 3D ancestor (2D ancestors place nothing in 3D). Cached until this node or
+   * an ancestor changes or the node moves to another parent; do not modify it.
+   */
   get worldMatrix(): Mat4 {
-    const p = this.node.parent3D;
-    return p ? mat4Multiply(p.transform.worldMatrix, this.localMatrix) : this.localMatrix;
+    const p = this.node.parent3D?.transform ?? null;
+    const pm = p ? p.worldMatrix : null;
+    const pv = p ? p.worldVersion : -1;
+    if (this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
+      return this._world;
+    const local = this.localMatrix;
+    if (pm) mat4MultiplyInto(this._world, pm, local);
+    else this._world.set(local);
+    this._worldOwn = this.version;
+    this._worldParent = p;
+    this._worldParentVersion = pv;
+    this.worldVersion = ++worldStamps;
+    return this._world;
   }
 
   /** World rotation quaternion. */

@@ -46,11 +46,10 @@ export interface RaycastHit {
   point: Vec3;
 }
 
-/** Sum of the transform versions up the 3D ancestry: changes whenever the node's world pose may have. */
+/** Changes whenever the node's world pose may have (its world matrix is brought up to date first). */
 function poseStamp(node: Node3D): number {
-  let sum = 0;
-  for (let n: Node3D | null = node; n; n = n.parent3D) sum += n.transform.version;
-  return sum;
+  node.transform.worldMatrix;
+  return node.transform.worldVersion;
 }
 
 export class PhysicsWorld {
