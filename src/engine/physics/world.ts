@@ -220,8 +220,23 @@ export class PhysicsWorld {
 
   /** The search structure only catches up with moved, added and removed colliders on a library step. */
   private refresh(forRays: boolean): void {
-    if (!this.world || !(this.stale || (forRays && this.lagging))) return;
-    this.world.step();
+    const w = this.world;
+    if (!w || !(this.stale || (forRays && this.lagging))) return;
+    // The pipeline's own step: the world's wrapper would then visit every collider to wrap pieces a
+    // simulation tore off, and nothing here is simulated.
+    w.physicsPipeline.step(
+      w.gravity,
+      w.integrationParameters,
+      w.islands,
+      w.broadPhase,
+      w.narrowPhase,
+      w.bodies,
+      w.colliders,
+      w.softBodies,
+      w.impulseJoints,
+      w.multibodyJoints,
+      w.ccdSolver,
+    );
     this.stale = false;
     this.lagging = false;
   }
