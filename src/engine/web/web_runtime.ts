@@ -248,6 +248,7 @@ export class WebRuntime {
     const dtMs = this.undrawnMs;
     this.undrawnMs = 0;
     const stage = this.engine.stage;
+    stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = collectDrawList(stage, { pressed: this.pressed() });
     this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));
     const layers = splitLayers(list);
