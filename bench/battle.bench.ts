@@ -16,7 +16,13 @@ import { ctr_pool } from "../src/core/ctr_pool";
 import { ctr_pool_particle } from "../src/core/ctr_pool_particle";
 import type { Node } from "../src/engine/node";
 import { rt } from "../src/engine/runtime";
-import { bootHeadlessGame, type MatchRecord, play3v3, playBattleRoyale } from "../test/battle/br_match_play";
+import {
+  type BattleRoyaleRecord,
+  bootHeadlessGame,
+  type MatchRecord,
+  play3v3,
+  playBattleRoyale,
+} from "../test/battle/br_match_play";
 import { runPathBench } from "./pathfinder.bench";
 import { percentiles, recordFigures } from "./record";
 
@@ -118,17 +124,23 @@ export async function runBattleBench(): Promise<Record<string, number | string>>
     rapier_colliders_m10: at(10).rawColliders,
     rapier_colliders_m20: at(MATCHES).rawColliders,
     routes_per_s: route.pathfinder_map5_routes_per_s ?? 0,
-    match_summary: matches.map((m) => `${m.winTeam ?? "-"}@${m.frames}`).join(" "),
+    match_summary: matches.map((m) => `${winnerOf(m)}@${m.frames}`).join(" "),
   };
   printMatches(matches, heap);
   return figures;
+}
+
+/** The winning team of a 3v3, the last one standing of a battle royale. */
+function winnerOf(m: MatchRecord): string {
+  const standing = (m as Partial<BattleRoyaleRecord>).standing;
+  return (m.mode === "cjdzz" ? standing?.join("+") : m.winTeam) || "nobody";
 }
 
 function printMatches(matches: MatchRecord[], heap: number[]): void {
   matches.forEach((m, i) => {
     const mode = m.mode === "cjdzz" ? "battle royale" : "3v3          ";
     console.log(
-      `  match ${String(i + 1).padStart(2)}: ${mode} ${m.seconds.toFixed(1).padStart(6)} s of fight (${m.frames} frames), won by ${m.winTeam ?? "nobody"}, heap ${heap[i]?.toFixed(1)} MB`,
+      `  match ${String(i + 1).padStart(2)}: ${mode} ${m.seconds.toFixed(1).padStart(6)} s of fight (${m.frames} frames), won by ${winnerOf(m)}, heap ${heap[i]?.toFixed(1)} MB`,
     );
   });
 }

@@ -60,6 +60,9 @@ if (!ref) {
 
 const commit = execFileSync("git", ["rev-parse", "--verify", `${ref}^{commit}`], { encoding: "utf8" }).trim();
 const base = prepareBase(commit);
+// The headless benches load the built scenes and pictures of their own tree.
+for (const tree of [here, base])
+  execFileSync(process.execPath, ["scripts/build-assets.mjs"], { cwd: tree, stdio: "inherit" });
 const samples = { here: {}, base: {} };
 let failed = false;
 for (let round = 0; round < rounds; round++) {
