@@ -16,6 +16,13 @@ import { Node } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
 let worldStamps = 0;
+/** Bumped by every change of any transform or of any 3D node's children. */
+let poseChanges = 0;
+
+/** Changes whenever some 3D node's world pose may have changed anywhere; equal readings mean nothing moved between them. */
+export function poseEpoch(): number {
+  return poseChanges;
+}
 
 export class Transform {
   private _pos = new Vec3();
@@ -242,6 +249,7 @@ export class Transform {
 
   private touch(): void {
     this.version++;
+    poseChanges++;
   }
 
   /** @internal copies local values from another transform */
@@ -266,6 +274,11 @@ export class Node3D extends Node {
   protected override copyFrom(src: this): void {
     super.copyFrom(src);
     this.transform._copy(src.transform);
+  }
+
+  /** A child that comes or goes moves in the world without a change of its own. */
+  protected override onChildrenChanged(): void {
+    poseChanges++;
   }
 }
 

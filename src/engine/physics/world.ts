@@ -18,7 +18,7 @@
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
-import type { Node3D } from "../node3d";
+import { type Node3D, poseEpoch } from "../node3d";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
@@ -70,6 +70,8 @@ export class PhysicsWorld {
   private stale = false;
   /** It lags behind a controller; only ray casts look controllers up through it. */
   private lagging = false;
+  /** The pose epoch of the last full sync, -1 when a collider needs placing regardless. */
+  private syncedAt = -1;
 
   /** Number of colliders in the world. */
   get colliderCount(): number {
@@ -163,6 +165,7 @@ export class PhysicsWorld {
     c._raw.setSensor(c.isTrigger);
     c._raw.setCollisionGroups(c.packedGroups);
     c._stamp = -1;
+    this.syncedAt = -1;
     this.stale = true;
   }
 
@@ -173,8 +176,12 @@ export class PhysicsWorld {
     return this.world;
   }
 
+  /** Places every collider whose node moved; nothing at all when no pose changed since the last time. */
   private syncAll(lib: PhysicsLib): void {
+    const epoch = poseEpoch();
+    if (epoch === this.syncedAt) return;
     for (const c of this.colliders) this.place(c, lib);
+    this.syncedAt = epoch;
   }
 
   /** Puts the collider where its node is, rebuilding the shape when the world scale changed. */
@@ -340,7 +347,11 @@ export class PhysicsWorld {
     // Controllers are looked for from their own side only: the search structure may lag behind them.
     const sensorsOnly = EXCLUDE_SOLIDS;
     const searched = this.colliders.filter((c) => c._shape && (c.isController || this.moved.has(c)));
-    for (const c of searched) this.forget(c);
+    // One pass drops every pair a searched collider is in; each is found again below if it still touches.
+    if (searched.length > 0) {
+      const again = new Set(searched);
+      for (const [key, t] of this.touches) if (again.has(t.a) || again.has(t.b)) this.touches.delete(key);
+    }
     for (const c of searched) {
       if (!c._shape) continue;
       const [x, y, z, w] = c._rot;
