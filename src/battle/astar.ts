@@ -89,7 +89,7 @@ export class astar {
     this.closedStamp = new Uint32Array(cells);
     this.openAt = new Int32Array(cells);
     this.openStamp = new Uint32Array(cells);
-    this.stamp = 0;
+    // The stamp runs on across grids: the bucket tables outlive a grid, and an old stamp must never match.
   }
 
   /** |row difference| + |column difference|. */
