@@ -79,6 +79,11 @@ export abstract class Component {
     );
   }
 
+  /** True for components that follow their node's world pose (colliders); the physics finds them by it. */
+  get followsPose(): boolean {
+    return false;
+  }
+
   /** True while the component is awake, enabled and its node is active in the displayed tree. */
   get isLive(): boolean {
     return this._live;

@@ -34,6 +34,8 @@ export class Node {
   protected _isRoot = false;
   /** @internal components with per-frame hooks on this node and its descendants, live or not */
   _framed = 0;
+  /** @internal components that follow their node's world pose (colliders) on this node and its descendants */
+  _posed = 0;
 
   constructor(name = "") {
     this.name = name;
@@ -131,6 +133,8 @@ export class Node {
     this._children.splice(i, 0, child);
     child._parent = this;
     if (child._framed) this._bumpFramed(child._framed);
+    if (child._posed) this._bumpPosed(child._posed);
+    child.onParentChanged();
     this.onChildrenChanged();
     child._refresh();
     return child;
@@ -177,6 +181,7 @@ export class Node {
     c.owner = this;
     this._components.push(c);
     if (c.hasFrameHooks) this._bumpFramed(1);
+    if (c.followsPose) this._bumpPosed(1);
     c._sync();
     return c;
   }
@@ -207,6 +212,12 @@ export class Node {
     if (i < 0) return;
     this._components.splice(i, 1);
     if (c.hasFrameHooks) this._bumpFramed(-1);
+    if (c.followsPose) this._bumpPosed(-1);
+  }
+
+  /** @internal Adds to the count of pose-following components of this node and its ancestors. */
+  _bumpPosed(by: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._posed += by;
   }
 
   /** @internal Adds to the framed count of this node and its ancestors. */
@@ -259,6 +270,9 @@ export class Node {
   /** Hook for subclasses: the child list changed. */
   protected onChildrenChanged(): void {}
 
+  /** Hook for subclasses: the node was given a parent or taken from one. */
+  protected onParentChanged(): void {}
+
   /** Hook for subclasses: the node was destroyed. */
   protected onDestroyed(): void {}
 
@@ -271,6 +285,8 @@ export class Node {
     this._children.splice(i, 1);
     child._parent = null;
     if (child._framed) this._bumpFramed(-child._framed);
+    if (child._posed) this._bumpPosed(-child._posed);
+    child.onParentChanged();
     this.onChildrenChanged();
     child._refresh();
   }

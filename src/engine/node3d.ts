@@ -24,6 +24,30 @@ export function poseEpoch(): number {
   return poseChanges;
 }
 
+/** Longest list of moved transforms kept for the physics; past it the list is dropped and a full pass is due. */
+const JOURNAL_CAP = 4096;
+/** Transforms changed or given a new parent since the last drain, each once. */
+const journal: Transform[] = [];
+let journalLost = false;
+let journalReader: object | null = null;
+
+/**
+ * Hands each transform changed or moved to a new parent since the last drain to `take`, and forgets them.
+ * False when the list is not the whole story for this reader (it overflowed, or another reader drained it
+ * since): the reader must then look at everything it follows.
+ */
+export function drainMovedTransforms(reader: object, take: (t: Transform) => void): boolean {
+  const whole = !journalLost && journalReader === reader;
+  for (const t of journal) {
+    t._queued = false;
+    take(t);
+  }
+  journal.length = 0;
+  journalLost = false;
+  journalReader = reader;
+  return whole;
+}
+
 export class Transform {
   private _pos = new Vec3();
   private _euler = new Vec3();
@@ -249,7 +273,22 @@ export class Transform {
 
   private touch(): void {
     this.version++;
+    this._queue();
+  }
+
+  /** @internal true while the transform is in the list of moved transforms */
+  _queued = false;
+
+  /** @internal the node's world pose may have changed: note it for the physics */
+  _queue(): void {
     poseChanges++;
+    if (this._queued) return;
+    if (journal.length >= JOURNAL_CAP) {
+      journalLost = true;
+      return;
+    }
+    this._queued = true;
+    journal.push(this);
   }
 
   /** @internal copies local values from another transform */
@@ -276,9 +315,9 @@ export class Node3D extends Node {
     this.transform._copy(src.transform);
   }
 
-  /** A child that comes or goes moves in the world without a change of its own. */
-  protected override onChildrenChanged(): void {
-    poseChanges++;
+  /** A node given to a new parent moves in the world without a change of its own. */
+  protected override onParentChanged(): void {
+    this.transform._queue();
   }
 }
 

@@ -18,7 +18,8 @@
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
-import { type Node3D, poseEpoch } from "../node3d";
+import type { Node } from "../node";
+import { drainMovedTransforms, type Node3D, poseEpoch } from "../node3d";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
@@ -70,8 +71,10 @@ export class PhysicsWorld {
   private stale = false;
   /** It lags behind a controller; only ray casts look controllers up through it. */
   private lagging = false;
-  /** The pose epoch of the last full sync, -1 when a collider needs placing regardless. */
+  /** The pose epoch of the last sync, -1 when every collider needs a look. */
   private syncedAt = -1;
+  /** Colliders to place in this sync (reused). */
+  private readonly due: Collider[] = [];
 
   /** Number of colliders in the world. */
   get colliderCount(): number {
@@ -176,12 +179,38 @@ export class PhysicsWorld {
     return this.world;
   }
 
-  /** Places every collider whose node moved; nothing at all when no pose changed since the last time. */
+  /**
+   * Places every collider whose node moved: those under the transforms changed since the last sync, in
+   * creation order; every collider when that list is not the whole story; nothing when no pose changed.
+   */
   private syncAll(lib: PhysicsLib): void {
     const epoch = poseEpoch();
     if (epoch === this.syncedAt) return;
-    for (const c of this.colliders) this.place(c, lib);
+    const full = this.syncedAt === -1;
+    const due = this.due;
+    due.length = 0;
+    const whole = drainMovedTransforms(this, (t) => {
+      if (!full) this.collectUnder(t.node, due);
+    });
+    if (full || !whole) {
+      for (const c of this.colliders) this.place(c, lib);
+    } else {
+      due.sort((a, b) => a.serial - b.serial);
+      let last: Collider | null = null;
+      for (const c of due) {
+        if (c !== last) this.place(c, lib);
+        last = c;
+      }
+    }
+    due.length = 0;
     this.syncedAt = epoch;
+  }
+
+  /** The colliders of this world on the node and its descendants, skipping branches that hold none. */
+  private collectUnder(node: Node, out: Collider[]): void {
+    if (node._posed === 0) return;
+    for (const c of node.components) if ((c as Collider)._world === this) out.push(c as Collider);
+    for (const ch of node.children) this.collectUnder(ch, out);
   }
 
   /** Puts the collider where its node is, rebuilding the shape when the world scale changed. */
