@@ -366,7 +366,7 @@ describe("ray casts", () => {
   });
 });
 
-describe("ray casts", () => {
+describe("ray casts after moves", () => {
   it("find a collider where its ancestors moved it, after a move to another parent, and after a long quiet spell", async () => {
     const { e, root } = await arena();
     const hitX = (z: number) =>
