@@ -33,6 +33,8 @@ export interface PathNode {
 
 /** No node, no bucket entry. */
 const NONE = -1;
+/** The closed stamp of a wall, above every search's. */
+const WALL = 0xffffffff;
 
 /** Cost of a step along a row or a column. */
 const STEP_COST = 10;
@@ -63,7 +65,7 @@ export class astar {
   /** Open node of each cell, valid while its stamp is the search's. */
   private openAt = new Int32Array(0);
   private openStamp = new Uint32Array(0);
-  /** A cell is closed when its stamp equals the current search's. */
+  /** A cell is closed when its stamp equals the current search's; a wall's is WALL. */
   private closedStamp = new Uint32Array(0);
   /** 1 for each walkable cell of the grid, read once when it is given. */
   private open = new Uint8Array(0);
@@ -87,6 +89,7 @@ export class astar {
       for (let c = 0; c < this._col; c++) if (isPassable(map[r]?.[c])) this.open[r * this._col + c] = 1;
     }
     this.closedStamp = new Uint32Array(cells);
+    this.markWalls();
     this.openAt = new Int32Array(cells);
     this.openStamp = new Uint32Array(cells);
     // The stamp runs on across grids: the bucket tables outlive a grid, and an old stamp must never match.
@@ -143,6 +146,10 @@ export class astar {
     }
   }
 
+  private markWalls(): void {
+    for (let i = 0; i < this.open.length; i++) if (!this.open[i]) this.closedStamp[i] = WALL;
+  }
+
   private resetSearch(): void {
     this.nodeCount = 0;
     this.topF = 0;
@@ -150,6 +157,7 @@ export class astar {
     // The stamp wraps only after four billion searches; start the tables afresh when it does.
     if (this.stamp === 0xffffffff) {
       this.closedStamp.fill(0);
+      this.markWalls();
       this.openStamp.fill(0);
       this.bucketStamp.fill(0);
       this.stamp = 1;
@@ -193,7 +201,8 @@ export class astar {
    */
   private visit(cell: number, r: number, c: number, g: number, head: number, end: GridPoint): void {
     const stamp = this.stamp;
-    if (!this.open[cell] || this.closedStamp[cell] === stamp) return;
+    // Closed in this search, or a wall (walls hold the highest stamp, older searches lower ones).
+    if ((this.closedStamp[cell] as number) >= stamp) return;
     const h = Math.abs(r - end.row) + Math.abs(c - end.col);
     if (this.openStamp[cell] === stamp) {
       const old = this.openAt[cell] as number;

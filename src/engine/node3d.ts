@@ -60,9 +60,10 @@ export class Transform {
    * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
    */
   worldVersion = 0;
-  private readonly _local: Mat4 = new Float64Array(16);
+  // Made on the first read: many nodes (pooled, never drawn) are never asked.
+  private _local: Mat4 | null = null;
   private _localOf = -1;
-  private readonly _world: Mat4 = new Float64Array(16);
+  private _world: Mat4 | null = null;
   /** What the cached world matrix was made from: this transform's version, the parent's and its world version. */
   private _worldOwn = -1;
   private _worldParent: Transform | null = null;
@@ -176,11 +177,16 @@ export class Transform {
 
   /** Local matrix: translation * rotation * scale. Cached until the next change; do not modify it. */
   get localMatrix(): Mat4 {
-    if (this._localOf !== this.version) {
-      mat4ComposeInto(this._local, this._pos, this._quat, this._scale);
-      this._localOf = this.version;
+    let m = this._local;
+    if (m === null) {
+      m = new Float64Array(16);
+      this._local = m;
+    } else if (this._localOf === this.version) {
+      return m;
     }
-    return this._local;
+    mat4ComposeInto(m, this._pos, this._quat, this._scale);
+    this._localOf = this.version;
+    return m;
   }
 
   /**
@@ -191,16 +197,21 @@ export class Transform {
     const p = this.node.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
-    if (this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
-      return this._world;
+    let world = this._world;
+    if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
+      return world;
+    if (world === null) {
+      world = new Float64Array(16);
+      this._world = world;
+    }
     const local = this.localMatrix;
-    if (pm) mat4MultiplyInto(this._world, pm, local);
-    else this._world.set(local);
+    if (pm) mat4MultiplyInto(world, pm, local);
+    else world.set(local);
     this._worldOwn = this.version;
     this._worldParent = p;
     this._worldParentVersion = pv;
     this.worldVersion = ++worldStamps;
-    return this._world;
+    return world;
   }
 
   /** World rotation quaternion. */
@@ -276,6 +287,12 @@ export class Transform {
     this._queue();
   }
 
+  /** @internal forgets the cached matrices */
+  _dropCache(): void {
+    this._local = null;
+    this._world = null;
+  }
+
   /** @internal true while the transform is in the list of moved transforms */
   _queued = false;
 
@@ -313,6 +330,11 @@ export class Node3D extends Node {
   protected override copyFrom(src: this): void {
     super.copyFrom(src);
     this.transform._copy(src.transform);
+  }
+
+  /** A node out of the scene (pooled, put away) lets its cached matrices go; a read makes them again. */
+  protected override onSceneChanged(inScene: boolean): void {
+    if (!inScene) this.transform._dropCache();
   }
 
   /** A node given to a new parent moves in the world without a change of its own. */
