@@ -95,6 +95,7 @@ export class Engine {
     Object.assign(rt, services);
     Component.ownerGone = (owner) => {
       this.timer.clearAll(owner);
+      this.stage.anchors.release(owner);
       this.stage.events.offAllCaller(owner);
       this.stage.dropListenersOf(owner);
     };

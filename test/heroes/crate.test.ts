@@ -86,10 +86,13 @@ describe("the health bar", () => {
     expect(bar.x).toBeGreaterThan(667);
   });
 
-  it("goes with the crate when the arena is cleared", () => {
+  it("goes with the crate when the arena is cleared, and is no longer followed", () => {
+    const before = h.rig.stage.anchors.size;
     const c = crate();
+    expect(h.rig.stage.anchors.size).toBe(before + 1);
     c.owner.destroy();
     expect(barOf(c).destroyed).toBe(true);
+    expect(h.rig.stage.anchors.size).toBe(before);
   });
 });
 

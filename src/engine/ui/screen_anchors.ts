@@ -22,6 +22,11 @@ interface Anchor {
 export class ScreenAnchors {
   private readonly anchors = new Map<Node2D, Anchor>();
 
+  /** Boxes followed now. */
+  get size(): number {
+    return this.anchors.size;
+  }
+
   /** Keeps the box over the target from now on (again with new settings when it already was). */
   follow(box: Node2D, target: Node3D, camera: Camera, liftPx: number): void {
     const a = this.anchors.get(box);
@@ -44,9 +49,9 @@ export class ScreenAnchors {
     });
   }
 
-  /** Stops placing the box. */
-  release(box: Node2D): void {
-    this.anchors.delete(box);
+  /** Stops placing the box (the engine calls it for every destroyed node). */
+  release(box: object): void {
+    this.anchors.delete(box as Node2D);
   }
 
   /** Places every shown box whose camera, target or scale moved; forgets destroyed boxes. The renderer calls it. */
