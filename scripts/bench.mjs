@@ -76,7 +76,11 @@ for (let round = 0; round < rounds; round++) {
         failed = true;
         continue;
       }
-      for (const [k, v] of Object.entries(figures)) (samples[side][k] ??= []).push(v);
+      // A summary of an earlier compare run left in the file is no bench's figure.
+      for (const [k, v] of Object.entries(figures)) {
+        if (/_(base|gain)$|^compare_|^machine$|^same_matches$/.test(k)) continue;
+        (samples[side][k] ??= []).push(v);
+      }
     }
   }
 }
