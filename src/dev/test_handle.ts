@@ -39,6 +39,8 @@ export interface FrameStats {
   frames: number;
   /** Milliseconds spent in the engine step and drawing, summed over the frames. */
   scriptMs: number;
+  /** That time split: engine step, 3D scene copy, three.js render, 2D layers (ms, summed). */
+  split: { step: number; sync: number; render: number; layers2d: number };
 }
 
 /** A fighter of the running or last match, as a test may read it. */
@@ -257,7 +259,7 @@ export function makeGameHandle(parts: RunningParts): GameHandle {
       return screens[screens.length - 1]?.name ?? null;
     },
     stats(): FrameStats {
-      return { ...web.stats };
+      return { ...web.stats, split: { ...web.stats.split } };
     },
     fight(): FightView | null {
       return readFight(game);
