@@ -1,24 +1,10 @@
 // Browser figure: frames per second and script time per frame (engine step plus drawing) of the page
 // idling on the loading scene in headless Chromium. Measured, never asserted; merged into bench/last.json.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { buildAssets, chromiumArgs, findChromium, serveGame } from "../e2e/serve.mjs";
+import { recordFigures } from "./record.mjs";
 
 const SECONDS = 5;
-
-function record(figures) {
-  const file = "bench/last.json";
-  let all = {};
-  if (existsSync(file)) {
-    try {
-      all = JSON.parse(readFileSync(file, "utf8"));
-    } catch {
-      all = {};
-    }
-  }
-  Object.assign(all, figures);
-  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
-}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -54,7 +40,7 @@ try {
   console.log(
     `loading scene, headless Chromium: ${out.browser_loading_fps} fps, ${out.browser_loading_script_ms_per_frame} ms script per frame`,
   );
-  record(out);
+  recordFigures(out);
 } finally {
   await browser.close();
   await server.close();

@@ -29,8 +29,8 @@ export async function bootWeb(onEngine: EngineHook): Promise<WebRuntime> {
   const web = new WebRuntime({ container, language: english ? "en" : "zh" });
   setHostLogSource(hostLog);
   window.__game = makeGameHandle(web);
-  // Scenes with colliders need the physics library, so it is ready before any scene is read.
-  await initPhysics();
+  // The physics library streams in beside the first reads; the loader holds back only the files with colliders.
+  void initPhysics();
   await onEngine(web.engine, web);
   web.start();
   return web;
@@ -50,6 +50,8 @@ async function openFirstScene(engine: Engine, web: WebRuntime): Promise<void> {
   // The game asks for its fonts itself; the test scene needs them too.
   engine.loader.loadFont("subpackage/font/main.ttf", "main");
   engine.loader.loadFont("subpackage/font/hwyt.ttf", "hwyt");
+  // The test scenes make their colliders themselves.
+  await initPhysics();
   openTestScene();
 }
 
