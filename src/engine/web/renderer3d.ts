@@ -7,6 +7,7 @@ import * as THREE from "three";
 import type { Scene3D } from "../node3d";
 import { CameraClear } from "../render/camera";
 import type { ImageCache } from "./images";
+import { FrameValues, sceneChanged } from "./render_gate";
 import { SceneMirror } from "./scene_mirror";
 import { MaterialFactory, TextureStore } from "./three_materials";
 
@@ -19,6 +20,8 @@ const KEEP_UNDRAWN_FRAMES = 600;
 /** One WebGL canvas and its renderer. */
 export class GLLayer {
   readonly renderer: THREE.WebGLRenderer;
+  /** What its last drawing showed, to tell whether the next frame needs one. */
+  readonly drawn = new FrameValues();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias: true, premultipliedAlpha: true });
@@ -57,7 +60,10 @@ export class Renderer3D {
     this.textures.refresh();
   }
 
-  /** Mirrors the scene and draws it through its cameras into the layer; sizes are device px. */
+  /**
+   * Mirrors the scene and draws it through its cameras into the layer; sizes are device px. A scene that
+   * shows just what the layer shows already is not drawn again.
+   */
   draw(layer: GLLayer, scene: Scene3D, dtSeconds: number, width: number, height: number): void {
     let slot = this.mirrors.get(scene);
     if (!slot) {
@@ -68,6 +74,7 @@ export class Renderer3D {
     const mirror = slot.mirror;
     mirror.sync(scene, dtSeconds);
     layer.setSize(width, height);
+    if (!sceneChanged(layer.drawn, mirror.scene, mirror.cameras, width, height)) return;
     const r = layer.renderer;
     r.setScissorTest(false);
     r.setClearColor(0x000000, 0);

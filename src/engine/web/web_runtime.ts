@@ -199,6 +199,7 @@ export class WebRuntime {
         (loaded) => {
           document.fonts.add(loaded);
           this.images.fontsChanged();
+          this.r2d.invalidate();
         },
         () => {
           // A font that fails keeps the fallback; nothing waits for it.
