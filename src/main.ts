@@ -31,6 +31,7 @@ export async function bootWeb(onEngine: EngineHook): Promise<WebRuntime> {
   window.__game = makeGameHandle(web);
   // The physics library streams in beside the first reads; the loader holds back only the files with colliders.
   void initPhysics();
+  web.warmUp();
   await onEngine(web.engine, web);
   web.start();
   return web;

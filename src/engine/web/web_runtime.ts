@@ -30,6 +30,10 @@ import { TextFieldOverlay } from "./text_field";
 export const MAX_FRAME_MS = 100;
 /** Most engine frames one animation frame may run. */
 export const MAX_SPEED = 8;
+/** Idle time a picture made ahead may take at most, ms: a picture is left for later under this. */
+const WARM_SLACK_MS = 6;
+/** How long making pictures ahead waits for the reads and fonts in flight, ms. */
+const WARM_RETRY_MS = 100;
 
 /**
  * Engine frames per animation frame, from the address's `speed` (a whole number 1 to 8; 1 otherwise). The
@@ -72,12 +76,14 @@ export class WebRuntime {
   private raf = 0;
   private last: number | null = null;
   private fontsSeen = 0;
+  private fontsPending = 0;
   private errors = new Set<string>();
   private readonly speed = speedFrom(typeof location === "undefined" ? "" : location.search);
   /** False on the engine frames of an animation frame that are not drawn. */
   private drawThisStep = true;
   /** Engine time of the frames run since the last drawing. */
   private undrawnMs = 0;
+  private warming = false;
 
   constructor(opts: WebRuntimeOptions) {
     this.container = opts.container;
@@ -114,6 +120,25 @@ export class WebRuntime {
     this.running = true;
     this.last = null;
     this.raf = requestAnimationFrame(this.tick);
+  }
+
+  /**
+   * Makes the pictures not shown yet in the page's idle time, so the first look at a screen does not wait
+   * for its pictures to be drawn. It waits while files are being read or fonts are on their way (pictures
+   * with text would be drawn twice). Later calls do nothing.
+   */
+  warmUp(): void {
+    if (this.warming || typeof requestIdleCallback === "undefined") return;
+    this.warming = true;
+    const step = (deadline: IdleDeadline) => {
+      if (this.engine.loader.busy || this.fontsPending > 0) {
+        setTimeout(() => requestIdleCallback(step), WARM_RETRY_MS);
+        return;
+      }
+      while (deadline.timeRemaining() > WARM_SLACK_MS) if (!this.images.warmNext()) return;
+      requestIdleCallback(step);
+    };
+    requestIdleCallback(step);
   }
 
   /** Stops the frame loop. */
@@ -195,13 +220,16 @@ export class WebRuntime {
       const f = fonts[this.fontsSeen++];
       if (!f || typeof FontFace === "undefined") continue;
       const face = new FontFace(f.family, `url(${JSON.stringify(this.files.base + f.url)})`);
+      this.fontsPending++;
       face.load().then(
         (loaded) => {
+          this.fontsPending--;
           document.fonts.add(loaded);
           this.images.fontsChanged();
           this.r2d.invalidate();
         },
         () => {
+          this.fontsPending--;
           // A font that fails keeps the fallback; nothing waits for it.
         },
       );
