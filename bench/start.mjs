@@ -140,7 +140,10 @@ async function coldStart(browser, url) {
 /** Main-thread task time per frame on the lobby once it has settled, from the browser's own metrics. */
 async function idleLobby(browser, url) {
   const { context, page } = await openLobby(browser, url);
-  await page.waitForFunction(() => (window.__game?.stageHero() ?? null) !== null, null, { timeout: WAIT_MS, polling: 100 });
+  await page.waitForFunction(() => (window.__game?.stageHero() ?? null) !== null, null, {
+    timeout: WAIT_MS,
+    polling: 100,
+  });
   await page.waitForTimeout(SETTLE_MS);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");

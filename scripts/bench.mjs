@@ -13,9 +13,10 @@ for (const file of benches) {
   const r = spawnSync("npx", ["tsx", `bench/${file}`], { stdio: "inherit", env });
   if (r.status !== 0) failed = true;
 }
-if (existsSync("bench/browser.mjs")) {
-  console.log("\n== browser.mjs");
-  const r = spawnSync(process.execPath, ["bench/browser.mjs"], { stdio: "inherit" });
+for (const file of ["browser.mjs", "start.mjs"]) {
+  if (!existsSync(`bench/${file}`)) continue;
+  console.log(`\n== ${file}`);
+  const r = spawnSync(process.execPath, [`bench/${file}`], { stdio: "inherit" });
   if (r.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

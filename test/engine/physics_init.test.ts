@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Engine, Node3D, Scene3D } from "../../src/engine";
+import { Engine, Node3D, type Scene3D } from "../../src/engine";
 import { MemorySource } from "../../src/engine/files";
 import { Loader } from "../../src/engine/loader";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
