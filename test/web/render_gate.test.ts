@@ -8,11 +8,12 @@ function stage() {
   const scene = new THREE.Scene();
   const texture = new THREE.Texture();
   const lit = new THREE.MeshBasicMaterial({ map: texture });
-  const shaded = new THREE.RawShaderMaterial({ uniforms: { u_Tint: { value: new THREE.Vector4(1, 1, 1, 1) } } });
+  const tint = new THREE.Vector4(1, 1, 1, 1);
+  const shaded = new THREE.RawShaderMaterial({ uniforms: { u_Tint: { value: tint } } });
   const mesh = new THREE.Mesh(new THREE.BoxGeometry(), [lit, shaded]);
   scene.add(mesh);
   const cameras: MirrorCamera[] = [{ camera: new Camera(), three: new THREE.PerspectiveCamera() }];
-  return { scene, mesh, lit, shaded, texture, cameras };
+  return { scene, mesh, lit, tint, texture, cameras };
 }
 
 describe("3D render gate", () => {
@@ -28,7 +29,7 @@ describe("3D render gate", () => {
       ["it shows again", () => (s.mesh.visible = true)],
       ["a material fades", () => (s.lit.opacity = 0.5)],
       ["a picture arrives", () => (s.texture.needsUpdate = true)],
-      ["a shader value moves", () => (s.shaded.uniforms.u_Tint?.value as THREE.Vector4).setW(0.5)],
+      ["a shader value moves", () => s.tint.setW(0.5)],
       [
         "a particle buffer moves",
         () => ((s.mesh.geometry.attributes.position as THREE.BufferAttribute).needsUpdate = true),
