@@ -1,4 +1,4 @@
-/** Merges a browser benchmark's figures into bench/last.json, so one file holds the latest run of each. */
+/** Merges a benchmark's figures into bench/last.json, so one file holds the latest run of each. */
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 
 export function recordFigures(figures, file = "bench/last.json") {

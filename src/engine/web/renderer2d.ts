@@ -56,6 +56,14 @@ function traceShape(ctx: Ctx, s: Shape): boolean {
   return true;
 }
 
+/** A label's lines as placed in its rectangle. */
+interface TextBlock {
+  lines: string[];
+  lineH: number;
+  block: number;
+  top: number;
+}
+
 function grow(b: Box, x0: number, y0: number, x1: number, y1: number): void {
   b.x0 = Math.min(b.x0, x0);
   b.y0 = Math.min(b.y0, y0);
@@ -100,6 +108,7 @@ export class Renderer2D {
   /** Bumped when everything must be painted again (the fonts arrived). */
   private generation = 0;
   private readonly local: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly block: TextBlock = { lines: [], lineH: 0, block: 0, top: 0 };
 
   constructor(opts: Renderer2DOptions) {
     this.images = opts.images;
@@ -209,14 +218,7 @@ export class Renderer2D {
     } else if (n instanceof Label) {
       const text = n instanceof TextInput && n.text === "" ? n.prompt : n.text;
       if (text === "") return;
-      const font = cssFont(n.font, n.fontSize, n.bold);
-      ctx.font = font;
-      const lines = this.lines(ctx, text, font, n.wordWrap ? n.width : 0);
-      const lineH = n.fontSize + n.leading;
-      const block = lines.length * lineH - n.leading;
-      let top = 0;
-      if (n.valign === "middle") top = (n.height - block) / 2;
-      else if (n.valign === "bottom") top = n.height - block;
+      const { lines, top, block } = this.layOut(ctx, n, text);
       let wide = 0;
       for (const line of lines) wide = Math.max(wide, ctx.measureText(line).width);
       let left = 0;
@@ -388,14 +390,7 @@ export class Renderer2D {
 
   private drawLabel(ctx: Ctx, l: Label, text: string, color: string): void {
     if (text === "") return;
-    const font = cssFont(l.font, l.fontSize, l.bold);
-    ctx.font = font;
-    const lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
-    const lineH = l.fontSize + l.leading;
-    const block = lines.length * lineH - l.leading;
-    let top = 0;
-    if (l.valign === "middle") top = (l.height - block) / 2;
-    else if (l.valign === "bottom") top = l.height - block;
+    const { lines, lineH, top } = this.layOut(ctx, l, text);
     let x = 0;
     if (l.align === "center") x = l.width / 2;
     else if (l.align === "right") x = l.width;
@@ -413,6 +408,20 @@ export class Renderer2D {
     lines.forEach((line, i) => {
       ctx.fillText(line, x, top + i * lineH + l.fontSize / 2);
     });
+  }
+
+  /** Sets the label's font and places its lines: the lines, their spacing, the block's top and height. */
+  private layOut(ctx: Ctx, l: Label, text: string): TextBlock {
+    const font = cssFont(l.font, l.fontSize, l.bold);
+    ctx.font = font;
+    const b = this.block;
+    b.lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
+    b.lineH = l.fontSize + l.leading;
+    b.block = b.lines.length * b.lineH - l.leading;
+    b.top = 0;
+    if (l.valign === "middle") b.top = (l.height - b.block) / 2;
+    else if (l.valign === "bottom") b.top = l.height - b.block;
+    return b;
   }
 
   private lines(ctx: Ctx, text: string, font: string, width: number): string[] {
