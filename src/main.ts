@@ -29,8 +29,8 @@ export async function bootWeb(onEngine: EngineHook): Promise<WebRuntime> {
   const web = new WebRuntime({ container, language: english ? "en" : "zh" });
   setHostLogSource(hostLog);
   window.__game = makeGameHandle(web);
-  // The physics library streams in beside the first reads; the loader holds back only the files with colliders.
-  void initPhysics();
+  // The physics library is not waited for here: the loader starts it with the first file that has colliders
+  // and holds back only such files, so it streams in beside the scene loads.
   web.warmUp();
   await onEngine(web.engine, web);
   web.start();
