@@ -123,9 +123,14 @@ export class ImageCache {
     return slot.gray;
   }
 
+  /** True once the picture index is in (or known to be absent); asking starts reading it. */
+  get indexLoaded(): boolean {
+    return this.indexReady();
+  }
+
   /**
    * Makes the next picture of the index that is not made yet, as a first look at it would. False once
-   * every one is made, or while the index is not in.
+   * every one is made (or when there is no index), and while the index is not in.
    */
   warmNext(): boolean {
     if (!this.indexReady() || !this.index) return false;

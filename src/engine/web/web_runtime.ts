@@ -124,14 +124,15 @@ export class WebRuntime {
 
   /**
    * Makes the pictures not shown yet in the page's idle time, so the first look at a screen does not wait
-   * for its pictures to be drawn. It waits while files are being read or fonts are on their way (pictures
-   * with text would be drawn twice). Later calls do nothing.
+   * for its pictures to be drawn. It waits for the picture index, and while files are being read or fonts
+   * are on their way (pictures with text would be drawn twice). Later calls do nothing.
    */
   warmUp(): void {
     if (this.warming || typeof requestIdleCallback === "undefined") return;
     this.warming = true;
     const step = (deadline: IdleDeadline) => {
-      if (this.engine.loader.busy || this.fontsPending > 0) {
+      const fontsDue = this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
+      if (this.engine.loader.busy || fontsDue || !this.images.indexLoaded) {
         setTimeout(() => requestIdleCallback(step), WARM_RETRY_MS);
         return;
       }
