@@ -203,6 +203,8 @@ export async function tap(page: Page, path: string, finger: Finger = mouseFinger
   const at = await centre(page, path);
   await finger.down(at);
   await finger.up();
+  // The game takes input in its frames: what the tap does is on screen two frames later.
+  await settleFrames(page, 2);
 }
 
 /** Waits for a node to show, then taps it. */
