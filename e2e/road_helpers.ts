@@ -4,7 +4,7 @@
  * once, and waits for what the screen shows.
  */
 import type { CDPSession, Page } from "playwright-core";
-import type { FighterView, FightView, NodeView } from "../src/dev/test_handle";
+import type { FighterView, FightView, NodeView } from "../dev/test_handle";
 import { RECORD_KEY } from "./returning_player.mjs";
 
 export { RECORD_KEY, returningPlayer } from "./returning_player.mjs";
