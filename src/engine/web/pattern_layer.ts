@@ -36,6 +36,9 @@ export class PatternLayer {
     h: 0,
   };
   private shown = "";
+  private left = Number.NaN;
+  private top = Number.NaN;
+  private k = Number.NaN;
 
   constructor(canvas: HTMLCanvasElement) {
     this.canvas = canvas;
@@ -96,13 +99,19 @@ export class PatternLayer {
     const k = screen.cssPerDevice;
     const clip =
       x0 > 0 || y0 > 0 || x1 < w || y1 < h ? `inset(${y0 * k}px ${(w - x1) * k}px ${(h - y1) * k}px ${x0 * k}px)` : "";
-    this.show(st, `${left * k},${top * k},${w * k},${h * k},${item.alpha},${clip}`, () => {
+    // The drift moves only the canvas; its size, fade and clip are set when they change.
+    this.show(st, `${w * k},${h * k},${item.alpha},${clip}`, () => {
       st.width = `${w * k}px`;
       st.height = `${h * k}px`;
-      st.transform = `translate(${left * k}px,${top * k}px)`;
       st.opacity = String(item.alpha);
       st.clipPath = clip;
     });
+    if (this.left !== left || this.top !== top || this.k !== k) {
+      this.left = left;
+      this.top = top;
+      this.k = k;
+      st.transform = `translate(${left * k}px,${top * k}px)`;
+    }
   }
 
   /** Sets the style once per different look. */
