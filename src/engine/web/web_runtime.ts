@@ -17,6 +17,7 @@ import type { Node2D } from "../ui/node2d";
 import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
+import { firstShown } from "./cover";
 import { collectDrawList, type NodeItem, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
@@ -313,7 +314,9 @@ export class WebRuntime {
     stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = collectDrawList(stage, { pressed: this.pressed() });
     this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));
-    const layers = splitLayers(list);
+    const s = this.screen;
+    const from = firstShown(list, this.images, stage.clientScaleX, s.deviceWidth, s.deviceHeight);
+    const layers = splitLayers(from > 0 ? list.slice(from) : list);
     this.r3d.beginFrame();
     let n2 = 0;
     let n3 = 0;
@@ -324,7 +327,6 @@ export class WebRuntime {
         p.canvas.style.zIndex = String(z);
         p.canvas.style.display = "";
         const t0 = performance.now();
-        const s = this.screen;
         p.draw(layer.item, this.images, stage.clientScaleX, {
           deviceWidth: s.deviceWidth,
           deviceHeight: s.deviceHeight,
