@@ -30,12 +30,14 @@ const local = (d: number, h: number, mi = 0) => Date.UTC(2027, 0, d, h - 8, mi);
 const TASKS = `${SCENE}/task_ui`;
 const DAILY_ROWS = `${TASKS}/box_content/box_all/box_mrrw/panel/list`;
 const CHESTS = `${SCENE}/activity_ui`;
-const REVEAL = `${SCENE}/get_new_hero_ui`;
 const ITEMS = `${CHESTS}/panel/box_items`;
 const EGGS = `${SCENE}/eggs_wall_ui`;
 const NAME_TILE = `${EGGS}/box_content/chang_name`;
 const PROFILE = `${SCENE}/alert_ui/alert_user_info/bg_user_info`;
 const BR_TOP = `${SCENE}/game_ui/main_ui/box_top_cjdzz`;
+const REVEAL = `${SCENE}/get_new_hero_ui`;
+/** The reveal's confirm answers 700 ms after it opens. */
+const REVEAL_LOCK_MS = 750;
 
 /** A daily list with one match short of "complete 5 matches with Bill", and an achievement list. */
 function taskLists(): Record<string, string> {
@@ -70,20 +72,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Confirms the new-hero reveal while it shows; true when it showed. */
-async function confirmReveal(page: Page): Promise<boolean> {
-  await settleFrames(page, 4);
-  let shown = false;
-  while (await visible(page, REVEAL)) {
-    shown = true;
-    // The confirm button answers once its lock of 700 ms has passed.
-    await new Promise((done) => setTimeout(done, 800));
-    await tap(page, `${REVEAL}/btn_confirm_result`);
-    await settleFrames(page, 4);
-  }
-  return shown;
-}
 
 async function watchVideo(page: Page): Promise<void> {
   const claim = page.locator('[data-host="video-claim"]');
@@ -197,10 +185,16 @@ describe("the daily loop", () => {
     ]) {
       await tap(page, `${ITEMS}/${button}`);
       await watchVideo(page);
-      // A chest that unlocks a hero reveals it over the lobby; the player comes back to the chests.
-      if (await confirmReveal(page)) {
+      await settleFrames(page, 2);
+      // A chest that brings a new hero reveals it over the lobby; the chests are opened again after it.
+      if (await visible(page, REVEAL)) {
+        await page.waitForTimeout(REVEAL_LOCK_MS);
+        await tap(page, `${REVEAL}/btn_confirm_result`);
+        await waitVisible(page, REVEAL, false);
+        await waitVisible(page, LOBBY);
         await tap(page, `${LOBBY}/buttons_btm/btn_active_bx`);
         await waitVisible(page, CHESTS);
+        await settleFrames(page, 10);
       }
       // The golden chest opens three times a day; the others once by video.
       if (!button.startsWith("item_hj")) await waitVisible(page, `${ITEMS}/${button}`, false);

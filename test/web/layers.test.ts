@@ -47,9 +47,11 @@ function lobby() {
 
 /** Layers as short text: "3d:battle", "2d:hp,bg". */
 function describeLayers(layers: Layer[]): string[] {
-  return layers.map((l) =>
-    l.kind === "3d" ? `3d:${l.scene.name}` : `2d:${l.items.map((it) => it.node.name).join(",")}`,
-  );
+  return layers.map((l) => {
+    if (l.kind === "3d") return `3d:${l.scene.name}`;
+    if (l.kind === "pattern") return `pattern:${l.item.node.name}`;
+    return `2d:${l.items.map((it) => it.node.name).join(",")}`;
+  });
 }
 
 describe("layers in drawing order", () => {
@@ -87,6 +89,18 @@ describe("layers in drawing order", () => {
         s.screens.alpha = 0;
       },
       want: ["3d:battle", "2d:hp"],
+    },
+    {
+      name: "a moving pattern splits its run; a turned one is painted with the run",
+      change: (s) => {
+        const drift = s.bg.addChild(image("drift", 5, 5, 100, 100));
+        drift.repeatFill = true;
+        s.bg.addChild(image("band"));
+        const turned = s.top.addChild(image("turned", 0, 0, 100, 100));
+        turned.repeatFill = true;
+        turned.rotation = 30;
+      },
+      want: ["3d:battle", "2d:hp,bg", "pattern:drift", "2d:band", "3d:showcase", "2d:top_bar,turned"],
     },
   ];
 

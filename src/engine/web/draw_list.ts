@@ -56,7 +56,18 @@ export type DrawItem = NodeItem | CacheItem | SceneItem;
 
 export type Layer =
   | { readonly kind: "2d"; readonly items: ReadonlyArray<NodeItem | CacheItem> }
-  | { readonly kind: "3d"; readonly scene: Scene3D };
+  | { readonly kind: "3d"; readonly scene: Scene3D }
+  | { readonly kind: "pattern"; readonly item: NodeItem };
+
+/**
+ * A repeat-filled picture placed without turning or clipping: it gets a layer of its own, so that moving it
+ * moves that layer instead of painting again everything that shares its canvas.
+ */
+function isMovingPattern(it: NodeItem | CacheItem): it is NodeItem {
+  if (it.kind !== "node" || it.clip !== null || !(it.node instanceof Image) || !it.node.repeatFill) return false;
+  const m = it.matrix;
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && it.node.grid === null;
+}
 
 /** Per-frame choices that are not on the nodes. */
 export interface CollectOptions {
@@ -133,18 +144,18 @@ export function collectDrawList(stage: Node2D, opts: CollectOptions = {}): DrawI
   return out;
 }
 
-/** Groups the list into layers, bottom first: runs of 2D items, and each 3D scene on its own. */
+/** Groups the list into layers, bottom first: runs of 2D items, and each 3D scene and moving pattern on its own. */
 export function splitLayers(items: readonly DrawItem[]): Layer[] {
   const layers: Layer[] = [];
   let run: Array<NodeItem | CacheItem> = [];
   for (const it of items) {
-    if (it.kind !== "scene3d") {
+    if (it.kind !== "scene3d" && !isMovingPattern(it)) {
       run.push(it);
       continue;
     }
     if (run.length > 0) layers.push({ kind: "2d", items: run });
     run = [];
-    layers.push({ kind: "3d", scene: it.scene });
+    layers.push(it.kind === "scene3d" ? { kind: "3d", scene: it.scene } : { kind: "pattern", item: it });
   }
   if (run.length > 0) layers.push({ kind: "2d", items: run });
   return layers;

@@ -6,6 +6,7 @@
 import * as THREE from "three";
 import type { Scene3D } from "../node3d";
 import { CameraClear } from "../render/camera";
+import { type BufferBox, boxNeedsChange, drawnBox } from "./drawn_box";
 import type { ImageCache } from "./images";
 import { FrameValues, sceneChanged } from "./render_gate";
 import { wantsAntialias } from "./resolution";
@@ -39,6 +40,10 @@ export class GLLayer {
   private readonly size = new THREE.Vector2();
   /** What its last drawing showed, to tell whether the next frame needs one. */
   readonly drawn = new FrameValues();
+  /** The part of the full drawing buffer the canvas holds (buffer px, top-down), and that buffer's size. */
+  readonly box: BufferBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private fullWidth = 0;
+  private fullHeight = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
@@ -50,10 +55,37 @@ export class GLLayer {
     this.renderer.shadowMap.type = THREE.PCFShadowMap;
   }
 
-  /** Sizes the drawing buffer in device pixels; the page sizes the canvas element. */
-  setSize(width: number, height: number): void {
+  /**
+   * Makes the canvas hold the box of a full drawing buffer of the given size: the buffer gets the box's
+   * pixels and the canvas covers the box's share of the game area, so each pixel lands where it would on a
+   * canvas of the full size.
+   */
+  place(box: BufferBox, fullWidth: number, fullHeight: number): void {
+    const b = this.box;
+    if (
+      b.x0 === box.x0 &&
+      b.y0 === box.y0 &&
+      b.x1 === box.x1 &&
+      b.y1 === box.y1 &&
+      this.fullWidth === fullWidth &&
+      this.fullHeight === fullHeight
+    )
+      return;
+    b.x0 = box.x0;
+    b.y0 = box.y0;
+    b.x1 = box.x1;
+    b.y1 = box.y1;
+    this.fullWidth = fullWidth;
+    this.fullHeight = fullHeight;
+    const w = Math.max(1, b.x1 - b.x0);
+    const h = Math.max(1, b.y1 - b.y0);
     const size = this.renderer.getSize(this.size);
-    if (size.x !== width || size.y !== height) this.renderer.setSize(width, height, false);
+    if (size.x !== w || size.y !== h) this.renderer.setSize(w, h, false);
+    const st = this.canvas.style;
+    st.left = `${(100 * b.x0) / fullWidth}%`;
+    st.top = `${(100 * b.y0) / fullHeight}%`;
+    st.width = `${(100 * w) / fullWidth}%`;
+    st.height = `${(100 * h) / fullHeight}%`;
   }
 
   dispose(): void {
@@ -67,6 +99,7 @@ export class Renderer3D {
   private mirrors = new Map<Scene3D, { mirror: SceneMirror; lastDrawn: number }>();
   private frame = 0;
   private readonly clearColor = new THREE.Color();
+  private readonly want: BufferBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Drawing-buffer pixels per device pixel (the page caps and adapts it). */
   pixelScale = 1;
   /** Milliseconds spent copying scenes and drawing them, summed over the frames. */
@@ -102,7 +135,6 @@ export class Renderer3D {
     mirror.viewHeight = bh;
     mirror.sync(scene, dtSeconds);
     const t1 = performance.now();
-    layer.setSize(bw, bh);
     if (!sceneChanged(layer.drawn, mirror.scene, mirror.cameras, bw, bh)) {
       this.spent.sync += t1 - t0;
       return;
@@ -110,14 +142,26 @@ export class Renderer3D {
     // Viewports are in device pixels; the buffer may hold fewer.
     const sx = bw / width;
     const sy = bh / height;
+    const want = this.want;
+    drawnBox(want, mirror.scene, mirror.cameras, bw, bh, sx, sy);
+    if (want.x1 <= want.x0) {
+      want.x1 = Math.min(bw, 1);
+      want.y1 = Math.min(bh, 1);
+    }
+    const keep = !boxNeedsChange(layer.box, want) && layer.box.x1 <= bw && layer.box.y1 <= bh;
+    layer.place(keep ? layer.box : want, bw, bh);
+    // The canvas holds the box only: the viewports move by its corner (GL rows count from the bottom).
+    const box = layer.box;
+    const ox = box.x0;
+    const oy = bh - box.y1;
     const r = layer.renderer;
     r.setScissorTest(false);
     r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
     for (const { camera, three } of mirror.cameras) {
       const vp = camera.viewportRect;
-      const x = vp.x * sx;
-      const y = (height - vp.y - vp.height) * sy;
+      const x = vp.x * sx - ox;
+      const y = (height - vp.y - vp.height) * sy - oy;
       r.setViewport(x, y, vp.width * sx, vp.height * sy);
       r.setScissor(x, y, vp.width * sx, vp.height * sy);
       r.setScissorTest(true);

@@ -17,11 +17,13 @@ import type { Node2D } from "../ui/node2d";
 import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
+import { firstShown } from "./cover";
 import { collectDrawList, type NodeItem, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
 import { browserStorageBackend } from "./local_storage";
+import { PatternLayer } from "./pattern_layer";
 import { Renderer2D } from "./renderer2d";
 import { GLLayer, Renderer3D } from "./renderer3d";
 import { ResolutionGovernor } from "./resolution";
@@ -77,6 +79,7 @@ export class WebRuntime {
   private readonly textField: TextFieldOverlay;
   private canvases2d: HTMLCanvasElement[] = [];
   private layersGL: GLLayer[] = [];
+  private patterns: PatternLayer[] = [];
   private screen: Screen = { left: 0, top: 0, cssWidth: 1, cssHeight: 1, deviceWidth: 1, deviceHeight: 1 };
   private running = false;
   private raf = 0;
@@ -267,6 +270,18 @@ export class WebRuntime {
     return c;
   }
 
+  private pattern(i: number): PatternLayer {
+    let p = this.patterns[i];
+    if (!p) {
+      const c = document.createElement("canvas");
+      c.style.cssText = CANVAS_STYLE;
+      this.container.appendChild(c);
+      p = new PatternLayer(c);
+      this.patterns[i] = p;
+    }
+    return p;
+  }
+
   private gl(i: number): GLLayer {
     let g = this.layersGL[i];
     if (!g) {
@@ -299,12 +314,26 @@ export class WebRuntime {
     stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = collectDrawList(stage, { pressed: this.pressed() });
     this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));
-    const layers = splitLayers(list);
+    const s = this.screen;
+    const from = firstShown(list, this.images, stage.clientScaleX, s.deviceWidth, s.deviceHeight);
+    const layers = splitLayers(from > 0 ? list.slice(from) : list);
     this.r3d.beginFrame();
     let n2 = 0;
     let n3 = 0;
+    let np = 0;
     layers.forEach((layer, z) => {
-      if (layer.kind === "2d") {
+      if (layer.kind === "pattern") {
+        const p = this.pattern(np++);
+        p.canvas.style.zIndex = String(z);
+        p.canvas.style.display = "";
+        const t0 = performance.now();
+        p.draw(layer.item, this.images, stage.clientScaleX, {
+          deviceWidth: s.deviceWidth,
+          deviceHeight: s.deviceHeight,
+          cssPerDevice: s.cssWidth / s.deviceWidth,
+        });
+        this.stats.split.layers2d += performance.now() - t0;
+      } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
         c.style.zIndex = String(z);
         c.style.display = "";
@@ -321,6 +350,7 @@ export class WebRuntime {
     });
     for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as HTMLCanvasElement).style.display = "none";
     for (let i = n3; i < this.layersGL.length; i++) (this.layersGL[i] as GLLayer).canvas.style.display = "none";
+    for (let i = np; i < this.patterns.length; i++) (this.patterns[i] as PatternLayer).canvas.style.display = "none";
     this.r2d.endFrame();
     this.r3d.endFrame();
   }

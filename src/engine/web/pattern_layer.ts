@@ -1,0 +1,140 @@
+/**
+ * A repeat-filled picture shown by a canvas of its own: the canvas holds the pattern over the screen and
+ * one tile more each way, painted once, and a move of the picture only moves the canvas by CSS (by the
+ * move modulo a tile, since the pattern repeats). A drifting background then costs the page no painting;
+ * the canvas is painted again only when its picture, tile size or the screen changes. The part of the
+ * picture's rectangle inside the screen is kept by a clip, so a picture that does not cover the screen
+ * shows its edges where they are.
+ */
+
+import { Image } from "../ui/image";
+import type { NodeItem } from "./draw_list";
+import type { ImageCache } from "./images";
+
+/** Where the screen is: its size in device px, and CSS px per device px. */
+export interface PatternScreen {
+  readonly deviceWidth: number;
+  readonly deviceHeight: number;
+  readonly cssPerDevice: number;
+}
+
+/** `a mod m` in [0, m). */
+function wrap(a: number, m: number): number {
+  const r = a % m;
+  return r < 0 ? r + m : r;
+}
+
+export class PatternLayer {
+  readonly canvas: HTMLCanvasElement;
+  /** What the canvas was painted for: picture, version, tile size and canvas size. */
+  private painted: { source: unknown; version: number; tileW: number; tileH: number; w: number; h: number } = {
+    source: null,
+    version: -1,
+    tileW: 0,
+    tileH: 0,
+    w: 0,
+    h: 0,
+  };
+  private shown = "";
+  private left = Number.NaN;
+  private top = Number.NaN;
+  private k = Number.NaN;
+
+  constructor(canvas: HTMLCanvasElement) {
+    this.canvas = canvas;
+    canvas.style.transformOrigin = "0 0";
+  }
+
+  /** Shows the item's pattern; scale is device px per stage px. */
+  draw(item: NodeItem, images: ImageCache, scale: number, screen: PatternScreen): void {
+    const n = item.node;
+    if (!(n instanceof Image)) return;
+    const pic = images.get(n.skin, n.gray);
+    const unsized = n.width <= 0 && n.height <= 0;
+    const m = item.matrix;
+    const a = scale * m.a;
+    const d = scale * m.d;
+    const tileW = (pic ? pic.width : 0) * a;
+    const tileH = (pic ? pic.height : 0) * d;
+    const st = this.canvas.style;
+    if (!pic || tileW <= 0 || tileH <= 0 || (!unsized && (n.width <= 0 || n.height <= 0))) {
+      this.show(st, "hidden");
+      return;
+    }
+    const w = Math.ceil(screen.deviceWidth + tileW);
+    const h = Math.ceil(screen.deviceHeight + tileH);
+    const p = this.painted;
+    if (
+      p.source !== pic.source ||
+      p.version !== pic.version ||
+      p.tileW !== tileW ||
+      p.tileH !== tileH ||
+      p.w !== w ||
+      p.h !== h
+    ) {
+      this.paint(pic.source, pic.scale, a, d, w, h);
+      p.source = pic.source;
+      p.version = pic.version;
+      p.tileW = tileW;
+      p.tileH = tileH;
+      p.w = w;
+      p.h = h;
+    }
+    // The tile grid starts at the picture's corner; the canvas starts one grid line at or left of the screen's.
+    const tx = scale * m.tx;
+    const ty = scale * m.ty;
+    const left = wrap(tx, tileW) - tileW;
+    const top = wrap(ty, tileH) - tileH;
+    // The picture's rectangle, in the canvas's pixels.
+    const rw = (unsized ? pic.width : n.width) * a;
+    const rh = (unsized ? pic.height : n.height) * d;
+    const x0 = Math.max(0, tx - left);
+    const y0 = Math.max(0, ty - top);
+    const x1 = Math.min(w, tx + rw - left);
+    const y1 = Math.min(h, ty + rh - top);
+    if (x1 <= x0 || y1 <= y0) {
+      this.show(st, "hidden");
+      return;
+    }
+    const k = screen.cssPerDevice;
+    const clip =
+      x0 > 0 || y0 > 0 || x1 < w || y1 < h ? `inset(${y0 * k}px ${(w - x1) * k}px ${(h - y1) * k}px ${x0 * k}px)` : "";
+    // The drift moves only the canvas; its size, fade and clip are set when they change.
+    this.show(st, `${w * k},${h * k},${item.alpha},${clip}`, () => {
+      st.width = `${w * k}px`;
+      st.height = `${h * k}px`;
+      st.opacity = String(item.alpha);
+      st.clipPath = clip;
+    });
+    if (this.left !== left || this.top !== top || this.k !== k) {
+      this.left = left;
+      this.top = top;
+      this.k = k;
+      st.transform = `translate(${left * k}px,${top * k}px)`;
+    }
+  }
+
+  /** Sets the style once per different look. */
+  private show(st: CSSStyleDeclaration, look: string, apply?: () => void): void {
+    if (look === this.shown) return;
+    this.shown = look;
+    st.visibility = look === "hidden" ? "hidden" : "";
+    apply?.();
+  }
+
+  private paint(source: CanvasImageSource, picScale: number, a: number, d: number, w: number, h: number): void {
+    const c = this.canvas;
+    if (c.width !== w) c.width = w;
+    if (c.height !== h) c.height = h;
+    const ctx = c.getContext("2d");
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    const pattern = ctx.createPattern(source, "repeat");
+    if (!pattern) return;
+    pattern.setTransform(new DOMMatrix([1 / picScale, 0, 0, 1 / picScale, 0, 0]));
+    ctx.setTransform(a, 0, 0, d, 0, 0);
+    ctx.fillStyle = pattern;
+    ctx.fillRect(0, 0, w / a, h / d);
+  }
+}
