@@ -35,6 +35,9 @@ const EGGS = `${SCENE}/eggs_wall_ui`;
 const NAME_TILE = `${EGGS}/box_content/chang_name`;
 const PROFILE = `${SCENE}/alert_ui/alert_user_info/bg_user_info`;
 const BR_TOP = `${SCENE}/game_ui/main_ui/box_top_cjdzz`;
+const REVEAL = `${SCENE}/get_new_hero_ui`;
+/** The reveal's confirm answers 700 ms after it opens. */
+const REVEAL_LOCK_MS = 750;
 
 /** A daily list with one match short of "complete 5 matches with Bill", and an achievement list. */
 function taskLists(): Record<string, string> {
@@ -182,6 +185,17 @@ describe("the daily loop", () => {
     ]) {
       await tap(page, `${ITEMS}/${button}`);
       await watchVideo(page);
+      await settleFrames(page, 2);
+      // A chest that brings a new hero reveals it over the lobby; the chests are opened again after it.
+      if (await visible(page, REVEAL)) {
+        await page.waitForTimeout(REVEAL_LOCK_MS);
+        await tap(page, `${REVEAL}/btn_confirm_result`);
+        await waitVisible(page, REVEAL, false);
+        await waitVisible(page, LOBBY);
+        await tap(page, `${LOBBY}/buttons_btm/btn_active_bx`);
+        await waitVisible(page, CHESTS);
+        await settleFrames(page, 10);
+      }
       // The golden chest opens three times a day; the others once by video.
       if (!button.startsWith("item_hj")) await waitVisible(page, `${ITEMS}/${button}`, false);
     }

@@ -287,8 +287,12 @@ describe("the hero screen", () => {
     await waitVisible(page, LOBBY);
     await waitForText(page, POWER, "20 / 20");
 
+    // The stamina given back is saved by the next second's save.
     await page.waitForFunction(
-      (k) => (JSON.parse(window.__game?.storage(k) ?? "{}") as { real_use_hero?: string }).real_use_hero === "yifan",
+      (k) => {
+        const rec = JSON.parse(window.__game?.storage(k) ?? "{}") as { real_use_hero?: string; num_power?: number };
+        return rec.real_use_hero === "yifan" && rec.num_power === 20;
+      },
       "Main_User_Data",
       { timeout: 30000, polling: 100 },
     );
