@@ -33,7 +33,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
   // Holding the game scene back keeps the page on the loading scene for the whole measurement.
   await page.route("**/scene/gameScene.json", () => {});
-  await page.goto(server.url);
+  await page.goto(`${server.url}dev.html`);
   await page.waitForFunction(() => window.__game?.scene() === "loadScene" && window.__game.stats().frames > 60, null, {
     timeout: 60000,
   });

@@ -3,8 +3,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { shadeColor } from "../src/core/outline_shading";
+import { OUTLINE_TEST, OUTLINE_TEST_NAME } from "../src/dev/test_outline";
 import type { Vec3Like } from "../src/engine/math";
-import { OUTLINE_TEST, OUTLINE_TEST_NAME } from "../src/engine/web/test_outline";
 import { decodePixels, gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
 
 type Rgb = [number, number, number];

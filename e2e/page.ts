@@ -1,16 +1,21 @@
 /**
- * What the browser tests share: one Chromium per test file, pages that record every console error, and
- * a look at the pixels of a screenshot.
+ * What the browser tests share: one Chromium per test file, pages that record every console error and
+ * failed request, and a look at the pixels of a screenshot. A page is either the development page
+ * (dev.html on the development server, which carries the test handle and the test pages) or the built
+ * page (dist/ served as plain static files, the test handle put in before it loads).
  */
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { chromiumArgs } from "./serve.mjs";
 
 export interface OpenPage {
   page: Page;
-  /** Console errors and uncaught exceptions, in order. */
+  /** Console errors, uncaught exceptions and failed requests, in order. */
   errors: string[];
 }
+
+/** The development page or the built one. */
+export type PageBuild = "dev" | "built";
 
 function need(name: string): string {
   const v = process.env[name];
@@ -18,19 +23,31 @@ function need(name: string): string {
   return v;
 }
 
-export function gameUrl(query = ""): string {
-  return need("E2E_URL") + query;
+export function gameUrl(query = "", build: PageBuild = "dev"): string {
+  return build === "dev" ? `${need("E2E_URL")}dev.html${query}` : need("E2E_BUILT_URL") + query;
 }
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: need("CHROMIUM_PATH"), args: chromiumArgs() });
 }
 
-/** A fresh page in its own context, errors recorded from the first byte; not navigated yet. */
-export async function newPage(browser: Browser, opts: BrowserContextOptions = {}): Promise<OpenPage> {
+/**
+ * A fresh page in its own context, errors recorded from the first byte; not navigated yet. For the built
+ * page the test handle goes in first.
+ */
+export async function newPage(
+  browser: Browser,
+  opts: BrowserContextOptions = {},
+  build: PageBuild = "dev",
+): Promise<OpenPage> {
   const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, ...opts });
+  if (build === "built") await context.addInitScript({ content: readFileSync(need("E2E_WATCHER"), "utf8") });
   const page = await context.newPage();
   const errors: string[] = [];
+  page.on("requestfailed", (r) => errors.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()}: ${r.url()}`);
+  });
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });

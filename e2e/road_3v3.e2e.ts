@@ -3,6 +3,7 @@
 // its end, the board and the result page with what they paid, and back to the lobby.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FighterView } from "../src/dev/test_handle";
 import { gameUrl, launch, newPage, pixelStats, screenshot, waitForScene, waitForText } from "./page";
 import {
   ATTACK_STICK,
@@ -61,6 +62,8 @@ const SHOOT_WITHIN = 9;
 
 interface PlayLog {
   shots: number;
+  /** Shots and drags after which the enemy shot at had lost health. */
+  landed: number;
   aimed: number;
   small: number;
   large: number;
@@ -77,7 +80,7 @@ interface PlayLog {
  * skill and, once it is charged, the large one aimed by its stick.
  */
 async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<PlayLog> {
-  const log: PlayLog = { shots: 0, aimed: 0, small: 0, large: 0, walked: 0, deaths: 0, countdowns: 0 };
+  const log: PlayLog = { shots: 0, landed: 0, aimed: 0, small: 0, large: 0, walked: 0, deaths: 0, countdowns: 0 };
   let dead = false;
   let counted = false;
   const start = (await fight(page)).player;
@@ -113,18 +116,59 @@ async function playToTheEnd(page: Page, joy: Joystick, hand: Finger): Promise<Pl
       } else if (round % 5 === 0) {
         await aimStick(page, ATTACK_STICK, hand, me, foe, 120);
         log.aimed++;
+        // Looked at until one has landed: each look holds the play up a little.
+        if (log.landed === 0 && (await hurt(page, foe))) log.landed++;
       } else if (round % 7 === 0) {
         await tapStick(page, SMALL_SKILL, hand);
         log.small++;
       } else {
         await tapStick(page, ATTACK_STICK, hand);
         log.shots++;
+        // Looked at until one has landed: each look holds the play up a little.
+        if (log.landed === 0 && (await hurt(page, foe))) log.landed++;
       }
     }
     await page.waitForTimeout(40);
   }
   await joy.release();
   return log;
+}
+
+/** Whether the enemy shot at has less health a few frames on (or has fallen). */
+async function hurt(page: Page, foe: FighterView): Promise<boolean> {
+  await settleFrames(page, 12);
+  const now = (await fight(page)).fighters
+    .filter((f) => f.team === foe.team)
+    .sort((a, b) => distance(a, foe) - distance(b, foe))[0];
+  return !!now && (!now.alive || now.hp < foe.hp);
+}
+
+/**
+ * One finger holds the joystick towards the nearest enemy while the other taps and drags the attack
+ * stick: how far the fighter got along the held direction between one touch of the stick and the next.
+ */
+async function walkWhileShooting(page: Page, joy: Joystick, hand: Finger): Promise<number[]> {
+  const f = await fight(page);
+  const me = f.player;
+  const foe = nearestEnemy(f);
+  if (!me || !foe) throw new Error("no fighters to walk between");
+  const d = distance(me, foe);
+  const along = (p: { x: number; z: number }) => ((p.x - me.x) * (foe.x - me.x) + (p.z - me.z) * (foe.z - me.z)) / d;
+  await joy.steer(me, foe);
+  await settleFrames(page, 4);
+  let last = along((await fight(page)).player ?? me);
+  const advances: number[] = [];
+  // Three touches: the fighter starts well away from the enemy and must not reach it meanwhile.
+  for (let i = 0; i < 3; i++) {
+    const now = (await fight(page)).player ?? me;
+    if (i === 1) await aimStick(page, ATTACK_STICK, hand, now, foe, 120);
+    else await tapStick(page, ATTACK_STICK, hand);
+    await settleFrames(page, 4);
+    const at = along((await fight(page)).player ?? me);
+    advances.push(at - last);
+    last = at;
+  }
+  return advances;
 }
 
 describe("a returning player's 3v3", () => {
@@ -174,7 +218,11 @@ describe("a returning player's 3v3", () => {
     expect(first.fighters).toHaveLength(6);
     expect(first.secondsLeft).toBeGreaterThan(100);
 
+    // Walking while shooting: the joystick's finger stays down through every touch of the attack stick.
     const joy = new Joystick(page, touch.finger());
+    const advances = await walkWhileShooting(page, joy, hand);
+    for (const step of advances) expect(step).toBeGreaterThan(0.1);
+
     const hud = playToTheEnd(page, joy, hand);
     // Played on while the picture below is taken; its failure is reported where it is awaited.
     hud.catch(() => undefined);
@@ -184,6 +232,7 @@ describe("a returning player's 3v3", () => {
     const played = await hud;
     expect(played.walked).toBeGreaterThan(2);
     expect(played.shots + played.aimed).toBeGreaterThan(5);
+    expect(played.landed).toBeGreaterThan(0);
 
     // The end: the banner by the outcome, then the board of both teams.
     const end = await fight(page);

@@ -8,6 +8,7 @@ import {
   ATTACK_STICK,
   aimStick,
   CONTROLS,
+  centre,
   closeAdvertisement,
   distance,
   type Finger,
@@ -117,11 +118,11 @@ async function playUntil(page: Page, mouse: Finger, ms: number): Promise<Stop> {
   return { why: "time", standing };
 }
 
-describe("a returning player's battle royale", () => {
+describe("a returning player's battle royale, on the built page", () => {
   it("plays through a death, a revive for a video and the end of the match to the results and back", async () => {
-    const { page, errors } = await newPage(browser);
+    const { page, errors } = await newPage(browser, {}, "built");
     await seedRecord(page, returningPlayer());
-    await page.goto(gameUrl("?video=0&speed=4"));
+    await page.goto(gameUrl("?video=0&speed=4", "built"));
     await waitForScene(page, SCENE);
     await waitVisible(page, LOBBY);
     await page.waitForFunction(() => window.__game?.stageHero() === "bier", null, { timeout: 60000, polling: 100 });
@@ -218,6 +219,20 @@ describe("a returning player's battle royale", () => {
     const cards = Number(cardText.slice(1));
     await settleFrames(page, 30);
     await screenshot(page, "results_br");
+    // The same page on a 16:10 screen and on a 19.5:9 phone: the amounts stay on the page, beside the hero.
+    for (const [name, width] of [
+      ["16x10", 1200],
+      ["19_5x9", 1624],
+    ] as const) {
+      await page.setViewportSize({ width, height: 750 });
+      await settleFrames(page, 20);
+      const gold = await centre(page, `${RESULT_PAGE}/box_left/gold/label_gold_change`);
+      expect(gold.x).toBeGreaterThan(0);
+      expect(gold.x).toBeLessThan(width / 2);
+      await screenshot(page, `results_br_${name}`);
+    }
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await settleFrames(page, 20);
 
     await tap(page, `${RESULT_PAGE}/btn_backhome`, mouse);
     await waitVisible(page, LOBBY);

@@ -4,7 +4,7 @@
  * once, and waits for what the screen shows.
  */
 import type { CDPSession, Page } from "playwright-core";
-import type { FighterView, FightView, NodeView } from "../src/engine/web/test_handle";
+import type { FighterView, FightView, NodeView } from "../src/dev/test_handle";
 
 /** The save key of the player's record. */
 export const RECORD_KEY = "Main_User_Data";
@@ -202,8 +202,10 @@ export class TouchScreen {
     return new TouchScreen(await page.context().newCDPSession(page));
   }
 
-  private send(type: "touchStart" | "touchMove" | "touchEnd"): Promise<unknown> {
-    const touchPoints = [...this.points].map(([id, p]) => ({ x: p.x, y: p.y, id }));
+  /** Starts and moves list every finger that is down; an end lists the fingers it lifts, and only those. */
+  private send(type: "touchStart" | "touchMove" | "touchEnd", lifted?: number): Promise<unknown> {
+    const points = [...this.points].filter(([id]) => lifted === undefined || id === lifted);
+    const touchPoints = points.map(([id, p]) => ({ x: p.x, y: p.y, id }));
     return this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
   }
 
@@ -220,8 +222,9 @@ export class TouchScreen {
         await this.send("touchMove");
       },
       up: async () => {
-        if (!this.points.delete(id)) return;
-        await this.send("touchEnd");
+        if (!this.points.has(id)) return;
+        await this.send("touchEnd", id);
+        this.points.delete(id);
       },
     };
   }

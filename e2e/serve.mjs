@@ -1,8 +1,9 @@
 // Shared by the browser tests and the browser benchmark: finding Chromium and serving the game.
 import { spawnSync } from "node:child_process";
-import { accessSync, constants } from "node:fs";
+import { accessSync, constants, readFile } from "node:fs";
+import { createServer as createHttpServer } from "node:http";
 import { createServer as createNetServer } from "node:net";
-import { delimiter, join } from "node:path";
+import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium or chromium-browser on PATH; null when none. */
 export function findChromium() {
@@ -56,6 +57,71 @@ export async function serveGame() {
   });
   await server.listen();
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** Builds the page into dist/ as `npm run build` does (the assets must be built already). */
+export function buildPage() {
+  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  if (r.status !== 0) throw new Error("building the page failed");
+}
+
+/**
+ * Builds the test handle's page observer (src/dev/watcher.ts) into one script the browser tests put into
+ * the built page before it loads; resolves to the script's text.
+ */
+export async function buildWatcher() {
+  const { build } = await import("vite");
+  const out = await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: "src/dev/watcher.ts", formats: ["iife"], name: "gameWatcher" },
+    },
+  });
+  const chunk = [out].flat()[0].output[0];
+  return chunk.code;
+}
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".wasm": "application/wasm",
+  ".ttf": "font/ttf",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+};
+
+/**
+ * Serves a folder as plain static files on a free loopback port, as a static host would: "/" is
+ * index.html, every other address is its file or a 404 (no page fallback); resolves to { url, close }.
+ */
+export async function serveStatic(dir) {
+  const root = resolve(dir);
+  const port = await freePort();
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const file = normalize(join(root, path === "/" ? "index.html" : path));
+    if (!file.startsWith(root + sep)) {
+      res.writeHead(404).end();
+      return;
+    }
+    readFile(file, (err, body) => {
+      if (err) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" }).end(body);
+    });
+  });
+  await new Promise((ok) => server.listen(port, "127.0.0.1", ok));
+  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((ok) => server.close(ok)) };
 }
 
 /** Launch options for headless Chromium on a machine without network. */

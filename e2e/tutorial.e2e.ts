@@ -3,13 +3,14 @@
 // says the tutorial is done, and a restart that opens the lobby at once.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FightView } from "../src/engine/web/test_handle";
+import type { FightView } from "../src/dev/test_handle";
 import { gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
 import {
   ATTACK_STICK,
   distance,
   type Finger,
   fight,
+  frames,
   Joystick,
   LARGE_SKILL,
   LOBBY,
@@ -41,6 +42,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/**
+ * How long a walk or a round of shooting may take, in frames of the game's loop (each runs the same
+ * engine frames, so this is game time: 40 s at 60 frames a second), whatever the machine's load.
+ */
+const STEP_FRAMES = 2400;
+
 /** A waypoint counts as reached this near; the next one is steered for from there. */
 const NEAR = 0.6;
 
@@ -56,14 +63,15 @@ async function walk(
   what: string,
 ): Promise<void> {
   const joy = new Joystick(page, mouse);
-  const end = Date.now() + 40000;
+  const end = (await frames(page)) + STEP_FRAMES;
   let next = 0;
   for (;;) {
     const f = await fight(page);
     if (done(f)) break;
     const me = f.player;
     if (!me) throw new Error("no player's fighter");
-    if (Date.now() > end) throw new Error(`never got to ${what}; at (${me.x}, ${me.z}), step ${f.lead?.step}`);
+    if ((await frames(page)) > end)
+      throw new Error(`never got to ${what}; at (${me.x}, ${me.z}), step ${f.lead?.step}`);
     const [x, z] = points[Math.min(next, points.length - 1)] as [number, number];
     if (distance(me, { x, z }) < NEAR && next < points.length - 1) {
       next++;
@@ -77,11 +85,11 @@ async function walk(
 
 /** Taps the attack stick, a few a second, until `done` holds. */
 async function shootUntil(page: Page, mouse: Finger, done: (f: FightView) => boolean, what: string): Promise<void> {
-  const end = Date.now() + 40000;
+  const end = (await frames(page)) + STEP_FRAMES;
   for (;;) {
     const f = await fight(page);
     if (done(f)) return;
-    if (Date.now() > end)
+    if ((await frames(page)) > end)
       throw new Error(`shooting never got to ${what}; kills ${f.player?.kills}, step ${f.lead?.step}`);
     await tap(page, ATTACK_STICK, mouse);
     await page.waitForTimeout(150);

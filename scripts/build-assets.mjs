@@ -17,6 +17,7 @@ export const BUILDERS = [
   "./assets/lobby_scene.ts",
   "./assets/hero_models.ts",
   "./assets/prefabs.ts",
+  "./assets/file_maps.ts",
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -14,7 +14,7 @@ import { heroInfoBoxFile, propInfoBoxFile } from "./prefabs.ts";
 
 export const name = "scenes";
 
-/** Fixed label of the loading screen, the same in both languages. */
+/** The loading screen's label as the scene holds it; the screen sets it in the player's language. */
 export const LOADING_LABEL = "正在加载资源";
 
 const node = (kind: string, nodeName: string, extra: Partial<NodeData> = {}): NodeData => ({

@@ -575,8 +575,9 @@ export class CharacterScript extends Script implements Fighter {
   /** One hit. */
   onAttacked(damage_data: DamageData): void {
     const hero = this.hero;
-    // A hit on the dead (a reflection reaching a fallen attacker) would run a second death.
-    if (!hero || this.isDieFlag) return;
+    // A hit on the dead (a reflection reaching a fallen attacker) would run a second death; a hit that
+    // lands after the fight ended (a shot or a bomb still in flight) changes nothing.
+    if (!hero || this.isDieFlag || !ctr_data.start_flag) return;
     this.cure_self_time_limt = ctr_data.Cure_Self.long;
     const buffMgr = hero.buffMgr;
     const buffs = buffMgr.buff_obj;
@@ -769,7 +770,8 @@ export class CharacterScript extends Script implements Fighter {
     }
     const screens = fighter_neighbours.screens();
     if (this.isPlayer) {
-      screens?.game_reborn_ui?.show();
+      // The offer is for a fight that runs: after the end it could never be closed.
+      if (ctr_data.start_flag) screens?.game_reborn_ui?.show();
       return;
     }
     data.survival_hero_num -= 1;

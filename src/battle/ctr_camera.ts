@@ -17,6 +17,14 @@ const SWEEP_3V3_MS = 3000;
 const SWEEP_CJDZZ_MS = 3500;
 const WIDEN_MS = 800;
 const NARROW_MS = 500;
+/**
+ * With x locked (3v3), screens narrower than this keep its sideways view, the lens widening upwards for
+ * them. The 3v3 arenas are 20 cells of one unit across; from the camera's pose (21 up, 12 behind, 60
+ * degrees down) a fighter at either side edge, two units tall, fits across at 25 degrees from about 2.01
+ * wide to 1 high. A 19.5:9 phone (2.17) keeps the lens as it is.
+ */
+const FIT_ASPECT = 2.05;
+const DEG = Math.PI / 180;
 
 export class ctr_camera extends Script {
   /** The live camera component. */
@@ -30,6 +38,9 @@ export class ctr_camera extends Script {
   camera_origin_pos = new Vec3();
   /** True: follow along z only (3v3); false: along x and z (battle royale). */
   LockX = true;
+  /** The field of view the fight asks for; the lens takes it widened on narrow screens while x is locked. */
+  fov = FOV_NORMAL;
+  private lens: Camera | null = null;
   _isShaking = false;
   _startTime = 0;
   _offsetPos = { x: 0, y: 0 };
@@ -47,10 +58,10 @@ export class ctr_camera extends Script {
     const node = this.owner as Node3D;
     this.camera = node;
     const lens = node.getComponent(Camera);
-    if (lens) {
-      lens.orthographic = false;
-      lens.fieldOfView = FOV_NORMAL;
-    }
+    this.lens = lens;
+    if (lens) lens.orthographic = false;
+    this.fov = FOV_NORMAL;
+    this.fitLens();
     this.camera_origin_pos = node.transform.localPosition;
     const template = ctr_data.origin_player_node;
     this.camera_fit_Z = node.transform.localPositionZ - (template ? template.transform.localPositionZ : 0);
@@ -58,6 +69,7 @@ export class ctr_camera extends Script {
 
   /** Keeps the camera over the player's fighter while a fight runs; no smoothing, no bounds. */
   override onUpdate(): void {
+    this.fitLens();
     const player = ctr_data.player_user?.Sprite3D;
     if (!player || !this.camera || !ctr_data.start_flag || ctr_data.player_is_destroy) return;
     const at = player.transform.position;
@@ -91,8 +103,8 @@ export class ctr_camera extends Script {
       { localPositionZ: ctr_data.POS_ORIGIN_BLUE.z + this.camera_fit_Z },
       SWEEP_3V3_MS,
     );
-    const lens = this.camera.getComponent(Camera);
-    if (lens) lens.fieldOfView = FOV_NORMAL;
+    this.fov = FOV_NORMAL;
+    this.fitLens();
   }
 
   /** The battle-royale opening: from the arena's centre to the player's fighter where it stands now. */
@@ -111,14 +123,24 @@ export class ctr_camera extends Script {
 
   /** Widens the view while the respawn countdown runs. */
   UpCamera(): void {
-    const lens = this.camera?.getComponent(Camera);
-    if (lens) rt.tween.to(lens, { fieldOfView: FOV_WIDE }, WIDEN_MS);
+    rt.tween.to(this, { fov: FOV_WIDE }, WIDEN_MS);
   }
 
   /** Narrows the view back. */
   DownCamera(): void {
-    const lens = this.camera?.getComponent(Camera);
-    if (lens) rt.tween.to(lens, { fieldOfView: FOV_NORMAL }, NARROW_MS);
+    rt.tween.to(this, { fov: FOV_NORMAL }, NARROW_MS);
+  }
+
+  /** The lens at the asked field of view, widened so a narrow screen shows the locked view's whole width. */
+  private fitLens(): void {
+    const lens = this.lens;
+    if (!lens) return;
+    const aspect = lens.aspect;
+    if (!this.LockX || aspect >= FIT_ASPECT) {
+      lens.fieldOfView = this.fov;
+      return;
+    }
+    lens.fieldOfView = (2 * Math.atan((Math.tan((this.fov * DEG) / 2) * FIT_ASPECT) / aspect)) / DEG;
   }
 
   /** A shake: a tick every intensity ms for duration ms of wall time; a request during a shake is dropped. */

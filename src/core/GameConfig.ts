@@ -22,6 +22,7 @@ import { model_3v3 } from "../view/game_main_3v3_ui";
 import { game_main_cjdzz } from "../view/game_main_cjdzz_ui";
 import { game_main_ui } from "../view/game_main_ui";
 import { game_reborn_ui } from "../view/game_reborn_ui";
+import { hero_ui } from "../view/hero_ui";
 import { home_ui } from "../view/home_ui";
 import { match_ui } from "../view/match_ui";
 import { new_lead_ui } from "../view/new_lead_ui";
@@ -68,7 +69,7 @@ export const SCENE_SCRIPTS: readonly SceneScriptEntry[] = [
   { path: "view/top_view_ui", className: "top_view_ui", script: top_view_ui },
   { path: "manager/controller", className: "controller", script: controller },
   { path: "view/ctr_view", className: "ctr_view", script: ctr_view },
-  { path: "view/hero_ui", className: "hero_ui" },
+  { path: "view/hero_ui", className: "hero_ui", script: hero_ui },
   { path: "view/signin_ui", className: "signin_ui", script: signin_ui },
   { path: "view/get_new_hero_ui", className: "get_new_hero_ui" },
   { path: "view/alert_ui", className: "alert_ui", script: alert_ui },

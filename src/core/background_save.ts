@@ -6,11 +6,11 @@
  */
 import { rt } from "../engine/runtime";
 import { ctr_data } from "./ctr_data";
-import { saveUserData, userData } from "./userData";
+import { record_keeper } from "./record_keeper";
 
 /** Writes `userData` whole unless a fight runs (or no engine has started yet). */
 export function saveUserDataOnHide(): void {
   if (ctr_data.start_flag) return;
   if (!rt.storage) return;
-  saveUserData(rt.storage, userData);
+  record_keeper.save(rt.storage);
 }

@@ -3,6 +3,7 @@ import type { Node3D, Scene3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import type { Storage } from "../engine/storage";
 import { buildHeroCatalogue, type HeroCatalogueEntry } from "./hero_catalogue";
+import { record_keeper } from "./record_keeper";
 import { Chance_Box } from "./tables/chests";
 import { HERO_NAME_LIST, Hero_Starlv_List } from "./tables/heroes";
 import {
@@ -30,7 +31,7 @@ import { AddPowerBili, Cure_Self, FIGHT_TUNING, lead_ai_info, POS_ORIGIN_BLUE, P
 import { Eggs } from "./text/lore";
 import { AI_NICK_NAME_CN } from "./text/nick_names";
 import type { BattleManager, FighterWrapper, FightInfoRecord, FightResultEntry, PropBox } from "./types";
-import { mergeHeroData, readUserData, saveUserData, userData } from "./userData";
+import { mergeHeroData, userData } from "./userData";
 
 /** The shared store: constants, tables and battle-wide state, read and written in place by name. */
 export class ctr_data {
@@ -208,12 +209,12 @@ export class ctr_data {
 
   /** Writes the save record whole under "Main_User_Data". */
   static SaveUserData(storage: Storage = rt.storage): void {
-    saveUserData(storage, userData);
+    record_keeper.save(storage);
   }
 
   /** Restores the stored save record into `userData`; once per run, when the loading screen wakes. */
   static ReadUserData(storage: Storage = rt.storage): void {
-    readUserData(storage, userData);
+    record_keeper.read(storage);
   }
 
   /** Merges stored per-hero progress into the defaults of `userData`. */

@@ -7,6 +7,7 @@
  * screen is absent.
  */
 import type { PrefabResource } from "../engine/format/prefab";
+import type { Node } from "../engine/node";
 import type {
   AccountUiService,
   AlertUiService,
@@ -51,6 +52,10 @@ export interface HeroUiScreen {
 export interface StoreUiScreen {
   show?(): void;
   ShowCjResult?(): void;
+  /** The chest kind the store opens on. */
+  current_bx?: string;
+  /** Rebuilds `hero_list` of the save record from the heroes owned. */
+  UpdateUserHeroNameList?(): void;
 }
 
 /** Daily tasks and achievements. */
@@ -69,6 +74,8 @@ export interface EggsWallUiScreen extends EggsWallUiService {
 /** The activity chests. */
 export interface ActivityBxUiScreen {
   show?(): void;
+  /** With true, the day's counters go back to 0. */
+  InitGetTimes?(reset: boolean): void;
 }
 
 /** The sign-in. */
@@ -77,6 +84,10 @@ export interface SigninUiScreen extends SigninUiService {}
 /** The new-hero reveal. */
 export interface GetNewHeroUiScreen {
   show?(): void;
+  /** Runs once when the reveal closes. */
+  ShowEndCallBack?: (() => void) | null;
+  /** The reveal's node, to tell whether it is up. */
+  readonly owner?: Node;
 }
 
 /**

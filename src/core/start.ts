@@ -13,6 +13,9 @@ import { GameConfig } from "./GameConfig";
 import { initTexts } from "./init_texts";
 import { Main } from "./Main";
 import { nativebridge } from "./nativebridge";
+import { record_keeper } from "./record_keeper";
+import { share_host } from "./share_host";
+import { textIn } from "./text/language";
 import { resetUserData } from "./userData";
 // The outline material takes its five shader property ids when its module loads.
 import "./OutlineMaterial";
@@ -33,6 +36,7 @@ export function startGame(opts: StartOptions): Main {
   if (started) throw new Error("startGame: the game starts once per process");
   started = true;
   installHost(opts.host);
+  record_keeper.tell = (key) => share_host.showToast(textIn(key, share_host.CheckLocalLanguageIsEn()));
   // The save record starts from its defaults; the loading screen merges the stored one in.
   resetUserData();
   // The first read of the bridge makes it, and it asks the shell its language as it is made.

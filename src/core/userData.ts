@@ -144,23 +144,55 @@ export function resetUserData(target: UserData = userData): void {
   Object.assign(target, createDefaultUserData());
 }
 
-/** Writes the whole record under the save key. */
-export function saveUserData(storage: Storage, source: UserData = userData): void {
-  storage.setJSON(USER_DATA_KEY, source);
+/** Unknown stored values are kept only as plain JSON this many levels deep... */
+export const KEPT_VALUE_MAX_DEPTH = 32;
+/** ...and this many characters long as JSON text, per key. */
+export const KEPT_VALUE_MAX_CHARS = 64 * 1024;
+/** Longest nick name kept; a longer stored one is cut. */
+export const NICK_NAME_MAX = 64;
+
+/** Writes the whole record under the save key; false when the store refused it. */
+export function saveUserData(storage: Storage, source: UserData = userData): boolean {
+  return storage.setJSON(USER_DATA_KEY, source);
 }
+
+/**
+ * How the read at start went: a record used, none stored, stored text that is no record (kept under the
+ * backup key), or a store that would not answer.
+ */
+export type RecordRead = "used" | "none" | "unreadable" | "failed";
 
 /**
  * Restores the stored record into `target`. Text that is not JSON counts as no record and is kept under
  * the backup key, so the first save does not destroy it. Whatever was stored, a hero trial ends here.
  */
-export function readUserData(storage: Storage, target: UserData = userData): void {
-  const text = storage.getItem(USER_DATA_KEY);
-  if (text !== null && text !== "") {
-    const stored = parseOrUndefined(text);
-    if (stored === undefined) storage.setItem(USER_DATA_BACKUP_KEY, text);
-    else mergeStoredRecord(target, stored);
+export function readUserData(storage: Storage, target: UserData = userData): RecordRead {
+  // A store that fails once (a hiccup of the browser's storage) is asked again before the game gives up.
+  let read = storage.read(USER_DATA_KEY);
+  if (!read.ok) read = storage.read(USER_DATA_KEY);
+  let outcome: RecordRead = read.ok ? "none" : "failed";
+  if (read.ok && read.text !== null && read.text !== "") {
+    const stored = parseOrUndefined(read.text);
+    if (stored === undefined) {
+      storage.setItem(USER_DATA_BACKUP_KEY, read.text);
+      outcome = "unreadable";
+    } else if (mergeStoredRecord(target, stored)) {
+      outcome = "used";
+    }
   }
   endHeroTrial(target);
+  return outcome;
+}
+
+/**
+ * Before the first save after a failed read: the stored text goes under the backup key, so the save does
+ * not destroy a record the game never saw. False while the store still will not answer (or keep it).
+ */
+export function keepStoredTextAside(storage: Storage): boolean {
+  const read = storage.read(USER_DATA_KEY);
+  if (!read.ok) return false;
+  if (read.text === null || read.text === "") return true;
+  return storage.setItem(USER_DATA_BACKUP_KEY, read.text);
 }
 
 /**
@@ -177,7 +209,8 @@ export function mergeStoredRecord(target: UserData, stored: unknown): boolean {
       continue;
     }
     if (!Object.hasOwn(defaults, key)) {
-      target[key] = value;
+      const kept = boundedJson(value);
+      if (kept !== undefined) target[key] = kept;
       continue;
     }
     const taken = takeField(key, value, defaults[key]);
@@ -207,7 +240,20 @@ function mergeHeroEntry(target: HeroProgress, stored: Record<string, unknown>): 
       if (typeof value === "number" && Number.isFinite(value)) target.level = clampLevel(value);
       continue;
     }
-    if (!Object.hasOwn(target, field) || typeof value === typeof target[field]) target[field] = value;
+    if (field === "lockFlag") {
+      if (value === "lock" || value === "unLock") target.lockFlag = value;
+      continue;
+    }
+    if (!Object.hasOwn(target, field)) {
+      const kept = boundedJson(value);
+      if (kept !== undefined) target[field] = kept;
+      continue;
+    }
+    if (typeof target[field] === "number") {
+      if (isCount(value)) target[field] = value;
+      continue;
+    }
+    if (typeof value === typeof target[field]) target[field] = value;
   }
 }
 
@@ -215,21 +261,49 @@ function mergeHeroEntry(target: HeroProgress, stored: Record<string, unknown>): 
 function takeField(key: string, value: unknown, fallback: unknown): unknown {
   if (key === "use_hero_now" || key === "real_use_hero") return isPlayableHero(value) ? value : fallback;
   if (key === "use_map_now") return value === null || typeof value === "string" ? value : undefined;
-  if (Array.isArray(fallback)) return Array.isArray(value) ? [...value] : undefined;
+  if (key === "nick_name") return typeof value === "string" ? [...value].slice(0, NICK_NAME_MAX).join("") : undefined;
+  if (Array.isArray(fallback)) return Array.isArray(value) ? boundedJson(value) : undefined;
   if (isRecord(fallback)) return isRecord(value) ? copyNested(key, value, fallback) : undefined;
+  if (typeof fallback === "number") return isCount(value) ? value : undefined;
   return typeof value === typeof fallback ? value : undefined;
+}
+
+/** A count, an amount or a time: a finite number of 0 or more. */
+function isCount(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value) && value >= 0;
+}
+
+/**
+ * The value when it is plain JSON within the kept bounds (a save writes it back as it came), else
+ * undefined: a value nested too deep, or too long, would make every later save fail.
+ */
+function boundedJson(value: unknown): unknown {
+  if (!withinDepth(value, KEPT_VALUE_MAX_DEPTH)) return undefined;
+  const text = JSON.stringify(value);
+  if (text === undefined || text.length > KEPT_VALUE_MAX_CHARS) return undefined;
+  return JSON.parse(text) as unknown;
+}
+
+function withinDepth(value: unknown, depth: number): boolean {
+  if (typeof value !== "object" || value === null) return true;
+  if (depth <= 0) return false;
+  const items = Array.isArray(value) ? value : Object.values(value);
+  return items.every((v) => withinDepth(v, depth - 1));
 }
 
 /** A stored nested record as stored, with its missing numbers filled so later sums never turn into NaN. */
 function copyNested(key: string, value: Record<string, unknown>, fallback: Record<string, unknown>) {
   const copy: Record<string, unknown> = {};
-  for (const field of safeKeys(value)) copy[field] = value[field];
+  for (const field of safeKeys(value)) {
+    const kept = boundedJson(value[field]);
+    if (kept !== undefined) copy[field] = kept;
+  }
   // The settings stay as stored: a switch that is absent reads as off.
   if (key === "Setting") return copy;
   for (const field of Object.keys(fallback)) {
     const number = fallback[field];
     if (typeof number !== "number") continue;
-    if (typeof copy[field] !== "number" || !Number.isFinite(copy[field])) copy[field] = number;
+    if (!isCount(copy[field])) copy[field] = number;
   }
   return copy;
 }

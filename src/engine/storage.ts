@@ -1,4 +1,7 @@
-/** Local storage of text and JSON by key. Never throws: unreadable or unwritable values read as absent. */
+/**
+ * Local storage of text and JSON by key. Never throws: unreadable values read as absent, and writes say
+ * whether they took; `read` tells a failed read from an absent value.
+ */
 export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -25,18 +28,26 @@ export class Storage {
   constructor(readonly backend: StorageBackend = new MemoryBackend()) {}
 
   getItem(key: string): string | null {
+    const r = this.read(key);
+    return r.ok ? r.text : null;
+  }
+
+  /** The stored text (null when absent), or `ok: false` when the store would not answer. */
+  read(key: string): { ok: true; text: string | null } | { ok: false } {
     try {
-      return this.backend.getItem(key);
+      return { ok: true, text: this.backend.getItem(key) };
     } catch {
-      return null;
+      return { ok: false };
     }
   }
 
-  setItem(key: string, value: string): void {
+  /** False when the store refused the write (full, or writes not allowed); the game goes on. */
+  setItem(key: string, value: string): boolean {
     try {
       this.backend.setItem(key, value);
+      return true;
     } catch {
-      // A full or refused store loses this write only; the game goes on.
+      return false;
     }
   }
 
@@ -59,13 +70,14 @@ export class Storage {
     }
   }
 
-  setJSON(key: string, value: unknown): void {
+  /** False when the value cannot be written as JSON or the store refused it. */
+  setJSON(key: string, value: unknown): boolean {
     let text: string;
     try {
       text = JSON.stringify(value);
     } catch {
-      return;
+      return false;
     }
-    if (text !== undefined) this.setItem(key, text);
+    return text !== undefined && this.setItem(key, text);
   }
 }

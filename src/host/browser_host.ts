@@ -61,6 +61,8 @@ export class BrowserHost implements HostBridge, BridgeObject {
   private background: (() => void) | null = null;
   private foreground: (() => void) | null = null;
   private backKey: (() => void) | null = null;
+  /** The page has gone away and not come back yet. */
+  private away = false;
 
   constructor(
     private readonly win: Window = window,
@@ -75,7 +77,10 @@ export class BrowserHost implements HostBridge, BridgeObject {
     this.banner = new BannerStrip(doc);
     this.interstitial = new InterstitialOverlay(doc);
     this.video = new RewardVideoOverlay(doc, win);
-    doc.addEventListener("visibilitychange", () => this.raise(doc.hidden ? this.background : this.foreground));
+    // Leaving runs the background callback at once: the frame loop stops with the page, and a reload or a
+    // close would never reach the next frame. Hidden and then hidden away count as one leave.
+    doc.addEventListener("visibilitychange", () => (doc.hidden ? this.leave() : this.comeBack()));
+    win.addEventListener("pagehide", () => this.leave());
     win.addEventListener("keydown", (e) => {
       if (e.key === "Escape") this.raise(this.backKey);
     });
@@ -166,6 +171,22 @@ export class BrowserHost implements HostBridge, BridgeObject {
 
   private record(message: string, args: unknown[]): void {
     log.push({ message, args });
+  }
+
+  private leave(): void {
+    if (this.away) return;
+    this.away = true;
+    try {
+      this.background?.();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  private comeBack(): void {
+    if (!this.away) return;
+    this.away = false;
+    this.raise(this.foreground);
   }
 
   private raise(fn: (() => void) | null): void {

@@ -7,12 +7,13 @@ import { LoadUseTime, PageType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
 import { nativebridge } from "../core/nativebridge";
 import { share_host } from "../core/share_host";
-import { txt } from "../core/text/language";
+import { textIn, txt } from "../core/text/language";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import type { Node } from "../engine/node";
 import { random, rt } from "../engine/runtime";
 import { Image } from "../engine/ui/image";
+import { Label } from "../engine/ui/label";
 
 /** The 2D scene that holds every screen and the battle manager. */
 export const GAME_SCENE = "scene/gameScene.scene";
@@ -52,6 +53,8 @@ export class loading extends Script {
 
   override onAwake(): void {
     this.InitNode();
+    const label = this.owner.getChildByPath("load_box/label_loading");
+    if (label instanceof Label) label.text = textIn("label_loading", nativebridge.instance.english_flag);
     share_host.loadFont();
     ctr_data.ReadUserData();
     // A player who never finished the tutorial is still new, so an English host renames them every start.

@@ -64,6 +64,8 @@ export class account_ui extends Script implements AccountUiService {
   win_flag = false;
   /** The player was the last one standing in the battle royale that just ended; the HUD writes it. */
   cjdzz_cj_flag = false;
+  /** A play-again paid for, its search still to come. */
+  private againPending = false;
 
   account_3v3: Node2D | null = null;
   account_next: Node2D | null = null;
@@ -274,6 +276,8 @@ export class account_ui extends Script implements AccountUiService {
     this.UpdateFightDataInfo();
     root()?.top_view_ui?.AddGold?.(this.addGoldnum);
     this.payCards();
+    // Paid, so saved at once: a reload or a close in the next frame keeps the reward.
+    if (!ctr_data.start_flag) ctr_data.SaveUserData();
   }
 
   private payCards(): void {
@@ -369,6 +373,12 @@ export class account_ui extends Script implements AccountUiService {
   }
 
   private backHome(): void {
+    // A play-again still waiting for its search is called off, and its stamina given back.
+    if (this.againPending) {
+      rt.timer.clear(this, this.searchAgain);
+      this.againPending = false;
+      root()?.top_view_ui?.AddPower?.(matchPowerCost(), false);
+    }
     this.hide();
     const view = root();
     view?.OptionUI3D?.("move", userData.use_hero_now, ctr_data.UI_name.home_ui);
@@ -380,16 +390,21 @@ export class account_ui extends Script implements AccountUiService {
   /** The match start protocol: pay the stamina, and only then, 1400 ms later, the next search. */
   private playAgain(x: number, y: number): void {
     ctr_data.Fly_power_icon_target_pos = { x, y };
+    if (this.againPending) return;
     if (root()?.top_view_ui?.usePower?.(matchPowerCost()) !== true) return;
-    rt.timer.once(ctr_data.Fly_end_delay_time, this, () => {
-      this.hide();
-      const view = root();
-      view?.top_view_ui?.hide?.();
-      view?.pipei_ui?.show();
-      view?.game_main_ui?.InitKillIcon();
-      view?.OptionUI3D?.("move", userData.use_hero_now, ctr_data.UI_name.pip_ui);
-      reportEvent(ButtonType(this.page, `${this.page}_restart`, 0));
-    });
+    this.againPending = true;
+    rt.timer.once(ctr_data.Fly_end_delay_time, this, this.searchAgain);
+  }
+
+  private searchAgain(): void {
+    this.againPending = false;
+    this.hide();
+    const view = root();
+    view?.top_view_ui?.hide?.();
+    view?.pipei_ui?.show();
+    view?.game_main_ui?.InitKillIcon();
+    view?.OptionUI3D?.("move", userData.use_hero_now, ctr_data.UI_name.pip_ui);
+    reportEvent(ButtonType(this.page, `${this.page}_restart`, 0));
   }
 
   private share(): void {

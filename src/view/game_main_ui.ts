@@ -13,7 +13,7 @@ import { Ease } from "../engine/ease";
 import type { Vec2Like } from "../engine/math";
 import { rt } from "../engine/runtime";
 import { GraphicsSprite } from "../engine/ui/graphics_sprite";
-import type { Image } from "../engine/ui/image";
+import { Image } from "../engine/ui/image";
 import type { Label } from "../engine/ui/label";
 import type { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
@@ -22,6 +22,10 @@ import { root } from "./match_screens";
 import { joystickLanding, knobPlace, stickHeading } from "./stick_math";
 
 /** The HUD's frame factor: milliseconds of the last frame per unit. */
+/** A fighter of a kill entry; its team picks the plate's colour. */
+type KillFighter = ScreenFighter & { team?: string };
+const KILL_PLATE_BLUE = "game_main_ui/img_kill_blue.png";
+const KILL_PLATE_RED = "game_main_ui/img_kill_red.png";
 const FRAME_FACTOR_MS = 18;
 const ALPHA_REST = 0.4;
 const ALPHA_HELD = 1;
@@ -479,7 +483,7 @@ export class game_main_ui extends Script implements GameMainUiService {
   }
 
   /** One kill-feed entry: killer left, victim right, sliding in and fading out. */
-  ShowKillInfo(killer: ScreenFighter, victim: ScreenFighter): void {
+  ShowKillInfo(killer: KillFighter, victim: KillFighter): void {
     const entry = this.box_new;
     if (!entry) return;
     const left = child(entry, "img_killer");
@@ -495,7 +499,9 @@ export class game_main_ui extends Script implements GameMainUiService {
     rt.timer.once(KILL_FADE_AFTER_MS, this, () => rt.tween.to(entry, { alpha: 0 }, KILL_FADE_MS));
   }
 
-  private fillKillPanel(panel: Node2D | null, fighter: ScreenFighter): void {
+  private fillKillPanel(panel: Node2D | null, fighter: KillFighter): void {
+    // The plate takes the fighter's side: blue for the player's team, red for the enemy.
+    if (panel instanceof Image) panel.skin = fighter.team === ctr_data.userTeam ? KILL_PLATE_BLUE : KILL_PLATE_RED;
     const head = child<Image>(panel, "img_head");
     const nick = child<Label>(panel, "label_nick");
     if (head) head.skin = `hero/${fighter.hero?.name_en ?? ""}/img_head_s.png`;

@@ -35,6 +35,8 @@ export class game_reborn_ui extends Script implements GameRebornUiService {
 
   /** Opens at the player's death and keeps the place: the fighters still standing, the player included. */
   show(): void {
+    // Only while the fight runs: once it has ended nothing would ever close the offer.
+    if (!ctr_data.start_flag) return;
     share_host.stopLp();
     const bar = root()?.gm_cjdzz;
     if (bar) bar.User_rank = ctr_data.gm_cjdzz_fight_data.survival_hero_num;

@@ -56,6 +56,8 @@ export class pipei_ui extends Script implements PipeiUiService {
   img_bar: Node2D | null = null;
   /** The loading bar's width, px. */
   bar_width = 0;
+  /** The search running was paid with stamina; only a paid one gives it back when cancelled. */
+  paid_search = true;
 
   override onAwake(): void {
     const view = root();
@@ -78,8 +80,12 @@ export class pipei_ui extends Script implements PipeiUiService {
     reportEvent(PageType(PAGE));
   }
 
-  /** Opens the counting search (true, the default) or the tutorial's loading bar (false). */
-  show(ifshowpp = true): void {
+  /**
+   * Opens the counting search (true, the default) or the tutorial's loading bar (false). `paid` is false
+   * for a search that cost no stamina (the hero trial).
+   */
+  show(ifshowpp = true, paid = true): void {
+    this.paid_search = paid;
     const view = root();
     (this.owner as Node2D).visible = true;
     view?.top_view_ui?.hide?.();
@@ -163,11 +169,11 @@ export class pipei_ui extends Script implements PipeiUiService {
     reportEvent(GameType(userData.use_hero_now, userData.start_count_all, userData.start_count_day));
   }
 
-  /** Gives the start's stamina back and returns to the lobby; the pending steps are dropped. */
+  /** Gives a paid start's stamina back and returns to the lobby; the pending steps are dropped. */
   Click_btn_cancel(): void {
     ctr_sound.instance.PlayUISound("btn");
     const view = root();
-    view?.top_view_ui?.AddPower?.(matchPowerCost(), false);
+    if (this.paid_search) view?.top_view_ui?.AddPower?.(matchPowerCost(), false);
     view?.home_ui?.show?.();
     view?.OptionUI3D?.("move", userData.use_hero_now, ctr_data.UI_name.home_ui);
     (this.owner as Node2D).visible = false;

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { lead_ai_info } from "../../src/core/tables/tuning";
 import {
   Animator,
   BoxCollider,
@@ -306,5 +307,21 @@ describe("battle scene: in the physics world", () => {
         .map((h) => h.collider.owner.name);
     expect(names(0, 5)).toContain("wall");
     expect(names(0, -5)).toContain("water");
+  });
+});
+
+describe("the tutorial's set piece", () => {
+  // The first arrow is turned to yaw -90 by the step that shows it; the others show as built.
+  it.each([
+    [0, "the first puppet", "lead1", -90],
+    [1, "the third puppet, beyond the gap", "lead3", 0],
+    [2, "the last puppet", "lead5", 0],
+  ] as const)("arrow %s stands by %s, where its walk leads, and points at it", (i, _, point, yaw) => {
+    const target = lead_ai_info[point][0] as { x: number; z: number };
+    const p = at(`Lead_black/GameObject/arrow${i}`).transform.position;
+    const d = Math.hypot(target.x - p.x, target.z - p.z);
+    expect(d).toBeLessThan(3);
+    const r = (yaw * Math.PI) / 180;
+    expect((Math.sin(r) * (target.x - p.x) + Math.cos(r) * (target.z - p.z)) / d).toBeGreaterThan(0.9);
   });
 });

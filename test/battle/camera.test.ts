@@ -2,9 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ctr_camera } from "../../src/battle/ctr_camera";
 import { ctr_data } from "../../src/core/ctr_data";
 import { Vec3 } from "../../src/engine/math";
-import type { Node3D } from "../../src/engine/node3d";
+import type { Node3D, Scene3D } from "../../src/engine/node3d";
 import { Camera } from "../../src/engine/render/camera";
+import { builtFiles } from "../assets/battle_files";
 import { startMatch } from "../doubles/install";
+import { bootEngine } from "../harness";
 import { type BattleRig, bootBattle } from "../manager/fixture";
 
 // The fixture scene puts the camera at (0, 12, 8) and the fighter template at the origin: the camera keeps
@@ -62,7 +64,7 @@ function toIntro(mode: "v3dks" | "cjdzz"): { player: Node3D; opened: number[] } 
 
 describe("set-up", () => {
   it("is a perspective view of 25 degrees that keeps the scene's offset from the fighter template", () => {
-    expect([lens.orthographic, lens.fieldOfView]).toEqual([false, 25]);
+    expect([lens.orthographic, cam.fov]).toEqual([false, 25]);
     expect(cam.camera_fit_Z).toBe(FIT_Z);
     expect(cam.camera_origin_pos).toEqual(new Vec3(0, HEIGHT, FIT_Z));
     // A copy: moving the camera leaves the remembered place alone.
@@ -75,10 +77,10 @@ describe("set-up", () => {
 
 describe("openings and follow", () => {
   it("3v3: sweeps from over the red base to over the blue base in 3000 ms, then follows z only", () => {
-    lens.fieldOfView = 29;
+    cam.fov = 29;
     const { player, opened } = toIntro("v3dks");
     expect(opened).toEqual([0, HEIGHT, 14 + FIT_Z]);
-    expect(lens.fieldOfView).toBe(25);
+    expect(cam.fov).toBe(25);
     b.rig.runFor(1500 - FRAME);
     expect(pos()[2]).toBeCloseTo(FIT_Z, 6);
     b.rig.runFor(1500);
@@ -115,15 +117,15 @@ describe("openings and follow", () => {
 
 describe("field of view", () => {
   it("widens to 29 in 800 ms and narrows to 25 in 500 ms", () => {
-    lens.fieldOfView = 25;
+    cam.fov = 25;
     cam.UpCamera();
     b.rig.runFor(400);
-    expect(lens.fieldOfView).toBeCloseTo(27, 6);
+    expect(cam.fov).toBeCloseTo(27, 6);
     b.rig.runFor(400);
-    expect(lens.fieldOfView).toBeCloseTo(29, 6);
+    expect(cam.fov).toBeCloseTo(29, 6);
     cam.DownCamera();
     b.rig.runFor(500);
-    expect(lens.fieldOfView).toBeCloseTo(25, 6);
+    expect(cam.fov).toBeCloseTo(25, 6);
   });
 
   it("stays wide into a battle royale after a 3v3 left it so; the next 3v3 opening sets 25", () => {
@@ -131,19 +133,19 @@ describe("field of view", () => {
     b.rig.runFor(800);
     toIntro("cjdzz");
     b.rig.runFor(3500);
-    expect(lens.fieldOfView).toBeCloseTo(29, 6);
+    expect(cam.fov).toBeCloseTo(29, 6);
     toIntro("v3dks");
-    expect(lens.fieldOfView).toBe(25);
+    expect(cam.fov).toBe(25);
   });
 
   it("the player's respawn countdown widens the view and narrows it at its end", () => {
     ctr_data.start_flag = true;
-    lens.fieldOfView = 25;
+    cam.fov = 25;
     b.screens.game_main_ui.ShowDieTime(2);
     b.rig.runFor(900);
-    expect(lens.fieldOfView).toBeCloseTo(29, 6);
+    expect(cam.fov).toBeCloseTo(29, 6);
     b.rig.runFor(1700);
-    expect(lens.fieldOfView).toBeCloseTo(25, 6);
+    expect(cam.fov).toBeCloseTo(25, 6);
     ctr_data.start_flag = false;
   });
 });
@@ -215,5 +217,36 @@ describe("shake", () => {
     cam.SetPos(new Vec3(4, HEIGHT, 4));
     cam.StopVibrateCamera();
     expect(pos()).toEqual([4, HEIGHT, 4]);
+  });
+});
+
+describe("the locked view's fit", () => {
+  // The built battle scene's camera pose over a fighter at either side edge of a 3v3 arena (20 cells of one
+  // unit), feet and head, on screens from 16:10 to 19.5:9: both stay on the screen.
+  it.each([
+    ["16:10", 1200],
+    ["16:9", 1334],
+    ["19.5:9", 1625],
+  ])("shows the whole width of the arena at %s", async (_, width) => {
+    const rig = await bootEngine({ files: await builtFiles(), deviceWidth: width, deviceHeight: 750 });
+    const scene = (await rig.load("Conventional/Scene.ls")) as Scene3D;
+    rig.stage.addChild(scene);
+    const node = scene.getChildByName("camera") as Node3D;
+    const fit = node.addComponent(ctr_camera);
+    fit.ChangeCameraLockX(true);
+    const lens = node.getComponent(Camera) as Camera;
+    rig.step();
+    const z = 3;
+    const from = node.transform.localPosition;
+    node.transform.localPosition = new Vec3(from.x, from.y, z + fit.camera_fit_Z);
+    for (const x of [-10, 10]) {
+      for (const y of [0, 2]) {
+        const at = lens.worldToScreen(new Vec3(x, y, z));
+        expect(at.x).toBeGreaterThanOrEqual(0);
+        expect(at.x).toBeLessThanOrEqual(width);
+      }
+    }
+    // As asked on a screen that is wide enough.
+    if (width / 750 >= 2.05) expect(lens.fieldOfView).toBe(25);
   });
 });

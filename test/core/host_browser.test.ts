@@ -178,7 +178,7 @@ describe("browser host: messages", () => {
     ]);
   });
 
-  it("reports the page hidden and shown, and the Escape key, through the engine's queue", () => {
+  it("runs the background callback at once when the page goes, once per leave; the rest through the engine's queue", () => {
     const p = fakePage();
     const ran: string[] = [];
     p.host.callWithCallback("setEnterBackground", () => ran.push("background"));
@@ -186,13 +186,20 @@ describe("browser host: messages", () => {
     p.host.setBackKeyHandler(() => ran.push("back"));
     p.doc.hidden = true;
     p.doc.dispatch("visibilitychange");
+    p.win.dispatch("pagehide");
+    expect(ran).toEqual(["background"]);
     p.doc.hidden = false;
     p.doc.dispatch("visibilitychange");
     p.win.dispatch("keydown", { key: "Escape" });
     p.win.dispatch("keydown", { key: "Enter" });
-    expect(ran).toEqual([]);
+    expect(ran).toEqual(["background"]);
     p.runPosted();
     expect(ran).toEqual(["background", "foreground", "back"]);
+    // Closed straight from the front: the page-hide alone is the leave.
+    p.win.dispatch("pagehide");
+    p.doc.hidden = true;
+    p.doc.dispatch("visibilitychange");
+    expect(ran).toEqual(["background", "foreground", "back", "background"]);
   });
 
   it("vibrates only where the browser can", () => {

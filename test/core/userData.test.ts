@@ -23,6 +23,13 @@ function stored(fields: Record<string, unknown>): string {
   return JSON.stringify({ ...createDefaultUserData(), ...fields });
 }
 
+/** A value nested this many levels deep: lists in lists around a number. */
+function nested(depth: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < depth; i++) v = [v];
+  return v;
+}
+
 function load(text?: string): UserData {
   const record = createDefaultUserData();
   readUserData(storageWith(text), record);
@@ -169,6 +176,9 @@ describe("loading the save record", () => {
       { tanlent_list: { lv10: true } },
     ],
     ["an extra hero field", { favourite: true }, { favourite: true }],
+    ["a lock flag of another word", { lockFlag: "owned" }, { lockFlag: "lock" }],
+    ["negative cards", { Cards_num: -4 }, { Cards_num: 0 }],
+    ["an extra hero field nested 40 deep", { deep: nested(40) }, {}],
   ])("takes %s safely", (_case, stored_hero, expected) => {
     const record = load(stored({ hero_data: { yifan: stored_hero } }));
     expect(hero(record, "yifan")).toEqual({ ...createDefaultUserData().hero_data.yifan, ...expected });
@@ -180,9 +190,41 @@ describe("loading the save record", () => {
     ["settings as a list", { Setting: [false] }, {}],
     ["an unknown hero in use", { use_hero_now: "../../etc", real_use_hero: "zorro" }, {}],
     ["a map key", { use_map_now: "map3" }, { use_map_now: "map3" }],
+    ["negative gold", { num_gold: -500 }, {}],
+    ["negative trophies", { cup_num: -3 }, {}],
+    [
+      "a negative count in a nested record",
+      { info_ui_data: { cup_max: 5, fight_num: -1, win_num: 2 } },
+      { info_ui_data: { cup_max: 5, fight_num: 0, win_num: 2 } },
+    ],
+    ["a nick name over 64 characters", { nick_name: "名".repeat(70) }, { nick_name: "名".repeat(64) }],
+    ["an unknown key nested 33 deep", { from_elsewhere: nested(33) }, {}],
+    ["an unknown key over 64 KB", { from_elsewhere: "x".repeat(70000) }, {}],
+    ["a setting nested 40 deep", { Setting: { soundFlag: true, extra: nested(40) } }, { Setting: { soundFlag: true } }],
   ])("keeps the default for %s of another type or value", (_case, fields, expected) => {
     const record = load(stored(fields));
     expect(record).toEqual({ ...createDefaultUserData(), ...expected });
+  });
+
+  it("reads numbers too large for a number (1e999) as their defaults, and keeps plain JSON of 32 levels", () => {
+    const text = stored({ num_gold: 7, from_elsewhere: nested(32) }).replace('"num_gold":7', '"num_gold":1e999');
+    const record = load(text.replace('"cup_num":0', '"cup_num":1e999'));
+    expect([record.num_gold, record.cup_num]).toEqual([0, 0]);
+    expect(record.from_elsewhere).toEqual(nested(32));
+  });
+
+  it("drops values nested thousands deep, so every later save goes through", () => {
+    const deep = (n: number) => `${"[".repeat(n)}${"]".repeat(n)}`;
+    const text = stored({ num_gold: 40 })
+      .replace('"num_gold":40', `"num_gold":40,"odd":${deep(5000)}`)
+      .replace('"soundFlag":true', `"soundFlag":true,"odd":${deep(5000)}`)
+      .replace('"skin_tag":0', `"skin_tag":0,"odd":${deep(5000)}`);
+    const storage = storageWith(text);
+    const record = createDefaultUserData();
+    readUserData(storage, record);
+    storage.removeItem(USER_DATA_KEY);
+    expect(storage.setJSON(USER_DATA_KEY, record)).toBe(true);
+    expect(JSON.parse(storage.getItem(USER_DATA_KEY) as string)).toEqual({ ...createDefaultUserData(), num_gold: 40 });
   });
 
   it("ends a hero trial that was running when the game closed", () => {

@@ -16,6 +16,8 @@ export interface FreshGameOptions {
   wallStart?: number;
   /** The page's start address. */
   address?: string;
+  /** Read the whole built package from public/ (battle scene, models) instead of the scene files alone. */
+  built?: boolean;
 }
 
 /** A file source whose gated reads wait until their gate opens. */
@@ -59,7 +61,7 @@ export async function freshGame(opts: FreshGameOptions = {}) {
   const screen = await import("../../src/loading/loading");
 
   const memory = new files.MemorySource(await scenes.sceneFiles());
-  const source = new GatedSource(memory, new Set(opts.gated ?? []));
+  const source = new GatedSource(opts.built ? new files.DirectorySource() : memory, new Set(opts.gated ?? []));
   const rig = await harness.bootEngine({
     files: source,
     english: opts.english,

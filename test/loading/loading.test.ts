@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Image } from "../../src/engine/ui/image";
+import type { Label } from "../../src/engine/ui/label";
 import { type FreshGame, freshGame } from "./fresh_game";
 
 const BATTLE = "Conventional/Scene.ls";
@@ -16,6 +17,17 @@ async function startedLoading(game: FreshGame) {
 function bar(game: FreshGame): Image {
   return game.rig.node("load_box/border/bar") as Image;
 }
+
+describe("loading screen: label", () => {
+  it.each([
+    [true, "Loading resources"],
+    [false, "正在加载资源"],
+  ])("in English %s reads %j", async (english, text) => {
+    const game = await freshGame({ english, gated: [BATTLE] });
+    await startedLoading(game);
+    expect((game.rig.node("load_box/label_loading") as Label).text).toBe(text);
+  });
+});
 
 describe("loading screen: progress bar", () => {
   it("stalls at 600 while the 3D scenes load, then runs to 840 in 28 steps of 30", async () => {

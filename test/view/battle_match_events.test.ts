@@ -235,3 +235,23 @@ describe("game over and the hand-over", () => {
     (s.view.account_ui as account_ui).hide();
   });
 });
+
+describe("the kill entry's plates", () => {
+  it.each([
+    ["the player's team kills", "blue", "red", ["blue", "red"]],
+    ["the enemy kills", "red", "blue", ["red", "blue"]],
+    ["a battle-royale fighter kills another", "ai3", "ai7", ["red", "red"]],
+  ])("colours the plates by side when %s", (_, killerTeam, victimTeam, plates) => {
+    const before = ctr_data.userTeam;
+    ctr_data.userTeam = "blue";
+    const killer = standIn("Ann", "gelu");
+    const victim = standIn("Bo", "li");
+    killer.team = killerTeam;
+    victim.team = victimTeam;
+    hud.ShowKillInfo(killer, victim);
+    const skins = ["img_killer", "img_dead"].map((n) => (s.node(`${MAIN}/box_kill_info/box_new/${n}`) as Image).skin);
+    expect(skins).toEqual(plates.map((p) => `game_main_ui/img_kill_${p}.png`));
+    ctr_data.userTeam = before;
+    s.rig.runFor(1600);
+  });
+});

@@ -108,6 +108,19 @@ describe("the counting search", () => {
     ]);
   });
 
+  it("gives nothing back when the search cancelled cost no stamina (the hero trial's)", () => {
+    pp.show(true, false);
+    s.rig.runFor(50);
+    s.rig.tap("pip_ui/right/btn_cancel");
+    expect(callsOf(s.calls, "top_view_ui.AddPower")).toEqual([]);
+    expect(callsOf(s.calls, "home_ui")).toEqual(["home_ui.show"]);
+    // The next search is a paid one again.
+    pp.show();
+    s.rig.runFor(50);
+    s.rig.tap("pip_ui/right/btn_cancel");
+    expect(callsOf(s.calls, "top_view_ui.AddPower")).toEqual(["top_view_ui.AddPower 5 false"]);
+  });
+
   it("takes no cancel once the fighters are made", () => {
     pp.show();
     runUntil(() => callsOf(s.calls, "controller.createAllPlayer").length > 0);

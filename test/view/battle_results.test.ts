@@ -198,6 +198,26 @@ describe("the result page", () => {
     s.rig.runFor(12000);
   });
 
+  it("calls a play-again off when back home is tapped before its search, and gives the stamina back", () => {
+    endBattleRoyale(6);
+    s.power.value = 5;
+    s.rig.tap(`${NEXT}/btn_regame`);
+    s.rig.tap(`${NEXT}/btn_regame`);
+    s.rig.runFor(700);
+    s.rig.tap(`${NEXT}/btn_backhome`);
+    s.rig.runFor(2000);
+    expect(callsOf(s.calls, "pipei_ui")).toEqual([]);
+    expect([(page.owner as Node2D).visible, s.node("pip_ui").visible, s.power.value]).toEqual([false, false, 5]);
+    expect(callsOf(s.calls, "home_ui")).toEqual(["home_ui.show"]);
+  });
+
+  it("saves the record in the frame it pays", () => {
+    userData.cup_num = 33;
+    endBattleRoyale(2);
+    const stored = s.rig.storage.getJSON("Main_User_Data") as { cup_num: number; info_ui_data: { fight_num: number } };
+    expect([stored.cup_num, stored.info_ui_data.fight_num]).toEqual([41, 6]);
+  });
+
   it("pays nothing for a share that never reports back", () => {
     endBattleRoyale(6);
     s.calls.length = 0;

@@ -13,7 +13,7 @@ let L: Lobby;
 let host: alert_ui;
 const eggs = { CheckFinishEgg: vi.fn() };
 // A made-up code of the right form, for this test only.
-const CODE = "7QWERTYUIOPA";
+const CODE = "3TESTINGCODE";
 
 beforeAll(async () => {
   L = await openLobby();

@@ -15,11 +15,15 @@ const COVERS: { at: number[]; size: [number, number] }[] = [
   { at: [5, 2, 0], size: [10, 20] },
 ];
 
-/** Arrows: towards the first puppet (turned to yaw -90 when shown), through the gap north, to the last puppet. */
+/**
+ * Arrows, each a step short of the place its walk leads to and pointing at it, so the player sees where
+ * to go: the first puppet (turned to yaw -90 when shown), the third one beyond the gap north, the last
+ * one. The puppets stand on the tutorial's points (`lead_ai_info`: lead1, lead3, lead5).
+ */
 const ARROWS = [
-  [3, 0, -13],
-  [-8, 0, 1],
-  [4.5, 0, -4],
+  [-3, 0, -12.5],
+  [-4.5, 0, 8],
+  [4.5, 0, -2],
 ];
 
 function arrow(i: number, at: number[]): NodeData {

@@ -79,12 +79,14 @@ function resultPage() {
         img("img_first", `${A}img_first.png`, 420, 120, { x: 150, y: 14 }),
       ]),
     ]),
-    box("box_left", 440, 70, { left: 80, top: 160 }, [
+    // The trophies over the gold, in the column left of the hero: side by side, the gold would sit where
+    // the hero's head stands on a 16:10 screen, and already under its hat at 16:9.
+    box("box_left", 220, 145, { left: 80, top: 160 }, [
       box("cup", 200, 70, { x: 0, y: 0 }, [
         text("label_cup_change", 130, 70, { x: 70, fontSize: 40, font: "hwyt", align: "left" }),
         img("img_cup", `${A}icon_cup.png`, 56, 56, { x: 6, y: 7 }),
       ]),
-      box("gold", 220, 70, { x: 220, y: 0 }, [
+      box("gold", 220, 70, { x: 0, y: 75 }, [
         text("label_gold_change", 150, 70, { x: 70, fontSize: 40, font: "hwyt", align: "left" }),
         img("img_gold", "common/img_gold_large.png", 56, 56, { x: 6, y: 7 }),
       ]),

@@ -2,6 +2,7 @@
 // `text` says where a picture's words come from: a label key (the path unless given), a loading tip,
 // or a hero field; `lang: "en"` marks a picture drawn in English only (the "_english" files).
 
+import { heroScreenPictures } from "./hero_screen.ts";
 import { HERO_IDS, HERO_LOOK } from "./heroes.ts";
 import { C } from "./style.ts";
 
@@ -412,6 +413,7 @@ export function inventory(): PictureEntry[] {
     { path: "people_ui/img_yxjs_n.png", kind: "word", w: 170, h: 44, color: "#b9c3dc", text: LABEL },
     { path: "people_ui/img_tfs_y.png", kind: "word", w: 170, h: 44, text: LABEL },
     { path: "people_ui/img_tfs_n.png", kind: "word", w: 170, h: 44, color: "#b9c3dc", text: LABEL },
+    ...heroScreenPictures(),
 
     // Store.
     { path: "store_ui/img_tip_hj.png", kind: "headline", w: 420, h: 80, tone: "gold", text: LABEL },

@@ -2,6 +2,7 @@
 // stand for text, the words in the language being built.
 
 import type { DrawOp, PictureRecipe } from "../../../src/engine/web/picture.ts";
+import { HERO_KINDS } from "./hero_kinds.ts";
 import { C, label, panel, round, type Size, SOFT, starPoints, TONES, type Tone, textBlock, vgrad } from "./style.ts";
 import { symbol } from "./symbols.ts";
 
@@ -541,4 +542,5 @@ export const KINDS = {
   card,
   tag,
   cell,
+  ...HERO_KINDS,
 };

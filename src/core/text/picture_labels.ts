@@ -1,4 +1,5 @@
 import { DAILY_PICTURE_LABELS } from "./daily_picture_labels";
+import { HERO_PICTURE_LABELS } from "./hero_picture_labels";
 import { LOBBY_PICTURE_LABELS } from "./lobby_picture_labels";
 
 /** A text in both languages of the game. */
@@ -11,6 +12,7 @@ export interface PictureText {
 export const PICTURE_LABELS: Readonly<Record<string, PictureText>> = {
   ...LOBBY_PICTURE_LABELS,
   ...DAILY_PICTURE_LABELS,
+  ...HERO_PICTURE_LABELS,
   "loading/bg.jpg": { en: "HERO ARENA", zh: "英雄竞技场" },
   "loading/img_des.png": {
     en: "Play fair and play smart. Take a break now and then, and enjoy a healthy life.",
@@ -43,8 +45,8 @@ export const PICTURE_LABELS: Readonly<Record<string, PictureText>> = {
     zh: "点击技能按钮，释放小技能",
   },
   "game_main_ui/new_user_lead/img_tip_water.png": {
-    en: "Water blocks the way: walk around it",
-    zh: "水面会挡住去路，绕过去吧",
+    en: "Shots fly over water: hit the enemy across it",
+    zh: "子弹能飞过水面，隔水击败敌人吧",
   },
   "game_main_ui/new_user_lead/img_tip_add_power.png": {
     en: "Hit enemies to charge your super skill",

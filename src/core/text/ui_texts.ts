@@ -10,6 +10,8 @@ export const UI_TEXTS = {
   new_player_nick: { en: "Player One", zh: "玩家tqu" },
   /** Nick name of the tutorial's puppets. */
   puppet_nick: { en: "PUPPET", zh: "木偶人" },
+  /** The loading screen's label above the bar. */
+  label_loading: { en: "Loading resources", zh: "正在加载资源" },
   /** A mode that cannot be started yet. */
   toast_waiting: { en: "Waiting...", zh: "敬请期待" },
   /** The lobby's timed chest is not ready. */
@@ -18,6 +20,16 @@ export const UI_TEXTS = {
   label_chest_ready: { en: "Claim", zh: "领取" },
   toast_redeem_used: { en: "You've already redeemed your reward!", zh: "您已经兑换过奖励啦!" },
   toast_redeem_error: { en: "Redeem Code Error!", zh: "兑换码错误!" },
+  /** The stored progress could not be read at start; it is kept, untouched. */
+  toast_progress_unreadable: {
+    en: "Your saved progress could not be read. It is kept as it was.",
+    zh: "无法读取已保存的进度，原进度已保留。",
+  },
+  /** A save was refused by the device's storage; the game tries again at the next save. */
+  toast_progress_unsaved: {
+    en: "Progress cannot be saved right now: your device's storage is full or refuses writes.",
+    zh: "暂时无法保存进度：设备存储已满或不允许写入。",
+  },
   toast_trial_end: { en: "Hero Trial Ends.", zh: "英雄试用结束" },
   toast_hero_max_level: { en: "Hero has reached the top level.", zh: "英雄已满级" },
   toast_new_talent: { en: "New talents can be configured!", zh: "可配置新的天赋啦" },

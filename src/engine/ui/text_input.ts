@@ -1,6 +1,8 @@
 /**
  * An editable text field. Headless, code sets `text`; in a browser, a tap focuses it and the browser layer
- * overlays a real input while `focus` is true, writing the text back on blur or enter.
+ * overlays a real input while `focus` is true, writing the text back on blur, Enter or a tap elsewhere.
+ * While it is being edited, reading `text` takes what is typed so far, so a screen that reads the field
+ * (a button on the same pop-up, the pop-up closing) never reads an old text.
  */
 import { Label } from "./label";
 
@@ -10,6 +12,8 @@ export class TextInput extends Label {
   promptColor = "#a0a0a0";
   /** True while being edited. */
   focus = false;
+  /** What is typed in the page's field while it is open; set and cleared by the browser layer. */
+  typed: (() => string) | null = null;
   private _maxChars = 0;
 
   constructor() {
@@ -30,6 +34,8 @@ export class TextInput extends Label {
   }
 
   override get text(): string {
+    const typed = this.typed?.();
+    if (typed !== undefined && typed !== super.text) this.text = typed;
     return super.text;
   }
   override set text(v: string) {

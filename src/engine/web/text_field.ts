@@ -1,9 +1,9 @@
 /**
  * The page's own text field, laid over a text input while the input has focus, so the player types with
- * the device keyboard. The typed text is written back when the field loses focus or Enter is pressed,
- * between engine frames; then the input's focus ends.
+ * the device keyboard. The typed text is written back at once when the field loses focus, Enter is
+ * pressed, a finger or the mouse goes down anywhere else in the game area, or the input stops showing (its
+ * pop-up closed); then the input's focus ends. Until then the input reads what is typed so far.
  */
-import type { Engine } from "../engine";
 import type { TextInput } from "../ui/text_input";
 import type { Rect } from "./coords";
 import { fontFamily } from "./renderer2d";
@@ -12,10 +12,16 @@ export class TextFieldOverlay {
   private field: HTMLInputElement | null = null;
   private node: TextInput | null = null;
 
-  constructor(
-    private readonly container: HTMLElement,
-    private readonly engine: Engine,
-  ) {}
+  constructor(private readonly container: HTMLElement) {
+    // Before the stage sees the press: the tap that follows reads the typed text.
+    container.addEventListener(
+      "pointerdown",
+      (e) => {
+        if (this.field && e.target !== this.field) this.close(true);
+      },
+      { capture: true },
+    );
+  }
 
   /** The input being edited now, or null. */
   get editing(): TextInput | null {
@@ -27,7 +33,7 @@ export class TextFieldOverlay {
    * CSS pixels per stage pixel.
    */
   update(focused: TextInput | null, rect: Rect | null, cssScale: number): void {
-    if (this.node && (this.node !== focused || this.node.destroyed)) this.close(false);
+    if (this.node && (this.node !== focused || this.node.destroyed)) this.close(!this.node.destroyed);
     if (!focused || !rect) return;
     if (!this.field) this.open(focused);
     const f = this.field as HTMLInputElement;
@@ -68,6 +74,7 @@ export class TextFieldOverlay {
     f.addEventListener("blur", () => this.close(true));
     this.field = f;
     this.node = node;
+    node.typed = () => f.value;
     this.container.appendChild(f);
     f.focus();
     f.select();
@@ -79,13 +86,12 @@ export class TextFieldOverlay {
     this.field = null;
     this.node = null;
     if (!f) return;
-    f.remove();
-    if (!node) return;
+    if (node) node.typed = null;
     const text = f.value;
-    this.engine.post(() => {
-      if (node.destroyed) return;
-      if (writeBack) node.text = text;
-      node.focus = false;
-    });
+    // Removing the focused field blurs it; the field is already let go, so that blur does nothing more.
+    f.remove();
+    if (!node || node.destroyed) return;
+    if (writeBack) node.text = text;
+    node.focus = false;
   }
 }

@@ -11,7 +11,7 @@ import { Loader } from "../loader";
 import { LogSink } from "../log";
 import { Node as BaseNode, type Node } from "../node";
 import { MathRandom } from "../random";
-import { Storage } from "../storage";
+import { Storage, type StorageBackend } from "../storage";
 import { Button } from "../ui/button";
 import type { Node2D } from "../ui/node2d";
 import { TextInput } from "../ui/text_input";
@@ -49,6 +49,8 @@ export interface WebRuntimeOptions {
   language?: Language;
   /** URL prefix of the package files. */
   base?: string;
+  /** Where the engine stores; the browser's local storage when absent. */
+  storage?: StorageBackend | undefined;
 }
 
 const CANVAS_STYLE = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;";
@@ -89,7 +91,7 @@ export class WebRuntime {
     this.engine = new Engine({
       wall: new SystemWallClock(),
       random: new MathRandom(),
-      storage: new Storage(browserStorageBackend()),
+      storage: new Storage(opts.storage ?? browserStorageBackend()),
       sound: this.sound,
       log,
       loader: new Loader(this.files),
@@ -101,7 +103,7 @@ export class WebRuntime {
     });
     this.r2d = new Renderer2D({ images: this.images });
     this.r3d = new Renderer3D(this.images);
-    this.textField = new TextFieldOverlay(this.container, this.engine);
+    this.textField = new TextFieldOverlay(this.container);
     this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
     this.resize();
     this.engine.onFrame((dt) => this.draw(dt));

@@ -1,16 +1,18 @@
 /**
  * `window.__game`, the read-only handle the browser tests use: they find nodes by their path of names
- * from the stage, read what a player would see of them, and tap at the page coordinates it reports.
+ * from the stage, read what a player would see of them, and tap at the page coordinates it reports. It is
+ * made from the parts the page hands its observer, so the same handle reads the development page and the
+ * built one; it imports nothing of the engine or the game itself.
  */
-import type { Node } from "../node";
-import { Button } from "../ui/button";
-import { FontClip } from "../ui/font_clip";
-import { Image } from "../ui/image";
-import { Label } from "../ui/label";
-import { Node2D } from "../ui/node2d";
-import { Scene2D } from "../ui/scene2d";
-import type { Rect } from "./coords";
-import type { WebRuntime } from "./web_runtime";
+import type { Node } from "../engine/node";
+import type { Button } from "../engine/ui/button";
+import type { FontClip } from "../engine/ui/font_clip";
+import type { Image } from "../engine/ui/image";
+import type { Label } from "../engine/ui/label";
+import type { Node2D } from "../engine/ui/node2d";
+import type { Rect } from "../engine/web/coords";
+import type { WebRuntime } from "../engine/web/web_runtime";
+import type { GameModules, RunningParts } from "../web_boot";
 
 /** What a test may read of a 2D node. */
 export interface NodeView {
@@ -73,42 +75,52 @@ export interface GameHandle {
   stageHero(): string | null;
 }
 
-function textOf(n: Node): string | null {
-  if (n instanceof Label) return n.text;
-  if (n instanceof Button) return n.label;
-  if (n instanceof FontClip) return n.value;
+/** The node kinds the handle tells apart, by their registered names. */
+interface Kinds {
+  is(n: Node, name: "Label"): n is Label;
+  is(n: Node, name: "Button"): n is Button;
+  is(n: Node, name: "FontClip"): n is FontClip;
+  is(n: Node, name: "Image"): n is Image;
+  is(n: Node, name: "Node2D" | "Scene2D"): n is Node2D;
+}
+
+function kindsOf(parts: RunningParts): Kinds {
+  return {
+    is(n: Node, name: string): boolean {
+      const ctor = parts.nodeKind(name);
+      return ctor !== undefined && n instanceof ctor;
+    },
+  } as Kinds;
+}
+
+function textOf(k: Kinds, n: Node): string | null {
+  if (k.is(n, "Label")) return n.text;
+  if (k.is(n, "Button")) return n.label;
+  if (k.is(n, "FontClip")) return n.value;
   return null;
 }
 
-function skinOf(n: Node): string | null {
-  if (n instanceof Image || n instanceof Button || n instanceof FontClip) return n.skin;
+function skinOf(k: Kinds, n: Node): string | null {
+  if (k.is(n, "Image") || k.is(n, "Button") || k.is(n, "FontClip")) return n.skin;
   return null;
 }
-
-let hostLogSource: () => readonly unknown[] = () => [];
-
-/** Where hostLog() reads from: the browser host's log, once the host is there. */
-export function setHostLogSource(fn: () => readonly unknown[]): void {
-  hostLogSource = fn;
-}
-
-type GameModules = [typeof import("../../core/ctr_data"), typeof import("../../view/ctr_view")];
-
-let gameModules: GameModules | null = null;
-let gameModulesAsked = false;
 
 /**
  * The game's shared store and UI root, fetched on the first ask: by then the game has loaded them, so the
  * handle takes the very instances the game runs on and changes nothing in the order the game loads.
  */
-function game(): GameModules | null {
-  if (!gameModulesAsked) {
-    gameModulesAsked = true;
-    void Promise.all([import("../../core/ctr_data"), import("../../view/ctr_view")]).then((m) => {
-      gameModules = m;
-    });
-  }
-  return gameModules;
+function gameReader(parts: RunningParts): () => GameModules | null {
+  let modules: GameModules | null = null;
+  let asked = false;
+  return () => {
+    if (!asked) {
+      asked = true;
+      void parts.gameModules().then((m) => {
+        modules = m;
+      });
+    }
+    return modules;
+  };
 }
 
 /** The parts of a fighter the view reads, as loose as the game's own fighter record allows. */
@@ -137,7 +149,7 @@ function fighterView(f: FighterParts | undefined): FighterView | null {
   };
 }
 
-function readFight(): FightView | null {
+function readFight(game: () => GameModules | null): FightView | null {
   const m = game();
   if (!m) return null;
   const data = m[0].ctr_data;
@@ -163,7 +175,7 @@ function readFight(): FightView | null {
   };
 }
 
-function readStageHero(web: WebRuntime): string | null {
+function readStageHero(web: WebRuntime, game: () => GameModules | null): string | null {
   const view = game()?.[1].ctr_view.instance;
   const model = view?.hero_Model;
   if (!view || !model || model.destroyed || !model.activeInHierarchy || view.hero_model_isLoading) return null;
@@ -173,30 +185,33 @@ function readStageHero(web: WebRuntime): string | null {
   return top === web.engine.stage ? model.name : null;
 }
 
-function find(web: WebRuntime, path: string): Node2D | null {
+function find(k: Kinds, web: WebRuntime, path: string): Node2D | null {
   const n = web.engine.stage.getChildByPath(path);
-  return n instanceof Node2D && !n.destroyed ? n : null;
+  return n && k.is(n, "Node2D") && !n.destroyed ? n : null;
 }
 
-export function makeGameHandle(web: WebRuntime): GameHandle {
+export function makeGameHandle(parts: RunningParts): GameHandle {
+  const web = parts.web;
+  const k = kindsOf(parts);
+  const game = gameReader(parts);
   return Object.freeze({
     node(path: string): NodeView | null {
-      const n = find(web, path);
+      const n = find(k, web, path);
       if (!n) return null;
       return {
         name: n.name,
         visible: n.visibleInHierarchy && n.displayed,
-        text: textOf(n),
-        skin: skinOf(n),
+        text: textOf(k, n),
+        skin: skinOf(k, n),
         alpha: n.worldAlpha,
       };
     },
     rect(path: string): Rect | null {
-      const n = find(web, path);
+      const n = find(k, web, path);
       return n ? web.pageRect(n) : null;
     },
     hostLog(): unknown[] {
-      return JSON.parse(JSON.stringify(hostLogSource()));
+      return JSON.parse(JSON.stringify(parts.hostLog()));
     },
     storage(key: string): string | null {
       return web.engine.storage.getItem(key);
@@ -204,17 +219,17 @@ export function makeGameHandle(web: WebRuntime): GameHandle {
     scene(): string | null {
       const opened = web.engine.loader.openedScene;
       if (opened) return opened.name;
-      const screens = web.engine.stage.children.filter((c) => c instanceof Scene2D && !c.destroyed);
+      const screens = web.engine.stage.children.filter((c) => k.is(c, "Scene2D") && !c.destroyed);
       return screens[screens.length - 1]?.name ?? null;
     },
     stats(): FrameStats {
       return { ...web.stats };
     },
     fight(): FightView | null {
-      return readFight();
+      return readFight(game);
     },
     stageHero(): string | null {
-      return readStageHero(web);
+      return readStageHero(web, game);
     },
   });
 }

@@ -5,18 +5,18 @@
  * their spots too. A label reports when everything is in: "ready <map> <fighters>".
  */
 
-import { openDoubleGameScene } from "../../../test/doubles/install";
-import { ctr_data } from "../../core/ctr_data";
-import { initTexts } from "../../core/init_texts";
-import { userData } from "../../core/userData";
-import { installHost } from "../../host/bridge";
-import { BrowserHost } from "../../host/browser_host";
-import { controller } from "../../manager/controller";
-import { Vec3 } from "../math";
-import type { Node3D } from "../node3d";
-import { Camera } from "../render/camera";
-import { rt } from "../runtime";
-import type { Label } from "../ui/label";
+import { openDoubleGameScene } from "../../test/doubles/install";
+import { ctr_data } from "../core/ctr_data";
+import { initTexts } from "../core/init_texts";
+import { userData } from "../core/userData";
+import { Vec3 } from "../engine/math";
+import type { Node3D } from "../engine/node3d";
+import { Camera } from "../engine/render/camera";
+import { rt } from "../engine/runtime";
+import type { Label } from "../engine/ui/label";
+import { installHost } from "../host/bridge";
+import { BrowserHost } from "../host/browser_host";
+import { controller } from "../manager/controller";
 
 /** The two arenas the page can show. */
 export type TestArenaMode = "v3dks" | "cjdzz";

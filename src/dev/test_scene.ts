@@ -5,29 +5,29 @@
  * field), and a lobby-style 3D stage embedded between 2D nodes. Tapping "tap_target" counts in "tap_count".
  */
 
-import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "../../core/outline.glsl";
-import { Component } from "../component";
-import { Vec3, Vec4 } from "../math";
-import { Node3D, Scene3D } from "../node3d";
-import { Camera, CameraClear } from "../render/camera";
-import { DirectionLight, ShadowMode } from "../render/direction_light";
-import { Material } from "../render/material";
-import type { MeshDescription } from "../render/mesh";
-import { MeshRenderer } from "../render/mesh_renderer";
-import { ParticleSystem } from "../render/particle_system";
-import { propertyNameToId, registerShader } from "../render/shader";
-import { ShaderMaterial } from "../render/shader_material";
-import { TrailRenderer } from "../render/trail_renderer";
-import { rt } from "../runtime";
-import { Box } from "../ui/box";
-import { Button } from "../ui/button";
-import { FontClip } from "../ui/font_clip";
-import { GraphicsSprite } from "../ui/graphics_sprite";
-import { Image } from "../ui/image";
-import { Label } from "../ui/label";
-import { Panel } from "../ui/panel";
-import { Scene2D } from "../ui/scene2d";
-import { TextInput } from "../ui/text_input";
+import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "../core/outline.glsl";
+import { Component } from "../engine/component";
+import { Vec3, Vec4 } from "../engine/math";
+import { Node3D, Scene3D } from "../engine/node3d";
+import { Camera, CameraClear } from "../engine/render/camera";
+import { DirectionLight, ShadowMode } from "../engine/render/direction_light";
+import { Material } from "../engine/render/material";
+import type { MeshDescription } from "../engine/render/mesh";
+import { MeshRenderer } from "../engine/render/mesh_renderer";
+import { ParticleSystem } from "../engine/render/particle_system";
+import { propertyNameToId, registerShader } from "../engine/render/shader";
+import { ShaderMaterial } from "../engine/render/shader_material";
+import { TrailRenderer } from "../engine/render/trail_renderer";
+import { rt } from "../engine/runtime";
+import { Box } from "../engine/ui/box";
+import { Button } from "../engine/ui/button";
+import { FontClip } from "../engine/ui/font_clip";
+import { GraphicsSprite } from "../engine/ui/graphics_sprite";
+import { Image } from "../engine/ui/image";
+import { Label } from "../engine/ui/label";
+import { Panel } from "../engine/ui/panel";
+import { Scene2D } from "../engine/ui/scene2d";
+import { TextInput } from "../engine/ui/text_input";
 import { openOutlineTest } from "./test_outline";
 
 /** Name of the scene's 2D root. */
