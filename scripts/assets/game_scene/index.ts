@@ -22,9 +22,13 @@ export interface ScenePart {
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** The part files, in drawing order. */
-export function partFiles(): string[] {
-  return readdirSync(here)
+/** The part files of a folder (this one unless given), in drawing order. */
+export function partFiles(dir = here): string[] {
+  const files = readdirSync(dir);
+  // A part left in JavaScript would be skipped without a word; the build stops on it instead.
+  const stale = files.filter((f) => /^\d+_.+\.m?js$/.test(f));
+  if (stale.length > 0) throw new Error(`game scene: ${stale.join(", ")} must be TypeScript (NN_name.ts)`);
+  return files
     .filter((f) => /^\d+_.+\.ts$/.test(f))
     .sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10) || a.localeCompare(b));
 }
