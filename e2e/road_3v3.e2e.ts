@@ -152,21 +152,21 @@ async function walkWhileShooting(page: Page, joy: Joystick, hand: Finger): Promi
   const me = f.player;
   const foe = nearestEnemy(f);
   if (!me || !foe) throw new Error("no fighters to walk between");
-  const d = distance(me, foe);
-  const along = (p: { x: number; z: number }) => ((p.x - me.x) * (foe.x - me.x) + (p.z - me.z) * (foe.z - me.z)) / d;
-  await joy.steer(me, foe);
-  await settleFrames(page, 4);
-  let last = along((await fight(page)).player ?? me);
   const advances: number[] = [];
-  // Three touches: the fighter starts well away from the enemy and must not reach it meanwhile.
+  // Three touches of the other finger. Before each, the held finger turns the walk along the home row, which
+  // every 3v3 arena keeps free of walls, towards its farther side; right after each touch the fighter must
+  // still be walking that way.
   for (let i = 0; i < 3; i++) {
     const now = (await fight(page)).player ?? me;
+    const end = { x: now.x < 0 ? 8 : -8, z: now.z };
+    await joy.steer(now, end);
+    await settleFrames(page, 2);
     if (i === 1) await aimStick(page, ATTACK_STICK, hand, now, foe, 120);
     else await tapStick(page, ATTACK_STICK, hand);
-    await settleFrames(page, 4);
-    const at = along((await fight(page)).player ?? me);
-    advances.push(at - last);
-    last = at;
+    const from = (await fight(page)).player ?? now;
+    await settleFrames(page, 3);
+    const to = (await fight(page)).player ?? from;
+    advances.push(Math.sign(end.x - from.x) * (to.x - from.x));
   }
   return advances;
 }
@@ -221,7 +221,7 @@ describe("a returning player's 3v3", () => {
     // Walking while shooting: the joystick's finger stays down through every touch of the attack stick.
     const joy = new Joystick(page, touch.finger());
     const advances = await walkWhileShooting(page, joy, hand);
-    for (const step of advances) expect(step).toBeGreaterThan(0.1);
+    for (const step of advances) expect(step).toBeGreaterThan(0.02);
 
     const hud = playToTheEnd(page, joy, hand);
     // Played on while the picture below is taken; its failure is reported where it is awaited.
@@ -245,7 +245,20 @@ describe("a returning player's 3v3", () => {
     await waitVisible(page, BOARD);
     const boardNicks = await Promise.all([0, 1, 2].map((i) => textOf(page, `${BOARD}/box_blue/row${i}/label_nick`)));
     expect(boardNicks).toContain("Tester");
+    // Both teams line up on the stage, blue to the left, then the winners step forward.
+    const lineup = () => page.evaluate(() => window.__game?.stageModels() ?? []);
+    await page.waitForFunction(() => window.__game?.stageModels().length === 6, null, { timeout: 20000, polling: 50 });
+    expect((await lineup()).filter((m) => m.x < 0)).toHaveLength(3);
     await waitVisible(page, `${BOARD}/btn_continue_3v3`);
+    const after = await lineup();
+    const zs = (blue: boolean) =>
+      after
+        .filter((m) => m.x < 0 === blue)
+        .map((m) => +m.z.toFixed(2))
+        .sort((a, b) => a - b);
+    expect(zs(won)).toEqual([-1.6, -1.35, -1.1]);
+    expect(zs(!won)).toEqual([-4.4, -4.15, -3.9]);
+    await screenshot(page, "lineup_3v3");
     await tap(page, `${BOARD}/btn_continue_3v3`, hand);
 
     // The result page: trophies, gold and cards paid, and the same in the top bar and the record.

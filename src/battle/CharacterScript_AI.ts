@@ -268,7 +268,6 @@ export class CharacterScript_AI extends CharacterScript {
     this.If_Attack_Target(d, h);
     const range = this.hero?.attack.range ?? 0;
     if (!(d < STAND_SHARE * range)) {
-      rt.log.write("直接向目标靠近");
       this.MoveToTarget();
       this.watchStraightWalk();
       return;

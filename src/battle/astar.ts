@@ -7,9 +7,10 @@
  * are visited row by row, column by column; a later arrival with an equal or lower F replaces the node
  * already open for its cell and counts as the newest.
  *
- * The open list is kept as buckets by F, each in the order its nodes joined. A new node always has a higher
- * F than the pass that made it (at least 9 more), so a bucket's order is the open list's order for that F,
- * and the least F never goes down. That gives the same routes as scanning one long list, without the scans.
+ * The open list is kept as buckets by F, each newest first. A new node always has a higher F than the pass
+ * that made it (at least 9 more), so a bucket's order is the open list's order for that F, and the least F
+ * never goes down. That gives the same routes as scanning one long list, without the scans. Search nodes
+ * live in typed arrays reused from one search to the next, so a route allocates only its own points.
  */
 import { rt } from "../engine/runtime";
 import type { GridPoint } from "./GridPoint";
@@ -30,11 +31,10 @@ export interface PathNode {
   point: GridPoint;
 }
 
-/** An open node with its cell index, and whether a later arrival has replaced it. */
-interface OpenNode extends PathNode {
-  cell: number;
-  replaced: boolean;
-}
+/** No node, no bucket entry. */
+const NONE = -1;
+/** The closed stamp of a wall, above every search's. */
+const WALL = 0xffffffff;
 
 /** Cost of a step along a row or a column. */
 const STEP_COST = 10;
@@ -50,13 +50,28 @@ export class astar {
   _col = 0;
 
   private readonly log: (message: string) => void;
-  /** Open buckets by F; a bucket lists its nodes in the order they joined. */
-  private buckets: (OpenNode[] | undefined)[] = [];
-  /** Open node of each cell in the current search, if any. */
-  private openAt: (OpenNode | undefined)[] = [];
-  /** A cell is closed when its stamp equals the current search's. */
+  // Search nodes by index: cell, costs, the node it was reached from, the next older node of its bucket,
+  // and whether a later arrival replaced it.
+  private nodeCell = new Int32Array(0);
+  private nodeG = new Int32Array(0);
+  private nodeH = new Int32Array(0);
+  private nodeHead = new Int32Array(0);
+  private nodeNext = new Int32Array(0);
+  private nodeReplaced = new Uint8Array(0);
+  private nodeCount = 0;
+  /** Newest node of each F's bucket, valid while its stamp is the search's. */
+  private bucketTop = new Int32Array(0);
+  private bucketStamp = new Uint32Array(0);
+  /** Open node of each cell, valid while its stamp is the search's. */
+  private openAt = new Int32Array(0);
+  private openStamp = new Uint32Array(0);
+  /** A cell is closed when its stamp equals the current search's; a wall's is WALL. */
   private closedStamp = new Uint32Array(0);
+  /** 1 for each walkable cell of the grid, read once when it is given. */
+  private open = new Uint8Array(0);
   private stamp = 0;
+  /** Highest F given a bucket in this search. */
+  private topF = 0;
 
   /** @param log where the search's complaints go; the engine's log by default (silent unless echoed). */
   constructor(log?: (message: string) => void) {
@@ -68,8 +83,16 @@ export class astar {
     this._list = map;
     this._row = map.length;
     this._col = map[0]?.length ?? 0;
-    this.closedStamp = new Uint32Array(this._row * this._col);
-    this.stamp = 0;
+    const cells = this._row * this._col;
+    this.open = new Uint8Array(cells);
+    for (let r = 0; r < this._row; r++) {
+      for (let c = 0; c < this._col; c++) if (isPassable(map[r]?.[c])) this.open[r * this._col + c] = 1;
+    }
+    this.closedStamp = new Uint32Array(cells);
+    this.markWalls();
+    this.openAt = new Int32Array(cells);
+    this.openStamp = new Uint32Array(cells);
+    // The stamp runs on across grids: the bucket tables outlive a grid, and an old stamp must never match.
   }
 
   /** |row difference| + |column difference|. */
@@ -104,113 +127,151 @@ export class astar {
   private search(startPoint: GridPoint, end: GridPoint, orthogonal: boolean): GridPoint[] {
     this.resetSearch();
     const h = this.manhattan(startPoint, end);
-    this.addOpen({
-      head: null,
-      data: { F: h, G: 0, H: h },
-      point: startPoint,
-      cell: this.cellIndex(startPoint.row, startPoint.col),
-      replaced: false,
-    });
-    let leastF = h;
-    for (;;) {
-      const batch = this.takeBatch(leastF);
-      if (batch === null) return [];
-      leastF = batch[0]!.data.F;
-      for (const node of batch) {
-        if (node.data.H === 0) return this.trace(node);
-        this.close(node);
+    this.addOpen(this.cellIndex(startPoint.row, startPoint.col), 0, h, NONE);
+    const stamp = this.stamp;
+    for (let f = h; ; f++) {
+      if (f > this.topF) return [];
+      if (this.bucketStamp[f] !== stamp) continue;
+      // The whole bucket is one pass, newest first; nothing joins it while it runs.
+      let node = this.bucketTop[f] as number;
+      this.bucketStamp[f] = 0;
+      for (; node !== NONE; node = this.nodeNext[node] as number) {
+        if (this.nodeReplaced[node]) continue;
+        if (this.nodeH[node] === 0) return this.trace(node, startPoint);
+        const cell = this.nodeCell[node] as number;
+        this.closedStamp[cell] = stamp;
+        this.openStamp[cell] = 0;
         this.expand(node, end, orthogonal);
       }
     }
   }
 
+  private markWalls(): void {
+    for (let i = 0; i < this.open.length; i++) if (!this.open[i]) this.closedStamp[i] = WALL;
+  }
+
   private resetSearch(): void {
-    this.buckets = [];
-    this.openAt = [];
+    this.nodeCount = 0;
+    this.topF = 0;
     this.stamp += 1;
-    // The stamp wraps only after four billion searches; start the table afresh when it does.
+    // The stamp wraps only after four billion searches; start the tables afresh when it does.
     if (this.stamp === 0xffffffff) {
       this.closedStamp.fill(0);
+      this.markWalls();
+      this.openStamp.fill(0);
+      this.bucketStamp.fill(0);
       this.stamp = 1;
     }
   }
 
-  /** Every open node of the least F, newest first; null when nothing is open. */
-  private takeBatch(from: number): OpenNode[] | null {
-    const buckets = this.buckets;
-    for (let f = from; f < buckets.length; f++) {
-      const bucket = buckets[f];
-      if (bucket === undefined) continue;
-      buckets[f] = undefined;
-      const batch: OpenNode[] = [];
-      for (let i = bucket.length - 1; i >= 0; i--) {
-        const node = bucket[i]!;
-        if (!node.replaced) batch.push(node);
-      }
-      if (batch.length > 0) return batch;
+  /** Offers the neighbours of a node, row by row, column by column. */
+  private expand(node: number, end: GridPoint, orthogonal: boolean): void {
+    const cols = this._col;
+    const here = this.nodeCell[node] as number;
+    const row = Math.floor(here / cols);
+    const col = here - row * cols;
+    const g0 = this.nodeG[node] as number;
+    if (orthogonal) {
+      const g = g0 + STEP_COST;
+      if (row > 0) this.visit(here - cols, row - 1, col, g, node, end);
+      if (col > 0) this.visit(here - 1, row, col - 1, g, node, end);
+      if (col < cols - 1) this.visit(here + 1, row, col + 1, g, node, end);
+      if (row < this._row - 1) this.visit(here + cols, row + 1, col, g, node, end);
+      return;
     }
-    return null;
-  }
-
-  private close(node: OpenNode): void {
-    this.closedStamp[node.cell] = this.stamp;
-    this.openAt[node.cell] = undefined;
-  }
-
-  private isClosed(cell: number): boolean {
-    return this.closedStamp[cell] === this.stamp;
-  }
-
-  private passable(row: number, col: number): boolean {
-    return isPassable(this._list[row]?.[col]);
-  }
-
-  private expand(node: OpenNode, end: GridPoint, orthogonal: boolean): void {
-    const { row, col } = node.point;
     const rowFrom = Math.max(0, row - 1);
     const rowTo = Math.min(this._row - 1, row + 1);
     const colFrom = Math.max(0, col - 1);
-    const colTo = Math.min(this._col - 1, col + 1);
+    const colTo = Math.min(cols - 1, col + 1);
+    const open = this.open;
     for (let r = rowFrom; r <= rowTo; r++) {
       for (let c = colFrom; c <= colTo; c++) {
         if (r === row && c === col) continue;
         const diagonal = r !== row && c !== col;
-        if (diagonal && (orthogonal || !this.passable(row, c) || !this.passable(r, col))) continue;
-        if (!this.passable(r, c)) continue;
-        const cell = this.cellIndex(r, c);
-        if (this.isClosed(cell)) continue;
-        const point = { row: r, col: c };
-        const g = node.data.G + (diagonal ? DIAGONAL_COST : STEP_COST);
-        const h = this.manhattan(point, end);
-        this.offer({ head: node, data: { F: g + h, G: g, H: h }, point, cell, replaced: false });
+        // No cutting corners: both cells beside a diagonal step must be walkable.
+        if (diagonal && (!open[row * cols + c] || !open[r * cols + col])) continue;
+        this.visit(r * cols + c, r, c, g0 + (diagonal ? DIAGONAL_COST : STEP_COST), node, end);
       }
     }
   }
 
-  /** The add rule: an open node of the same cell with a strictly lower F keeps its place; otherwise the newcomer takes it. */
-  private offer(node: OpenNode): void {
-    const old = this.openAt[node.cell];
-    if (old !== undefined) {
-      if (old.data.F < node.data.F) return;
-      old.replaced = true;
+  /**
+   * Offers a walkable, unclosed cell reached from `head` at cost g. The add rule: an open node of the same
+   * cell with a strictly lower F keeps its place; otherwise the newcomer takes it.
+   */
+  private visit(cell: number, r: number, c: number, g: number, head: number, end: GridPoint): void {
+    const stamp = this.stamp;
+    // Closed in this search, or a wall (walls hold the highest stamp, older searches lower ones).
+    if ((this.closedStamp[cell] as number) >= stamp) return;
+    const h = Math.abs(r - end.row) + Math.abs(c - end.col);
+    if (this.openStamp[cell] === stamp) {
+      const old = this.openAt[cell] as number;
+      if ((this.nodeG[old] as number) + (this.nodeH[old] as number) < g + h) return;
+      this.nodeReplaced[old] = 1;
     }
-    this.addOpen(node);
+    this.addOpen(cell, g, h, head);
   }
 
-  private addOpen(node: OpenNode): void {
-    const f = node.data.F;
-    let bucket = this.buckets[f];
-    if (bucket === undefined) {
-      bucket = [];
-      this.buckets[f] = bucket;
+  private addOpen(cell: number, g: number, h: number, head: number): void {
+    const i = this.nodeCount++;
+    if (i >= this.nodeCell.length) this.growNodes();
+    this.nodeCell[i] = cell;
+    this.nodeG[i] = g;
+    this.nodeH[i] = h;
+    this.nodeHead[i] = head;
+    this.nodeReplaced[i] = 0;
+    const f = g + h;
+    if (f >= this.bucketTop.length) this.growBuckets(f);
+    if (this.bucketStamp[f] === this.stamp) {
+      this.nodeNext[i] = this.bucketTop[f] as number;
+    } else {
+      this.nodeNext[i] = NONE;
+      this.bucketStamp[f] = this.stamp;
     }
-    bucket.push(node);
-    this.openAt[node.cell] = node;
+    this.bucketTop[f] = i;
+    if (f > this.topF) this.topF = f;
+    this.openAt[cell] = i;
+    this.openStamp[cell] = this.stamp;
   }
 
-  private trace(last: PathNode): GridPoint[] {
+  private growNodes(): void {
+    const size = Math.max(1024, this.nodeCell.length * 2);
+    const grow = <T extends Int32Array | Uint8Array>(a: T, make: (n: number) => T): T => {
+      const b = make(size);
+      b.set(a);
+      return b;
+    };
+    this.nodeCell = grow(this.nodeCell, (n) => new Int32Array(n));
+    this.nodeG = grow(this.nodeG, (n) => new Int32Array(n));
+    this.nodeH = grow(this.nodeH, (n) => new Int32Array(n));
+    this.nodeHead = grow(this.nodeHead, (n) => new Int32Array(n));
+    this.nodeNext = grow(this.nodeNext, (n) => new Int32Array(n));
+    this.nodeReplaced = grow(this.nodeReplaced, (n) => new Uint8Array(n));
+  }
+
+  private growBuckets(f: number): void {
+    const size = Math.max(1024, f * 2);
+    const top = new Int32Array(size);
+    top.set(this.bucketTop);
+    const stamps = new Uint32Array(size);
+    stamps.set(this.bucketStamp);
+    this.bucketTop = top;
+    this.bucketStamp = stamps;
+  }
+
+  /** The route back from the last node, the start given as the caller's own point. */
+  private trace(last: number, startPoint: GridPoint): GridPoint[] {
     const route: GridPoint[] = [];
-    for (let node: PathNode | null = last; node !== null; node = node.head) route.push(node.point);
+    const cols = this._col;
+    for (let node = last; node !== NONE; node = this.nodeHead[node] as number) {
+      if (this.nodeHead[node] === NONE) {
+        route.push(startPoint);
+        break;
+      }
+      const cell = this.nodeCell[node] as number;
+      const row = Math.floor(cell / cols);
+      route.push({ row, col: cell - row * cols });
+    }
     return route.reverse();
   }
 

@@ -22,12 +22,14 @@ import { model_3v3 } from "../view/game_main_3v3_ui";
 import { game_main_cjdzz } from "../view/game_main_cjdzz_ui";
 import { game_main_ui } from "../view/game_main_ui";
 import { game_reborn_ui } from "../view/game_reborn_ui";
+import { get_new_hero_ui } from "../view/get_new_hero_ui";
 import { hero_ui } from "../view/hero_ui";
 import { home_ui } from "../view/home_ui";
 import { match_ui } from "../view/match_ui";
 import { new_lead_ui } from "../view/new_lead_ui";
 import { pipei_ui } from "../view/pipei_ui";
 import { signin_ui } from "../view/signin_ui";
+import { store_ui } from "../view/store_ui";
 import { task_ui } from "../view/task_ui";
 import { top_view_ui } from "../view/top_view_ui";
 import { ui_model_io } from "../view/ui_model_io";
@@ -65,13 +67,13 @@ export const SCENE_SCRIPTS: readonly SceneScriptEntry[] = [
   { path: "view/eggs_wall_ui", className: "eggs_wall_ui", script: eggs_wall_ui },
   { path: "view/task_ui", className: "task_ui", script: task_ui },
   { path: "view/activity_bx_ui", className: "activity_bx_ui", script: activity_bx_ui },
-  { path: "view/store_ui", className: "store_ui" },
+  { path: "view/store_ui", className: "store_ui", script: store_ui },
   { path: "view/top_view_ui", className: "top_view_ui", script: top_view_ui },
   { path: "manager/controller", className: "controller", script: controller },
   { path: "view/ctr_view", className: "ctr_view", script: ctr_view },
   { path: "view/hero_ui", className: "hero_ui", script: hero_ui },
   { path: "view/signin_ui", className: "signin_ui", script: signin_ui },
-  { path: "view/get_new_hero_ui", className: "get_new_hero_ui" },
+  { path: "view/get_new_hero_ui", className: "get_new_hero_ui", script: get_new_hero_ui },
   { path: "view/alert_ui", className: "alert_ui", script: alert_ui },
   { path: "loading/loading", className: "loading", script: loading },
 ];

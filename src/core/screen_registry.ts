@@ -50,11 +50,12 @@ export interface HeroUiScreen {
 
 /** The prize-draw store. */
 export interface StoreUiScreen {
-  show?(): void;
-  ShowCjResult?(): void;
-  /** The chest kind the store opens on. */
+  /** The chest kind the store shows and draws; callers set it right before `show`. */
   current_bx?: string;
-  /** Rebuilds `hero_list` of the save record from the heroes owned. */
+  show?(): void;
+  hide?(): void;
+  ShowCjResult?(): void;
+  /** Rebuilds `hero_list` of the save record; every step that unlocks a hero calls it right after. */
   UpdateUserHeroNameList?(): void;
 }
 
@@ -69,6 +70,13 @@ export interface TaskUiScreen extends TaskUiService {
 /** The egg wall. */
 export interface EggsWallUiScreen extends EggsWallUiService {
   show?(): void;
+  /** The clue picture of the goal whose clue button was tapped last (the egg clue pop-up shows it). */
+  url_now_egg_tip?: string;
+}
+
+/** The results page, as the gift pop-ups also close it. */
+export interface AccountUiScreen extends AccountUiService {
+  hide?(): void;
 }
 
 /** The activity chests. */
@@ -83,10 +91,13 @@ export interface SigninUiScreen extends SigninUiService {}
 
 /** The new-hero reveal. */
 export interface GetNewHeroUiScreen {
-  show?(): void;
-  /** Runs once when the reveal closes. */
+  /** Run once when the reveal closes, then cleared; set by the opener before or right after `show`. */
   ShowEndCallBack?: (() => void) | null;
-  /** The reveal's node, to tell whether it is up. */
+  /** Opens on the first queued hero (`new_hero_list` of `ctr_data`); callers open it only with one queued. */
+  show?(): void;
+  /** True while the reveal is open. */
+  readonly isOpen?: boolean;
+  /** The reveal's node. */
   readonly owner?: Node;
 }
 
@@ -116,7 +127,7 @@ export interface ScreenRegistry {
   game_reborn_ui: GameRebornUiService | null;
   pipei_ui: PipeiUiService | null;
   match_ui: MatchUiService | null;
-  account_ui: AccountUiService | null;
+  account_ui: AccountUiScreen | null;
   new_lead_ui: NewLeadUiService | null;
   home_ui: HomeUiService | null;
   top_view_ui: TopViewUiService | null;

@@ -22,12 +22,25 @@ export interface NodeView {
   text: string | null;
   skin: string | null;
   alpha: number;
+  /** For a button: whether it is disabled; null for other nodes. */
+  disabled: boolean | null;
+}
+
+/** A 3D model standing on the showcase stage (a hero of the stage or the line-up, or a chest). */
+export interface StageModelView {
+  name: string;
+  /** Local place in its parent. */
+  x: number;
+  y: number;
+  z: number;
 }
 
 export interface FrameStats {
   frames: number;
   /** Milliseconds spent in the engine step and drawing, summed over the frames. */
   scriptMs: number;
+  /** That time split: engine step, 3D scene copy, three.js render, 2D layers (ms, summed). */
+  split: { step: number; sync: number; render: number; layers2d: number };
 }
 
 /** A fighter of the running or last match, as a test may read it. */
@@ -73,6 +86,8 @@ export interface GameHandle {
   fight(): FightView | null;
   /** The hero standing on the lobby's showcase stage, by id, or null when none stands there. */
   stageHero(): string | null;
+  /** Every model standing on the showcase stage while it is drawn: its heroes, then its chests. */
+  stageModels(): StageModelView[];
 }
 
 /** The node kinds the handle tells apart, by their registered names. */
@@ -185,6 +200,26 @@ function readStageHero(web: WebRuntime, game: () => GameModules | null): string 
   return top === web.engine.stage ? model.name : null;
 }
 
+function readStageModels(web: WebRuntime, game: () => GameModules | null): StageModelView[] {
+  const m = game();
+  const view = m?.[1].ctr_view.instance;
+  const scene = view?.Scene3d;
+  if (!m || !view || !scene) return [];
+  let top: Node = scene;
+  while (top.parent) top = top.parent;
+  if (top !== web.engine.stage) return [];
+  const chests = m[0].ctr_data.BX_models;
+  const camera = view.ui_camera;
+  const standing = [...(view.Box3d?.children ?? []).filter((c) => c !== camera), chests.bx_cq, chests.bx_hj];
+  const out: StageModelView[] = [];
+  for (const n of standing) {
+    if (!n || n.destroyed || !n.activeInHierarchy || !("transform" in n)) continue;
+    const t = (n as { transform: { localPosition: { x: number; y: number; z: number } } }).transform.localPosition;
+    out.push({ name: n.name, x: t.x, y: t.y, z: t.z });
+  }
+  return out;
+}
+
 function find(k: Kinds, web: WebRuntime, path: string): Node2D | null {
   const n = web.engine.stage.getChildByPath(path);
   return n && k.is(n, "Node2D") && !n.destroyed ? n : null;
@@ -204,6 +239,7 @@ export function makeGameHandle(parts: RunningParts): GameHandle {
         text: textOf(k, n),
         skin: skinOf(k, n),
         alpha: n.worldAlpha,
+        disabled: k.is(n, "Button") ? n.disabled : null,
       };
     },
     rect(path: string): Rect | null {
@@ -223,13 +259,16 @@ export function makeGameHandle(parts: RunningParts): GameHandle {
       return screens[screens.length - 1]?.name ?? null;
     },
     stats(): FrameStats {
-      return { ...web.stats };
+      return { ...web.stats, split: { ...web.stats.split } };
     },
     fight(): FightView | null {
       return readFight(game);
     },
     stageHero(): string | null {
       return readStageHero(web, game);
+    },
+    stageModels(): StageModelView[] {
+      return readStageModels(web, game);
     },
   });
 }

@@ -29,6 +29,8 @@ class Channel {
   held = 0;
   heldStamp = -1;
   mixedStamp = -1;
+  /** The transform's version after the last apply. */
+  version = -1;
 
   constructor(
     readonly key: string,
@@ -57,6 +59,8 @@ export class AnimatorPose {
   private turns = new Map<Transform, Turn>();
   private dirtyTurns: Turn[] = [];
   private stamp = 0;
+  /** Per layer, what the last apply posed: state, time, fading state, its time, fade progress. */
+  private seen: unknown[] = [];
 
   /** Rest values by channel key a clone takes over, so a copy made mid-pose still rests where the model does. */
   constructor(private readonly inheritedRest: ReadonlyMap<string, number> = new Map()) {}
@@ -68,8 +72,40 @@ export class AnimatorPose {
     return rest;
   }
 
+  /**
+   * True when the last apply was for these very playbacks at these very times and nothing else wrote to a
+   * driven property since: the pose it would write now is the one already there. Records what it checked.
+   */
+  private unchanged(layers: readonly AnimatorLayer[]): boolean {
+    const seen = this.seen;
+    let same = seen.length === layers.length * 5;
+    let i = 0;
+    for (const L of layers) {
+      const cur = L._current;
+      const prev = L._previous;
+      const a = cur?.state ?? null;
+      const b = cur ? cur.time : 0;
+      const c = prev?.state ?? null;
+      const d = prev ? prev.time : 0;
+      const e = L.fadeProgress;
+      if (seen[i] !== a || seen[i + 1] !== b || seen[i + 2] !== c || seen[i + 3] !== d || seen[i + 4] !== e)
+        same = false;
+      seen[i] = a;
+      seen[i + 1] = b;
+      seen[i + 2] = c;
+      seen[i + 3] = d;
+      seen[i + 4] = e;
+      i += 5;
+    }
+    seen.length = i;
+    if (!same) return false;
+    for (const ch of this.channels) if (ch.transform.version !== ch.version) return false;
+    return true;
+  }
+
   /** Samples every layer's state and writes the result. */
   apply(owner: Node, layers: readonly AnimatorLayer[]): void {
+    if (this.unchanged(layers)) return;
     const channels = this.channels;
     for (const ch of channels) {
       ch.value = ch.rest;
@@ -121,6 +157,7 @@ export class AnimatorPose {
       turn.transform.localRotationEuler = turn;
     }
     dirty.length = 0;
+    for (const ch of channels) ch.version = ch.transform.version;
   }
 
   private set(tracks: readonly ClipTrack[], b: Binding, time: number): void {

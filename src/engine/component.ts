@@ -65,6 +65,25 @@ export abstract class Component {
     this._sync();
   }
 
+  /**
+   * True when the frame loop has something to call on it: onStart, onUpdate, onLateUpdate or an animate
+   * step (animators, particles). Fixed by its class; components without any are never visited by a frame.
+   */
+  get hasFrameHooks(): boolean {
+    const self = this as { animate?: unknown };
+    return (
+      typeof this.onUpdate === "function" ||
+      typeof this.onLateUpdate === "function" ||
+      typeof this.onStart === "function" ||
+      typeof self.animate === "function"
+    );
+  }
+
+  /** True for components that follow their node's world pose (colliders); the physics finds them by it. */
+  get followsPose(): boolean {
+    return false;
+  }
+
   /** True while the component is awake, enabled and its node is active in the displayed tree. */
   get isLive(): boolean {
     return this._live;
@@ -89,6 +108,7 @@ export abstract class Component {
     const live = inScene && this._enabled;
     if (live === this._live) return;
     this._live = live;
+    if (this.owner._framed) Component.frameVersion++;
     if (live) this.onEnable?.();
     else this.onDisable?.();
   }
@@ -98,6 +118,7 @@ export abstract class Component {
     if (this._destroyed) return;
     if (this._live) {
       this._live = false;
+      Component.frameVersion++;
       this.onDisable?.();
     }
     this._destroyed = true;
@@ -121,6 +142,13 @@ export abstract class Component {
   }
 
   private static internalFields = new Set(["owner", "_awoken", "_started", "_live", "_destroyed", "_enabled"]);
+
+  /**
+   * Bumped whenever the set of components a frame visits may have changed (a framed component added or
+   * removed, a node entering or leaving the scene, a component switched on or off); the engine rebuilds
+   * its frame list only then.
+   */
+  static frameVersion = 0;
 
   /** Set by the engine: removes timers and listeners owned by a destroyed node or component. */
   static ownerGone: (owner: object) => void = () => {};

@@ -13,7 +13,6 @@ import { ManualWallClock, type WallClock } from "./clock";
 import { Component } from "./component";
 import { Loader } from "./loader";
 import { LogSink } from "./log";
-import type { Node } from "./node";
 import { PhysicsWorld } from "./physics/world";
 import { type RandomSource, SeededRandom } from "./random";
 import { type Runtime, rt } from "./runtime";
@@ -67,6 +66,9 @@ export class Engine {
   private frameListeners: Array<(deltaMs: number) => void> = [];
   private beforeFrame: Array<() => void> = [];
   private frames = 0;
+  /** Live components with per-frame hooks, in tree order, as of `frameListVersion`. */
+  private frameList: Component[] = [];
+  private frameListVersion = -1;
 
   constructor(opts: EngineOptions = {}) {
     this.wall = opts.wall ?? new ManualWallClock();
@@ -93,6 +95,7 @@ export class Engine {
     Object.assign(rt, services);
     Component.ownerGone = (owner) => {
       this.timer.clearAll(owner);
+      this.stage.anchors.release(owner);
       this.stage.events.offAllCaller(owner);
       this.stage.dropListenersOf(owner);
     };
@@ -135,7 +138,7 @@ export class Engine {
     this.timer.advance(frameMs);
     this.tween.advance(frameMs);
     this.physics.step(frameMs);
-    const live = this.collectLive();
+    const live = this.framed();
     for (const c of live) {
       if (!c._started && c.isLive) {
         c._started = true;
@@ -167,14 +170,17 @@ export class Engine {
     }
   }
 
-  private collectLive(): Component[] {
+  /**
+   * The components this frame visits. Rebuilt only after the tree or a component's state changed, and then
+   * only down the branches that hold framed components; a new array each time, so changes made while a
+   * frame runs wait for the next frame, as they always have.
+   */
+  private framed(): Component[] {
+    if (this.frameListVersion === Component.frameVersion) return this.frameList;
     const out: Component[] = [];
-    const visit = (n: Node) => {
-      if (!n._inScene) return;
-      for (const c of n.components) if (c.isLive) out.push(c);
-      for (const ch of n.children) visit(ch);
-    };
-    visit(this.stage);
+    this.stage._collectFramed(out);
+    this.frameList = out;
+    this.frameListVersion = Component.frameVersion;
     return out;
   }
 }

@@ -11,6 +11,11 @@ export function mat4Identity(): Mat4 {
 
 /** Translation * rotation * scale. */
 export function mat4Compose(p: Readonly<Vec3Like>, q: Readonly<Quat>, s: Readonly<Vec3Like>): Mat4 {
+  return mat4ComposeInto(new Float64Array(16), p, q, s);
+}
+
+/** Translation * rotation * scale, written into m (every entry). */
+export function mat4ComposeInto(m: Mat4, p: Readonly<Vec3Like>, q: Readonly<Quat>, s: Readonly<Vec3Like>): Mat4 {
   const [x, y, z, w] = q;
   const x2 = x + x;
   const y2 = y + y;
@@ -24,16 +29,18 @@ export function mat4Compose(p: Readonly<Vec3Like>, q: Readonly<Quat>, s: Readonl
   const wx = w * x2;
   const wy = w * y2;
   const wz = w * z2;
-  const m = new Float64Array(16);
   m[0] = (1 - (yy + zz)) * s.x;
   m[1] = (xy + wz) * s.x;
   m[2] = (xz - wy) * s.x;
+  m[3] = 0;
   m[4] = (xy - wz) * s.y;
   m[5] = (1 - (xx + zz)) * s.y;
   m[6] = (yz + wx) * s.y;
+  m[7] = 0;
   m[8] = (xz + wy) * s.z;
   m[9] = (yz - wx) * s.z;
   m[10] = (1 - (xx + yy)) * s.z;
+  m[11] = 0;
   m[12] = p.x;
   m[13] = p.y;
   m[14] = p.z;
@@ -42,7 +49,11 @@ export function mat4Compose(p: Readonly<Vec3Like>, q: Readonly<Quat>, s: Readonl
 }
 
 export function mat4Multiply(a: Mat4, b: Mat4): Mat4 {
-  const out = new Float64Array(16);
+  return mat4MultiplyInto(new Float64Array(16), a, b);
+}
+
+/** a * b written into out, which must be neither of them. */
+export function mat4MultiplyInto(out: Mat4, a: Mat4, b: Mat4): Mat4 {
   for (let c = 0; c < 4; c++) {
     for (let r = 0; r < 4; r++) {
       let sum = 0;

@@ -32,6 +32,10 @@ export class Node {
   _inScene = false;
   /** @internal true only for the stage, the root of the displayed tree */
   protected _isRoot = false;
+  /** @internal components with per-frame hooks on this node and its descendants, live or not */
+  _framed = 0;
+  /** @internal components that follow their node's world pose (colliders) on this node and its descendants */
+  _posed = 0;
 
   constructor(name = "") {
     this.name = name;
@@ -128,6 +132,9 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    if (child._framed) this._bumpFramed(child._framed);
+    if (child._posed) this._bumpPosed(child._posed);
+    child.onParentChanged();
     this.onChildrenChanged();
     child._refresh();
     return child;
@@ -173,6 +180,8 @@ export class Node {
     if (this._destroyed) return c;
     c.owner = this;
     this._components.push(c);
+    if (c.hasFrameHooks) this._bumpFramed(1);
+    if (c.followsPose) this._bumpPosed(1);
     c._sync();
     return c;
   }
@@ -200,7 +209,28 @@ export class Node {
   /** @internal */
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    if (c.hasFrameHooks) this._bumpFramed(-1);
+    if (c.followsPose) this._bumpPosed(-1);
+  }
+
+  /** @internal Adds to the count of pose-following components of this node and its ancestors. */
+  _bumpPosed(by: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._posed += by;
+  }
+
+  /** @internal Adds to the framed count of this node and its ancestors. */
+  _bumpFramed(by: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._framed += by;
+    Component.frameVersion++;
+  }
+
+  /** @internal Appends, in tree order, the live components with per-frame hooks of this subtree. */
+  _collectFramed(out: Component[]): void {
+    if (!this._inScene || this._framed === 0) return;
+    for (const c of this._components) if (c.isLive && c.hasFrameHooks) out.push(c);
+    for (const ch of this._children) ch._collectFramed(out);
   }
 
   /**
@@ -240,6 +270,9 @@ export class Node {
   /** Hook for subclasses: the child list changed. */
   protected onChildrenChanged(): void {}
 
+  /** Hook for subclasses: the node was given a parent or taken from one. */
+  protected onParentChanged(): void {}
+
   /** Hook for subclasses: the node was destroyed. */
   protected onDestroyed(): void {}
 
@@ -251,6 +284,9 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    if (child._framed) this._bumpFramed(-child._framed);
+    if (child._posed) this._bumpPosed(-child._posed);
+    child.onParentChanged();
     this.onChildrenChanged();
     child._refresh();
   }
@@ -261,6 +297,7 @@ export class Node {
     const now = parentIn && this._active && !this._destroyed;
     if (now === this._inScene) return;
     this._inScene = now;
+    if (this._framed) Component.frameVersion++;
     if (now) {
       for (const c of this._components.slice()) c._sync();
       this.onSceneChanged(true);

@@ -2,9 +2,51 @@
  * 3D nodes and their transforms. Right-handed, Y up; a node faces its local -Z. Euler angles are kept in
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
-import { type Mat4, mat4Compose, mat4Invert, mat4Multiply, mat4TransformDirection, mat4TransformPoint } from "./mat4";
+import {
+  type Mat4,
+  mat4Compose,
+  mat4ComposeInto,
+  mat4Invert,
+  mat4MultiplyInto,
+  mat4TransformDirection,
+  mat4TransformPoint,
+} from "./mat4";
 import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatMul, Vec3, type Vec3Like } from "./math";
 import { Node } from "./node";
+
+/** Source of world versions: each recomputed world matrix gets a number never handed out before. */
+let worldStamps = 0;
+/** Bumped by every change of any transform or of any 3D node's children. */
+let poseChanges = 0;
+
+/** Changes whenever some 3D node's world pose may have changed anywhere; equal readings mean nothing moved between them. */
+export function poseEpoch(): number {
+  return poseChanges;
+}
+
+/** Longest list of moved transforms kept for the physics; past it the list is dropped and a full pass is due. */
+const JOURNAL_CAP = 4096;
+/** Transforms changed or given a new parent since the last drain, each once. */
+const journal: Transform[] = [];
+let journalLost = false;
+let journalReader: object | null = null;
+
+/**
+ * Hands each transform changed or moved to a new parent since the last drain to `take`, and forgets them.
+ * False when the list is not the whole story for this reader (it overflowed, or another reader drained it
+ * since): the reader must then look at everything it follows.
+ */
+export function drainMovedTransforms(reader: object, take: (t: Transform) => void): boolean {
+  const whole = !journalLost && journalReader === reader;
+  for (const t of journal) {
+    t._queued = false;
+    take(t);
+  }
+  journal.length = 0;
+  journalLost = false;
+  journalReader = reader;
+  return whole;
+}
 
 export class Transform {
   private _pos = new Vec3();
@@ -13,6 +55,19 @@ export class Transform {
   private _quat: Quat = [0, 0, 0, 1];
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
+  /**
+   * Changes whenever the world matrix may have changed (its own or an ancestor's change, a new parent);
+   * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
+   */
+  worldVersion = 0;
+  // Made on the first read: many nodes (pooled, never drawn) are never asked.
+  private _local: Mat4 | null = null;
+  private _localOf = -1;
+  private _world: Mat4 | null = null;
+  /** What the cached world matrix was made from: this transform's version, the parent's and its world version. */
+  private _worldOwn = -1;
+  private _worldParent: Transform | null = null;
+  private _worldParentVersion = -1;
 
   constructor(readonly node: Node3D) {}
 
@@ -120,15 +175,43 @@ export class Transform {
     this.touch();
   }
 
-  /** Local matrix: translation * rotation * scale. */
+  /** Local matrix: translation * rotation * scale. Cached until the next change; do not modify it. */
   get localMatrix(): Mat4 {
-    return mat4Compose(this._pos, this._quat, this._scale);
+    let m = this._local;
+    if (m === null) {
+      m = new Float64Array(16);
+      this._local = m;
+    } else if (this._localOf === this.version) {
+      return m;
+    }
+    mat4ComposeInto(m, this._pos, this._quat, this._scale);
+    this._localOf = this.version;
+    return m;
   }
 
-  /** World matrix through every 3D ancestor (2D ancestors place nothing in 3D). */
+  /**
+   * World matrix through every 3D ancestor (2D ancestors place nothing in 3D). Cached until this node or
+   * an ancestor changes or the node moves to another parent; do not modify it.
+   */
   get worldMatrix(): Mat4 {
-    const p = this.node.parent3D;
-    return p ? mat4Multiply(p.transform.worldMatrix, this.localMatrix) : this.localMatrix;
+    const p = this.node.parent3D?.transform ?? null;
+    const pm = p ? p.worldMatrix : null;
+    const pv = p ? p.worldVersion : -1;
+    let world = this._world;
+    if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
+      return world;
+    if (world === null) {
+      world = new Float64Array(16);
+      this._world = world;
+    }
+    const local = this.localMatrix;
+    if (pm) mat4MultiplyInto(world, pm, local);
+    else world.set(local);
+    this._worldOwn = this.version;
+    this._worldParent = p;
+    this._worldParentVersion = pv;
+    this.worldVersion = ++worldStamps;
+    return world;
   }
 
   /** World rotation quaternion. */
@@ -201,6 +284,28 @@ export class Transform {
 
   private touch(): void {
     this.version++;
+    this._queue();
+  }
+
+  /** @internal forgets the cached matrices */
+  _dropCache(): void {
+    this._local = null;
+    this._world = null;
+  }
+
+  /** @internal true while the transform is in the list of moved transforms */
+  _queued = false;
+
+  /** @internal the node's world pose may have changed: note it for the physics */
+  _queue(): void {
+    poseChanges++;
+    if (this._queued) return;
+    if (journal.length >= JOURNAL_CAP) {
+      journalLost = true;
+      return;
+    }
+    this._queued = true;
+    journal.push(this);
   }
 
   /** @internal copies local values from another transform */
@@ -225,6 +330,16 @@ export class Node3D extends Node {
   protected override copyFrom(src: this): void {
     super.copyFrom(src);
     this.transform._copy(src.transform);
+  }
+
+  /** A node out of the scene (pooled, put away) lets its cached matrices go; a read makes them again. */
+  protected override onSceneChanged(inScene: boolean): void {
+    if (!inScene) this.transform._dropCache();
+  }
+
+  /** A node given to a new parent moves in the world without a change of its own. */
+  protected override onParentChanged(): void {
+    this.transform._queue();
   }
 }
 

@@ -3,7 +3,6 @@
  * under the screens, and follow their owner's screen point through the battle camera.
  */
 import { ctr_data } from "../core/ctr_data";
-import { pointTool } from "../core/pointTool";
 import type { Node3D } from "../engine/node3d";
 import { Camera } from "../engine/render/camera";
 import { rt } from "../engine/runtime";
@@ -30,13 +29,14 @@ export function makeOverheadBox(prefab: BoxPrefab | null | undefined, name: stri
   return box;
 }
 
-/** Puts the box at the owner's screen point, 60 device pixels higher, in stage pixels. */
+/**
+ * Keeps the box at the owner's screen point through the battle camera, 60 device pixels higher, in stage
+ * pixels; the stage places it whenever it is drawn and the camera or the owner moved.
+ */
 export function placeOverhead(box: Node2D, owner: Node3D): void {
   const lens = ctr_data.camera?.getComponent(Camera);
   if (!lens) return;
-  const s = pointTool.WorldToScreen2(lens, owner.transform.position);
-  box.x = s.x / rt.stage.clientScaleX;
-  box.y = (s.y - OVERHEAD_LIFT_PX) / rt.stage.clientScaleY;
+  rt.stage.anchors.follow(box, owner, lens, OVERHEAD_LIFT_PX);
 }
 
 /** A node at a "/" path under the box, when it is of the kind asked for. */

@@ -51,10 +51,6 @@ export class prop_box extends Script {
     if (this.img_hp_bar) this.img_hp_bar.skin = RED_BAR;
   }
 
-  override onUpdate(): void {
-    if (this.box_hp && this.prop_box_node) placeOverhead(this.box_hp, this.prop_box_node);
-  }
-
   override onDestroy(): void {
     this.box_hp?.destroy();
   }

@@ -3,7 +3,7 @@
  * (dimmed backdrop, a panel that springs open and shrinks shut, a page report, the stage hero put aside
  * while it is open, the banner with three of them). The lobby's own pop-ups live here: the stamina and
  * gold refills, the settings with sound, vibration and the redeem code, and the profile with renaming.
- * The gift pop-ups come with their own code through `gifts`; until then their buttons do nothing.
+ * The gift and offer pop-ups come with their own code through `gifts`.
  */
 import { ButtonType, PageType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
@@ -22,6 +22,7 @@ import { Label } from "../engine/ui/label";
 import { Node2D } from "../engine/ui/node2d";
 import type { PointerEvent2D } from "../engine/ui/pointer_event";
 import { TextInput } from "../engine/ui/text_input";
+import { alert_gifts } from "./alert_gifts";
 import { ctr_view } from "./ctr_view";
 
 /** Local-storage key of the redeemed marker; any stored value means the code was used. */
@@ -112,6 +113,7 @@ export class alert_ui extends Script {
     const code = this.redeemField();
     if (code) code.prompt = lobbyText("prompt_redeem");
     if (this.owner instanceof Node2D) this.owner.on("click", this, this.onTap);
+    this.gifts ??= new alert_gifts(this);
   }
 
   /** Opens a pop-up by its name; a pop-up not in the scene does nothing. */

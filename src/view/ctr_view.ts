@@ -6,7 +6,7 @@
 import { ctr_data } from "../core/ctr_data";
 import { pointTool } from "../core/pointTool";
 import {
-  type AccountUiService,
+  type AccountUiScreen,
   type ActivityBxUiScreen,
   type EggsWallUiScreen,
   type GameMainCjdzzService,
@@ -37,6 +37,7 @@ import { Node2D } from "../engine/ui/node2d";
 import type { alert_ui } from "./alert_ui";
 import type { home_ui } from "./home_ui";
 import { showcase_stage } from "./showcase_stage";
+import { stage_shows } from "./stage_shows";
 import type { top_view_ui } from "./top_view_ui";
 
 /** The commands of `OptionUI3D`. */
@@ -88,7 +89,7 @@ export class ctr_view extends Script implements ScreenRegistry {
   game_reborn_ui: GameRebornUiService | null = null;
   pipei_ui: PipeiUiService | null = null;
   match_ui: MatchUiService | null = null;
-  account_ui: AccountUiService | null = null;
+  account_ui: AccountUiScreen | null = null;
   new_lead_ui: NewLeadUiService | null = null;
   home_ui: home_ui | null = null;
   top_view_ui: top_view_ui | null = null;
@@ -115,7 +116,7 @@ export class ctr_view extends Script implements ScreenRegistry {
   Box3d: Node3D | null = null;
   ui_camera: Node3D | null = null;
 
-  /** The line-up and chest shows; their operations below do nothing until these are installed. */
+  /** The line-up and chest shows. */
   shows: ShowcaseShows | null = null;
 
   /** The stage hero and its commands. */
@@ -125,6 +126,7 @@ export class ctr_view extends Script implements ScreenRegistry {
     super();
     ctr_view.instance = this;
     this.stage = new showcase_stage(this, this);
+    this.shows = new stage_shows(this);
   }
 
   /** The current stage hero (after "hide" the removed one until it is destroyed). */

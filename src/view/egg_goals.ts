@@ -2,11 +2,12 @@
  * The seven hidden goals of the egg wall and how each moves, one way only: locked, clue open (a video
  * watched), achieved (its trigger while the clue is open), claimed (its chest taken).
  */
+import type { box_type } from "../core/tables/chests";
 import { isPlainObject } from "./stored_value";
 
 export interface EggGoal {
   reward_num: number;
-  reward_type: string;
+  reward_type: box_type;
   tip_lock: boolean;
   get_reward: boolean;
   finish: boolean;

@@ -19,6 +19,7 @@ import type { Node } from "../engine/node";
 import { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import { type EntryStage, runEntry } from "./entry_animations";
+import { saveGrantNow } from "./grant_save";
 import { stage_outline } from "./stage_outline";
 import { ui_hero_ani_ctr } from "./ui_hero_ani_ctr";
 
@@ -190,6 +191,7 @@ export class showcase_stage implements EntryStage {
         this.outline.AddOutLine(copy);
         userData.use_hero_now = id;
         userData.real_use_hero = id;
+        saveGrantNow();
       }
       this.hero_model_isLoading = false;
     });

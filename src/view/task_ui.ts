@@ -276,7 +276,7 @@ export class task_ui extends Script {
       this.UpdateAchiNum();
     }
     const view = ctr_view.instance;
-    if (r.reward_type.includes("bx")) view?.AddBaoXiang(r.reward_type, r.reward_num);
+    if (r.reward_type === "bx_hj" || r.reward_type === "bx_cq") view?.AddBaoXiang(r.reward_type, r.reward_num);
     else view?.top_view_ui?.AddGold(r.reward_num);
     // The grant is on the record before the claim is: a close right after loses nothing.
     saveUserData(rt.storage);

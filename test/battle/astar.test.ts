@@ -179,6 +179,21 @@ describe("routes", () => {
     f.getRoute(p(0, 0), p(0, 0));
     expect(f.getRoute(p(0, 0), p(29, 19))).toEqual(first);
   });
+
+  it("keeps nothing of an earlier grid: one finder handed grid after grid gives each grid's own routes", () => {
+    const f = new astar(() => {});
+    const rnd = new SeededRandom(3);
+    for (const key of ["map5", "map2", "map5", "map1", "map4", "map5"] as MapKey[]) {
+      const grid = mapData[key];
+      f.initMap(grid);
+      const cells = openCells(grid);
+      for (let i = 0; i < 6; i++) {
+        const a = cells[Math.floor(rnd.next() * cells.length)]!;
+        const b = cells[Math.floor(rnd.next() * cells.length)]!;
+        if (a !== b) expect(f.getRoute(a, b)).toEqual(literalRoute(grid, a, b));
+      }
+    }
+  });
 });
 
 describe("routes on every arena match the plain search", () => {

@@ -70,7 +70,7 @@ describe("scene scripts", () => {
     const written = SCENE_SCRIPTS.filter((e) => e.script).map((e) => e.path);
     expect(registeredScriptPaths().filter((p) => ORDER.includes(p))).toEqual(written);
     // Every script has its class by now except the progression screens, which come later.
-    const pending = ["view/store_ui", "view/get_new_hero_ui"];
+    const pending: string[] = [];
     expect(ORDER.filter((p) => !written.includes(p))).toEqual(pending);
     for (const e of SCENE_SCRIPTS) if (e.script) expect(e.script.name).toBe(e.className);
     expect(scriptByPath("loading/loading")).toBe(loading);

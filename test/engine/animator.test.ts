@@ -349,6 +349,17 @@ describe("keyframe tracks", () => {
     expect(arm.localRotationEulerX).toBeCloseTo(value, 6);
   });
 
+  it("leave an ended one-shot's pose alone, yet pose again a driven node the game moved meanwhile", () => {
+    const { arm, run } = figure([{ states: [{ name: "attack", length: 0.6, tracks: [swing] }] }]);
+    run(900);
+    const version = arm.version;
+    run(100);
+    expect(arm.version).toBe(version);
+    arm.localRotationEulerX = 12;
+    run(10);
+    expect(arm.localRotationEulerX).toBeCloseTo(40, 6);
+  });
+
   it("wrap with a looping clip and skip nodes the model lacks", () => {
     const { leg, run } = figure([
       {

@@ -39,6 +39,53 @@ describe("frame order", () => {
     expect(seen).toEqual(["awake", "enable", "wall", "timer", "tween", "start", "update", "late"]);
   });
 
+  it("updates components in tree order as nodes move, switch off and on, and come and go between frames", () => {
+    const { e } = engine();
+    const seen: string[] = [];
+    class Tick extends Script {
+      override onUpdate() {
+        seen.push(this.owner.name);
+        // A node added while the frame runs waits for the next frame.
+        if (this.owner.name === "b" && !spawned) {
+          spawned = true;
+          this.owner.addChild(new Node3D("b1")).addComponent(Tick);
+        }
+      }
+    }
+    let spawned = false;
+    const frame = () => {
+      seen.length = 0;
+      e.step(16);
+      return seen.join(" ");
+    };
+    const a = e.stage.addChild(new Node3D("a"));
+    const b = e.stage.addChild(new Node3D("b"));
+    const c = a.addChild(new Node3D("c"));
+    for (const n of [a, b, c]) n.addComponent(Tick);
+    expect(frame()).toBe("a c b");
+    expect(frame()).toBe("a c b b1");
+    b.addChild(c);
+    expect(frame()).toBe("a b b1 c");
+    a.addChildAt(b, 0);
+    expect(frame()).toBe("a b b1 c");
+    b.active = false;
+    expect(frame()).toBe("a");
+    b.active = true;
+    (c.getComponent(Tick) as Tick).enabled = false;
+    expect(frame()).toBe("a b b1");
+    b.removeSelf();
+    expect(frame()).toBe("a");
+    e.stage.addChildAt(b, 0);
+    (c.getComponent(Tick) as Tick).enabled = true;
+    expect(frame()).toBe("b b1 c a");
+    c.getComponent(Tick)?.destroy();
+    a.destroy();
+    expect(frame()).toBe("b b1");
+    // A clone carries its components into the frame.
+    e.stage.addChild(b.clone()).name = "copy";
+    expect(frame()).toBe("b b1 copy b1");
+  });
+
   it("keeps a loop timer's phase and fires it at most once a frame", () => {
     const { e } = engine();
     const at: number[] = [];

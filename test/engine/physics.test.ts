@@ -366,6 +366,29 @@ describe("ray casts", () => {
   });
 });
 
+describe("ray casts after moves", () => {
+  it("find a collider where its ancestors moved it, after a move to another parent, and after a long quiet spell", async () => {
+    const { e, root } = await arena();
+    const hitX = (z: number) =>
+      e.physics.raycastAllFromTo(new Vec3(-20, 0, z), new Vec3(20, 0, z)).map((h) => Number(h.point.x.toFixed(3)));
+    const holder = root.addChild(new Node3D("holder"));
+    const other = root.addChild(new Node3D("other"));
+    other.transform.localPosition = new Vec3(0, 0, 5);
+    box(holder, "wall", new Vec3(2, 0, 0), new Vec3(1, 3, 1));
+    expect(hitX(0)).toEqual([1.5]);
+    holder.transform.localPosition = new Vec3(3, 0, 0);
+    expect(hitX(0)).toEqual([4.5]);
+    e.step(16);
+    const wall = holder.getChildByName("wall") as Node3D;
+    other.addChild(wall);
+    expect([hitX(0), hitX(5)]).toEqual([[], [1.5]]);
+    // More moves between two looks than the physics keeps a list of: it looks at everything instead.
+    for (let i = 0; i < 5000; i++) holder.addChild(new Node3D(`n${i}`)).transform.localPositionX = i;
+    other.transform.localPositionX = -1;
+    expect(hitX(5)).toEqual([0.5]);
+  });
+});
+
 describe("colliders", () => {
   it("keep their settings on a clone, which joins on its own", async () => {
     const { e, root } = await arena();

@@ -54,10 +54,18 @@ describe("camera projection", () => {
     expect(s.y).toBeCloseTo(y, 1);
   });
 
-  it("goes through the parents' transforms", () => {
-    engine();
-    const cam = battleCamera(new Node3D("rig"));
+  it("goes through the parents' transforms, and follows them and the device size as they change", () => {
+    const e = engine();
+    const rig = new Node3D("rig");
+    const cam = battleCamera(rig);
     expect(cam.worldToScreen(new Vec3(1, 0, 0)).x).toBeCloseTo(597.06, 1);
+    const view = cam.viewVersion;
+    expect(cam.viewVersion).toBe(view);
+    rig.transform.localPosition = new Vec3(1, 21, -12);
+    expect(cam.worldToScreen(new Vec3(2, 0, 0)).x).toBeCloseTo(597.06, 1);
+    expect(cam.viewVersion).not.toBe(view);
+    e.stage.setDeviceSize(2668, 1500);
+    expect(cam.worldToScreen(new Vec3(2, 0, 0)).x).toBeCloseTo(2 * 597.06, 1);
   });
 
   it("uses the device size of the stage, or the camera's own viewport", () => {

@@ -62,6 +62,8 @@ function crate(at: Vec3Like = new Vec3(0, 0, 0), solid = true): prop_box {
 }
 
 const barOf = (c: prop_box) => c.box_hp as NonNullable<prop_box["box_hp"]>;
+/** What the renderer does before it draws the stage: the overhead bars go to their crates. */
+const draw = () => h.rig.stage.anchors.placeAll(h.rig.stage.clientScaleX, h.rig.stage.clientScaleY);
 
 describe("the health bar", () => {
   it("floats on the stage under the screens, red, reading 3200, 60 device pixels over the crate", () => {
@@ -74,16 +76,23 @@ describe("the health bar", () => {
       "game_main_ui/img_HP_bar_r.png",
     ]);
     // The crate is at the screen's centre: (1334, 750) device pixels.
+    draw();
     expect([bar.x, bar.y]).toEqual([667, 345]);
     c.prop_box_node?.transform.translate(new Vec3(1, 0, 0));
     h.rig.step();
+    // Nothing places a bar that nothing draws.
+    expect(bar.x).toBe(667);
+    draw();
     expect(bar.x).toBeGreaterThan(667);
   });
 
-  it("goes with the crate when the arena is cleared", () => {
+  it("goes with the crate when the arena is cleared, and is no longer followed", () => {
+    const before = h.rig.stage.anchors.size;
     const c = crate();
+    expect(h.rig.stage.anchors.size).toBe(before + 1);
     c.owner.destroy();
     expect(barOf(c).destroyed).toBe(true);
+    expect(h.rig.stage.anchors.size).toBe(before);
   });
 });
 

@@ -49,6 +49,8 @@ beforeEach(() => {
 });
 
 const boxOf = (f: TestFighter) => f.fighter.Hero_info_box as Hero_info_box;
+/** What the renderer does before it draws the stage: the overhead boxes go to their fighters. */
+const draw = () => h.rig.stage.anchors.placeAll(h.rig.stage.clientScaleX, h.rig.stage.clientScaleY);
 
 /** A fighter of this match; the player's one also becomes the match's player. */
 function fighter(opts: FighterOptions = {}): TestFighter {
@@ -143,9 +145,11 @@ describe("how each fighter's box looks", () => {
       String(f.hero.HP.value),
       "0",
     ]);
+    draw();
     expect([box.box_all.parent, box.box_all.zOrder, box.box_all.x, box.box_all.y]).toEqual([h.rig.stage, -1, 667, 345]);
     f.node.transform.localPosition = new Vec3(-1, 0, 0);
     box.UpdateBoxPos();
+    draw();
     expect(box.box_all.x).toBeLessThan(667);
     f.fighter.current_nlk_num = 2;
     box.UpdateNlkValue();

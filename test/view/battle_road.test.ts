@@ -69,6 +69,10 @@ describe("a whole match through the real screens", () => {
     expect(userData.cup_num).toBe(cups + 8);
     expect((rig.node("account_next/box_left/cup").getChildAt(0) as Label).text).toBe("+8");
     rig.runFor(1000);
+    // The first result page offers the first new-player gift; it is declined here.
+    expect(visible("alert_ui/alert_new_reward1")).toBe(true);
+    rig.tap("alert_ui/alert_new_reward1/bg_new_reward1/btn_close_new_reward1");
+    rig.runFor(300);
     rig.tap("account_next/btn_backhome");
     expect([visible("account_ui"), visible("home_ui")]).toEqual([false, true]);
   });

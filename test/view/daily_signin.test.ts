@@ -73,6 +73,10 @@ describe("sign-in", () => {
     await L.wait(150);
     expect(nextGift).toHaveBeenCalledTimes(1);
     expect(L.view.hero_Model?.name).toBe("bier");
+    // The player closes the next-day gift, which would otherwise lie over the next sign-in.
+    await L.wait(500);
+    L.rig.tap("bg_close_next_gift");
+    await L.wait(300);
   });
 
   it("later the same day shows no panel and resets nothing", async () => {

@@ -84,7 +84,6 @@ describe("pop-up frame and refills", () => {
   });
 
   it("does nothing for a pop-up that is not in the scene", () => {
-    host.show("alert_egg_tip");
     host.show("nothing");
     expect(L.reports()).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // The game scene's root: the UI root (with the two overhead prefabs) and the battle manager on the root
-// node, the holder of the lobby 3D scene and the gain tips. Both lie above the screens by their z-order: the stage holder at 1
-// (the new-hero reveal raises it to 2), the tips at 5, over the pop-ups.
+// node, and the gain tips, which lie above the screens and the pop-ups by their z-order 5. The holder of
+// the lobby 3D scene has a part of its own, after the background.
 import type { NodeData } from "../../../src/engine/format/types.ts";
-import { box, FILL, image, label, script } from "./lobby_kit.ts";
+import { box, image, label, script } from "./lobby_kit.ts";
 
 export function rootComponents() {
   return [
@@ -39,8 +39,6 @@ function tipBox(name: string, icon: string): NodeData {
 
 export function nodes() {
   return [
-    // Empty; the lobby 3D scene becomes its child.
-    box("model_ui", { ...FILL, zOrder: 1 }),
     box("show_tip_ui", { width: 400, height: 220, centerX: 0, centerY: -80, zOrder: 5 }, [
       tipBox("bx", "common/img_bx2.png"),
       tipBox("gold", "common/img_gold_large.png"),

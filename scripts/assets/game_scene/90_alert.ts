@@ -3,6 +3,7 @@
 // panel, pivoted at its centre so it springs open from the middle. The text fields' prompts come from
 // the text tables at run time.
 import type { NodeData, Props } from "../../../src/engine/format/types.ts";
+import { giftPopups } from "./alert_gifts.ts";
 import { box, button, FILL, image, label, node, script } from "./lobby_kit.ts";
 
 const CLOSE = 64;
@@ -103,6 +104,7 @@ export function nodes() {
         refill("gold", "btn_close_gold", "btn_get_gold_video"),
         settings(),
         profile(),
+        ...giftPopups(popup, closeButton),
       ]),
       components: [script("view/alert_ui")],
     },

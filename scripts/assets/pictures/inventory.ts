@@ -4,6 +4,7 @@
 
 import { heroScreenPictures } from "./hero_screen.ts";
 import { HERO_IDS, HERO_LOOK } from "./heroes.ts";
+import { storeGiftPictures } from "./store_gifts.ts";
 import { C } from "./style.ts";
 
 /** Where a picture's words come from: a label key (the path itself for `true`), a loading tip, a hero's field, or fixed. */
@@ -447,6 +448,7 @@ export function inventory(): PictureEntry[] {
     { path: "store_ui/btn_cj_ten_hj.png", kind: "button", w: 240, h: 84, tone: "gold", icon: "coin", text: LABEL },
     { path: "store_ui/btn_cj_ten_cq.png", kind: "button", w: 240, h: 84, tone: "purple", icon: "coin", text: LABEL },
     { path: "store_ui/img_label_new_hero.png", kind: "ribbon", w: 560, h: 150, tone: "gold", text: LABEL },
+    ...storeGiftPictures(),
 
     // Activity chests.
     { path: `${ACT}img_bg_tip.png`, kind: "tag", w: 64, h: 44, tone: "red", text: { fixed: "!" } },

@@ -1,6 +1,7 @@
 import { DAILY_PICTURE_LABELS } from "./daily_picture_labels";
 import { HERO_PICTURE_LABELS } from "./hero_picture_labels";
 import { LOBBY_PICTURE_LABELS } from "./lobby_picture_labels";
+import { STORE_GIFT_PICTURE_LABELS } from "./store_picture_labels";
 
 /** A text in both languages of the game. */
 export interface PictureText {
@@ -13,6 +14,7 @@ export const PICTURE_LABELS: Readonly<Record<string, PictureText>> = {
   ...LOBBY_PICTURE_LABELS,
   ...DAILY_PICTURE_LABELS,
   ...HERO_PICTURE_LABELS,
+  ...STORE_GIFT_PICTURE_LABELS,
   "loading/bg.jpg": { en: "HERO ARENA", zh: "英雄竞技场" },
   "loading/img_des.png": {
     en: "Play fair and play smart. Take a break now and then, and enjoy a healthy life.",

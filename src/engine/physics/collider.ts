@@ -80,6 +80,10 @@ export abstract class Collider extends Component implements ColliderLike {
     this.changed();
   }
 
+  override get followsPose(): boolean {
+    return true;
+  }
+
   /** True for character controllers, which move and never act as triggers. */
   get isController(): boolean {
     return false;

@@ -44,6 +44,8 @@ function byPair(x: { a: Collider; b: Collider }, y: { a: Collider; b: Collider }
 
 export class ContactBook {
   private current = new Map<number, Contact>();
+  private spare = new Map<number, Contact>();
+  private readonly queue: Contact[] = [];
   private ending: Contact[] = [];
 
   /** Number of pairs touching. */
@@ -59,8 +61,11 @@ export class ContactBook {
 
   /** Takes the pairs touching now (sorted by pair) and runs the callbacks. */
   update(touches: readonly Touch[]): void {
-    const now = new Map<number, Contact>();
-    const queue: Contact[] = [];
+    // The map of two steps ago is reused for this one; nothing holds on to it.
+    const now = this.spare;
+    now.clear();
+    const queue = this.queue;
+    queue.length = 0;
     for (const t of touches) {
       const key = pairKey(t.a, t.b);
       let c = this.current.get(key);
@@ -77,6 +82,7 @@ export class ContactBook {
       exits.push(c);
     }
     exits.sort(byPair);
+    this.spare = this.current;
     this.current = now;
     this.ending = exits;
     for (const c of exits) this.finish(c);

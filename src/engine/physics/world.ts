@@ -18,7 +18,8 @@
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
-import type { Node3D } from "../node3d";
+import type { Node } from "../node";
+import { drainMovedTransforms, type Node3D, poseEpoch } from "../node3d";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
@@ -46,11 +47,10 @@ export interface RaycastHit {
   point: Vec3;
 }
 
-/** Sum of the transform versions up the 3D ancestry: changes whenever the node's world pose may have. */
+/** Changes whenever the node's world pose may have (its world matrix is brought up to date first). */
 function poseStamp(node: Node3D): number {
-  let sum = 0;
-  for (let n: Node3D | null = node; n; n = n.parent3D) sum += n.transform.version;
-  return sum;
+  node.transform.worldMatrix;
+  return node.transform.worldVersion;
 }
 
 export class PhysicsWorld {
@@ -71,6 +71,10 @@ export class PhysicsWorld {
   private stale = false;
   /** It lags behind a controller; only ray casts look controllers up through it. */
   private lagging = false;
+  /** The pose epoch of the last sync, -1 when every collider needs a look. */
+  private syncedAt = -1;
+  /** Colliders to place in this sync (reused). */
+  private readonly due: Collider[] = [];
 
   /** Number of colliders in the world. */
   get colliderCount(): number {
@@ -164,6 +168,7 @@ export class PhysicsWorld {
     c._raw.setSensor(c.isTrigger);
     c._raw.setCollisionGroups(c.packedGroups);
     c._stamp = -1;
+    this.syncedAt = -1;
     this.stale = true;
   }
 
@@ -174,8 +179,38 @@ export class PhysicsWorld {
     return this.world;
   }
 
+  /**
+   * Places every collider whose node moved: those under the transforms changed since the last sync, in
+   * creation order; every collider when that list is not the whole story; nothing when no pose changed.
+   */
   private syncAll(lib: PhysicsLib): void {
-    for (const c of this.colliders) this.place(c, lib);
+    const epoch = poseEpoch();
+    if (epoch === this.syncedAt) return;
+    const full = this.syncedAt === -1;
+    const due = this.due;
+    due.length = 0;
+    const whole = drainMovedTransforms(this, (t) => {
+      if (!full) this.collectUnder(t.node, due);
+    });
+    if (full || !whole) {
+      for (const c of this.colliders) this.place(c, lib);
+    } else {
+      due.sort((a, b) => a.serial - b.serial);
+      let last: Collider | null = null;
+      for (const c of due) {
+        if (c !== last) this.place(c, lib);
+        last = c;
+      }
+    }
+    due.length = 0;
+    this.syncedAt = epoch;
+  }
+
+  /** The colliders of this world on the node and its descendants, skipping branches that hold none. */
+  private collectUnder(node: Node, out: Collider[]): void {
+    if (node._posed === 0) return;
+    for (const c of node.components) if ((c as Collider)._world === this) out.push(c as Collider);
+    for (const ch of node.children) this.collectUnder(ch, out);
   }
 
   /** Puts the collider where its node is, rebuilding the shape when the world scale changed. */
@@ -221,8 +256,23 @@ export class PhysicsWorld {
 
   /** The search structure only catches up with moved, added and removed colliders on a library step. */
   private refresh(forRays: boolean): void {
-    if (!this.world || !(this.stale || (forRays && this.lagging))) return;
-    this.world.step();
+    const w = this.world;
+    if (!w || !(this.stale || (forRays && this.lagging))) return;
+    // The pipeline's own step: the world's wrapper would then visit every collider to wrap pieces a
+    // simulation tore off, and nothing here is simulated.
+    w.physicsPipeline.step(
+      w.gravity,
+      w.integrationParameters,
+      w.islands,
+      w.broadPhase,
+      w.narrowPhase,
+      w.bodies,
+      w.colliders,
+      w.softBodies,
+      w.impulseJoints,
+      w.multibodyJoints,
+      w.ccdSolver,
+    );
     this.stale = false;
     this.lagging = false;
   }
@@ -326,7 +376,11 @@ export class PhysicsWorld {
     // Controllers are looked for from their own side only: the search structure may lag behind them.
     const sensorsOnly = EXCLUDE_SOLIDS;
     const searched = this.colliders.filter((c) => c._shape && (c.isController || this.moved.has(c)));
-    for (const c of searched) this.forget(c);
+    // One pass drops every pair a searched collider is in; each is found again below if it still touches.
+    if (searched.length > 0) {
+      const again = new Set(searched);
+      for (const [key, t] of this.touches) if (again.has(t.a) || again.has(t.b)) this.touches.delete(key);
+    }
     for (const c of searched) {
       if (!c._shape) continue;
       const [x, y, z, w] = c._rot;

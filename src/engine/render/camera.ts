@@ -5,7 +5,7 @@
  */
 import { Component } from "../component";
 import { assignProps, registerComponentKind } from "../kinds";
-import { type Mat4, mat4Invert, mat4Multiply } from "../mat4";
+import { type Mat4, mat4Invert, mat4MultiplyInto } from "../mat4";
 import { DEG, type Vec2Like, type Vec3Like, Vec4 } from "../math";
 import { Node3D } from "../node3d";
 import { rt } from "../runtime";
@@ -29,6 +29,9 @@ export interface Viewport {
   width: number;
   height: number;
 }
+
+/** Source of view versions, so no two states of any cameras share one. */
+let cameraStamps = 0;
 
 export class Camera extends Component {
   orthographic = false;
@@ -66,33 +69,28 @@ export class Camera extends Component {
     return v.height > 0 ? v.width / v.height : 1;
   }
 
-  /** World to camera space: the inverse of the node's world matrix. */
+  /** World to camera space: the inverse of the node's world matrix. Cached; do not modify it. */
   get viewMatrix(): Mat4 {
-    return mat4Invert(this.node3D.transform.worldMatrix);
+    this.refresh();
+    return this._view;
   }
 
-  /** Camera space to clip space, OpenGL conventions (depth -1..1, camera looking down -Z). */
+  /** Camera space to clip space, OpenGL conventions (depth -1..1, camera looking down -Z). Cached; do not modify it. */
   get projectionMatrix(): Mat4 {
-    const m = new Float64Array(16);
-    const n = this.nearPlane;
-    const f = this.farPlane;
-    const aspect = this.aspect;
-    if (this.orthographic) {
-      const halfH = this.orthographicVerticalSize / 2;
-      m[0] = 1 / (halfH * aspect);
-      m[5] = 1 / halfH;
-      m[10] = -2 / (f - n);
-      m[14] = -(f + n) / (f - n);
-      m[15] = 1;
-      return m;
-    }
-    const t = 1 / Math.tan((this.fieldOfView * DEG) / 2);
-    m[0] = t / aspect;
-    m[5] = t;
-    m[10] = (f + n) / (n - f);
-    m[11] = -1;
-    m[14] = (2 * f * n) / (n - f);
-    return m;
+    this.refresh();
+    return this._projection;
+  }
+
+  /** Projection times view, world to clip space. Cached; do not modify it. */
+  get viewProjection(): Mat4 {
+    this.refresh();
+    return this._viewProjection;
+  }
+
+  /** Changes whenever the view or the projection changed; never repeats. */
+  get viewVersion(): number {
+    this.refresh();
+    return this._version;
   }
 
   /**
@@ -100,15 +98,91 @@ export class Camera extends Component {
    * camera still gets a (mirrored) projection, never NaN.
    */
   worldToScreen(p: Vec3Like): Vec2Like {
-    const m = mat4Multiply(this.projectionMatrix, this.viewMatrix);
+    const m = this.viewProjection;
     const at = (i: number) => m[i] as number;
     const cx = at(0) * p.x + at(4) * p.y + at(8) * p.z + at(12);
     const cy = at(1) * p.x + at(5) * p.y + at(9) * p.z + at(13);
     let w = at(3) * p.x + at(7) * p.y + at(11) * p.z + at(15);
     // A point on the camera's own plane would divide by zero; push it just in front.
     if (Math.abs(w) < 1e-9) w = 1e-9;
-    const v = this.viewportRect;
-    return { x: v.x + ((cx / w + 1) / 2) * v.width, y: v.y + ((1 - cy / w) / 2) * v.height };
+    const k = this._key;
+    return { x: k.x + ((cx / w + 1) / 2) * k.width, y: k.y + ((1 - cy / w) / 2) * k.height };
+  }
+
+  private readonly _view: Mat4 = new Float64Array(16);
+  private readonly _projection: Mat4 = new Float64Array(16);
+  private readonly _viewProjection: Mat4 = new Float64Array(16);
+  private _version = 0;
+  /** What the cached matrices were made from. */
+  private readonly _key = {
+    world: -1,
+    orthographic: false,
+    fieldOfView: 0,
+    size: 0,
+    near: 0,
+    far: 0,
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+  };
+
+  /** Brings the cached matrices up to date with the node's pose, the lens and the viewport. */
+  private refresh(): void {
+    const t = this.node3D.transform;
+    const world = t.worldMatrix;
+    const stage = rt.stage;
+    const vp = this.viewport;
+    const x = vp ? vp.x : 0;
+    const y = vp ? vp.y : 0;
+    const width = vp ? vp.width : stage ? stage.deviceWidth : DESIGN_WIDTH;
+    const height = vp ? vp.height : stage ? stage.deviceHeight : DESIGN_HEIGHT;
+    const k = this._key;
+    const lensSame =
+      k.orthographic === this.orthographic &&
+      k.fieldOfView === this.fieldOfView &&
+      k.size === this.orthographicVerticalSize &&
+      k.near === this.nearPlane &&
+      k.far === this.farPlane &&
+      k.width === width &&
+      k.height === height;
+    if (lensSame && k.world === t.worldVersion && k.x === x && k.y === y) return;
+    if (k.world !== t.worldVersion) this._view.set(mat4Invert(world));
+    if (!lensSame) this.project(height > 0 ? width / height : 1);
+    k.world = t.worldVersion;
+    k.orthographic = this.orthographic;
+    k.fieldOfView = this.fieldOfView;
+    k.size = this.orthographicVerticalSize;
+    k.near = this.nearPlane;
+    k.far = this.farPlane;
+    k.x = x;
+    k.y = y;
+    k.width = width;
+    k.height = height;
+    mat4MultiplyInto(this._viewProjection, this._projection, this._view);
+    this._version = ++cameraStamps;
+  }
+
+  private project(aspect: number): void {
+    const m = this._projection;
+    m.fill(0);
+    const n = this.nearPlane;
+    const f = this.farPlane;
+    if (this.orthographic) {
+      const halfH = this.orthographicVerticalSize / 2;
+      m[0] = 1 / (halfH * aspect);
+      m[5] = 1 / halfH;
+      m[10] = -2 / (f - n);
+      m[14] = -(f + n) / (f - n);
+      m[15] = 1;
+      return;
+    }
+    const t = 1 / Math.tan((this.fieldOfView * DEG) / 2);
+    m[0] = t / aspect;
+    m[5] = t;
+    m[10] = (f + n) / (n - f);
+    m[11] = -1;
+    m[14] = (2 * f * n) / (n - f);
   }
 
   /** Scene data: `clearColor` as [r, g, b, a] or {x, y, z, w}; the rest as is. */

@@ -10,6 +10,7 @@ import { InputQueue } from "./input";
 import { Node2D } from "./node2d";
 import type { PointerEvent2D } from "./pointer_event";
 import { dropPointerListenersOf } from "./pointer_listeners";
+import { ScreenAnchors } from "./screen_anchors";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./stage_size";
 // Wherever a stage exists, scene files can name the 2D kinds.
 import "./kinds2d";
@@ -20,6 +21,8 @@ export class Stage extends Node2D {
   readonly events = new EventHub();
   /** Finger events in stage pixels, dispatched at the start of each frame. */
   readonly input: InputQueue = new InputQueue(this);
+  /** 2D nodes kept over 3D nodes on screen, placed just before each drawing. */
+  readonly anchors = new ScreenAnchors();
   /** Device pixels (canvas size in physical pixels). */
   deviceWidth = DESIGN_WIDTH;
   deviceHeight = DESIGN_HEIGHT;

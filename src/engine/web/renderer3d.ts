@@ -7,6 +7,7 @@ import * as THREE from "three";
 import type { Scene3D } from "../node3d";
 import { CameraClear } from "../render/camera";
 import type { ImageCache } from "./images";
+import { wantsAntialias } from "./resolution";
 import { SceneMirror } from "./scene_mirror";
 import { MaterialFactory, TextureStore } from "./three_materials";
 
@@ -16,12 +17,29 @@ THREE.ColorManagement.enabled = false;
 /** Frames a scene may go undrawn before its copy is thrown away. */
 const KEEP_UNDRAWN_FRAMES = 600;
 
+let gpu: string | null = null;
+
+/** The name the browser gives its WebGL renderer, asked once of a throwaway context. */
+function gpuName(): string {
+  if (gpu !== null) return gpu;
+  gpu = "";
+  const gl = document.createElement("canvas").getContext("webgl");
+  if (gl) {
+    const info = gl.getExtension("WEBGL_debug_renderer_info");
+    gpu = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? "");
+    gl.getExtension("WEBGL_lose_context")?.loseContext();
+  }
+  return gpu;
+}
+
 /** One WebGL canvas and its renderer. */
 export class GLLayer {
   readonly renderer: THREE.WebGLRenderer;
+  private readonly size = new THREE.Vector2();
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias: true, premultipliedAlpha: true });
+    const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
+    this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias, premultipliedAlpha: true });
     this.renderer.autoClear = false;
     this.renderer.setPixelRatio(1);
     this.renderer.outputColorSpace = THREE.LinearSRGBColorSpace;
@@ -31,7 +49,7 @@ export class GLLayer {
 
   /** Sizes the drawing buffer in device pixels; the page sizes the canvas element. */
   setSize(width: number, height: number): void {
-    const size = this.renderer.getSize(new THREE.Vector2());
+    const size = this.renderer.getSize(this.size);
     if (size.x !== width || size.y !== height) this.renderer.setSize(width, height, false);
   }
 
@@ -45,6 +63,11 @@ export class Renderer3D {
   private readonly materials: MaterialFactory;
   private mirrors = new Map<Scene3D, { mirror: SceneMirror; lastDrawn: number }>();
   private frame = 0;
+  private readonly clearColor = new THREE.Color();
+  /** Drawing-buffer pixels per device pixel (the page caps and adapts it). */
+  pixelScale = 1;
+  /** Milliseconds spent copying scenes and drawing them, summed over the frames. */
+  readonly spent = { sync: 0, render: 0 };
 
   constructor(images: ImageCache) {
     this.textures = new TextureStore(images);
@@ -66,28 +89,40 @@ export class Renderer3D {
     }
     slot.lastDrawn = this.frame;
     const mirror = slot.mirror;
+    const t0 = performance.now();
+    const bw = Math.max(1, Math.round(width * this.pixelScale));
+    const bh = Math.max(1, Math.round(height * this.pixelScale));
+    mirror.viewWidth = bw;
+    mirror.viewHeight = bh;
     mirror.sync(scene, dtSeconds);
-    layer.setSize(width, height);
+    const t1 = performance.now();
+    layer.setSize(bw, bh);
+    // Viewports are in device pixels; the buffer may hold fewer.
+    const sx = bw / width;
+    const sy = bh / height;
     const r = layer.renderer;
     r.setScissorTest(false);
     r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
     for (const { camera, three } of mirror.cameras) {
       const vp = camera.viewportRect;
-      const y = height - vp.y - vp.height;
-      r.setViewport(vp.x, y, vp.width, vp.height);
-      r.setScissor(vp.x, y, vp.width, vp.height);
+      const x = vp.x * sx;
+      const y = (height - vp.y - vp.height) * sy;
+      r.setViewport(x, y, vp.width * sx, vp.height * sy);
+      r.setScissor(x, y, vp.width * sx, vp.height * sy);
       r.setScissorTest(true);
       if (camera.clearFlag === CameraClear.DepthOnly) {
         r.clear(false, true, false);
       } else {
         const c = camera.clearColor;
-        r.setClearColor(new THREE.Color(c.x, c.y, c.z), c.w);
+        r.setClearColor(this.clearColor.setRGB(c.x, c.y, c.z), c.w);
         r.clear(true, true, false);
       }
       r.render(mirror.scene, three);
     }
     r.setScissorTest(false);
+    this.spent.sync += t1 - t0;
+    this.spent.render += performance.now() - t1;
   }
 
   /** Throws away the copies of scenes that are gone or long undrawn. */

@@ -4,17 +4,19 @@
  * the node is gone or inactive. Nodes are never changed here.
  */
 import * as THREE from "three";
-import { type Mat4, mat4Multiply } from "../mat4";
+import type { Mat4 } from "../mat4";
 import { Vec3 } from "../math";
 import type { Node } from "../node";
 import { Node3D, type Scene3D } from "../node3d";
 import { Camera } from "../render/camera";
 import { DirectionLight, ShadowMode } from "../render/direction_light";
 import type { Material } from "../render/material";
+import type { MeshDescription } from "../render/mesh";
 import { MeshRenderer } from "../render/mesh_renderer";
 import { ParticleSystem } from "../render/particle_system";
 import { TrailRenderer } from "../render/trail_renderer";
 import { ParticleView } from "./particles3d";
+import { shadowMapSize } from "./resolution";
 import { geometryFor } from "./three_geometry";
 import { bindObjectMatrices, type MaterialFactory, materialKey, type SceneLighting } from "./three_materials";
 import { TrailView } from "./trail3d";
@@ -28,6 +30,11 @@ export interface MirrorCamera {
 interface MeshPart {
   renderer: MeshRenderer;
   version: number;
+  /** The description its geometry was looked up for, and that geometry. */
+  desc: MeshDescription | null;
+  geometry: THREE.BufferGeometry | null;
+  /** The world version its meshes were placed at; -1 after a rebuild. */
+  placed: number;
   keys: string[];
   /** Per engine material, its passes. */
   built: THREE.Material[][];
@@ -67,6 +74,9 @@ export class SceneMirror {
   };
   /** Frames this mirror has been drawn. */
   frame = 0;
+  /** Size of the drawing buffer it is drawn into, for the shadow map. */
+  viewWidth = 1334;
+  viewHeight = 750;
   private readonly ambient = new THREE.AmbientLight(0xffffff, LIGHT_SCALE);
   private entries = new Map<number, Entry>();
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
@@ -129,8 +139,8 @@ export class SceneMirror {
     if (!n.active || n.destroyed) return;
     let world = parentWorld;
     if (n instanceof Node3D) {
-      const local = n.transform.localMatrix;
-      world = parentWorld ? mat4Multiply(parentWorld, local) : local;
+      // The engine keeps every world matrix, recomputed only after a change.
+      world = n.transform.worldMatrix;
       if (n.components.length > 0) this.visitComponents(n, world, dt, trails);
     }
     for (const c of n.children) this.visit(c, world, dt, trails);
@@ -250,8 +260,12 @@ export class SceneMirror {
       sc.near = 1;
       sc.far = 200;
       sc.updateProjectionMatrix();
-      const size = Math.min(2048, Math.max(256, l.shadowResolution));
-      light.shadow.mapSize.set(size, size);
+      const size = shadowMapSize(this.viewWidth, this.viewHeight, Math.min(2048, l.shadowResolution));
+      if (light.shadow.mapSize.x !== size) {
+        light.shadow.mapSize.set(size, size);
+        light.shadow.map?.dispose();
+        light.shadow.map = null;
+      }
     }
     if (!this.foundLight) {
       this.foundLight = true;
@@ -265,7 +279,7 @@ export class SceneMirror {
     let part = e.mesh;
     if (!part || part.renderer !== r) {
       if (part) this.dropMesh(part);
-      part = { renderer: r, version: -1, keys: [], built: [], meshes: [] };
+      part = { renderer: r, version: -1, desc: null, geometry: null, placed: -1, keys: [], built: [], meshes: [] };
       e.mesh = part;
     }
     if (!desc) {
@@ -276,7 +290,14 @@ export class SceneMirror {
     if (part.version !== r.version || keys.some((k, i) => k !== part.keys[i]) || keys.length !== part.keys.length) {
       this.rebuildMesh(part, r, keys);
     }
-    const geometry = geometryFor(desc);
+    if (part.desc !== desc || !part.geometry) {
+      part.desc = desc;
+      part.geometry = geometryFor(desc);
+    }
+    const geometry = part.geometry;
+    const placed = e.node.transform.worldVersion;
+    const moved = part.placed !== placed;
+    part.placed = placed;
     const grouped = geometry.groups.length > 0 && r.materials.length > 1;
     r.materials.forEach((m: Material, i) => {
       this.pending.push({ material: m, built: part.built[i] ?? [] });
@@ -289,7 +310,7 @@ export class SceneMirror {
       mesh.visible = true;
       mesh.castShadow = r.castShadow;
       mesh.receiveShadow = r.receiveShadow;
-      setMatrix(mesh, world);
+      if (moved) setMatrix(mesh, world);
     });
   }
 
@@ -298,6 +319,7 @@ export class SceneMirror {
     part.built = r.materials.map((m) => this.materials.build(m));
     part.keys = keys;
     part.version = r.version;
+    part.placed = -1;
     const passes = Math.max(1, ...part.built.map((b) => b.length));
     while (part.meshes.length > passes) this.scene.remove(part.meshes.pop() as THREE.Mesh);
     while (part.meshes.length < passes) {

@@ -24,6 +24,7 @@ import { WebInput } from "./input";
 import { browserStorageBackend } from "./local_storage";
 import { Renderer2D } from "./renderer2d";
 import { GLLayer, Renderer3D } from "./renderer3d";
+import { ResolutionGovernor } from "./resolution";
 import { TextFieldOverlay } from "./text_field";
 
 /** Longest engine step of one frame, so a stall does not leap the game forward. */
@@ -61,8 +62,11 @@ export class WebRuntime {
   readonly files: WebFileSource;
   readonly sound: WebSound;
   readonly input: WebInput;
-  /** Frames run and time spent in them (engine step plus drawing). */
-  readonly stats = { frames: 0, scriptMs: 0 };
+  /**
+   * Frames run and time spent in them (engine step plus drawing), and that time split into the engine
+   * step (with the rest of the frame's script), the 3D scenes' copy, their three.js render and the 2D layers.
+   */
+  readonly stats = { frames: 0, scriptMs: 0, split: { step: 0, sync: 0, render: 0, layers2d: 0 } };
   private readonly container: HTMLElement;
   private readonly r2d: Renderer2D;
   private readonly r3d: Renderer3D;
@@ -80,6 +84,8 @@ export class WebRuntime {
   private drawThisStep = true;
   /** Engine time of the frames run since the last drawing. */
   private undrawnMs = 0;
+  /** Resolution of the 3D layers, following how long frames take. */
+  private readonly governor = new ResolutionGovernor();
 
   constructor(opts: WebRuntimeOptions) {
     this.container = opts.container;
@@ -135,6 +141,9 @@ export class WebRuntime {
     const dt = this.last === null ? 1000 / 60 : Math.min(MAX_FRAME_MS, Math.max(0, now - this.last));
     this.last = now;
     const t0 = performance.now();
+    const spent = this.r3d.spent;
+    const before = { sync: spent.sync, render: spent.render, layers2d: this.stats.split.layers2d };
+    this.r3d.pixelScale = this.governor.update(dt, window.devicePixelRatio || 1);
     this.resize();
     this.registerFonts();
     for (let i = 0; i < this.speed; i++) {
@@ -146,8 +155,15 @@ export class WebRuntime {
       }
     }
     this.drawThisStep = true;
+    const took = performance.now() - t0;
+    const split = this.stats.split;
+    const sync = spent.sync - before.sync;
+    const render = spent.render - before.render;
+    split.sync += sync;
+    split.render += render;
+    split.step += took - sync - render - (split.layers2d - before.layers2d);
     this.stats.frames++;
-    this.stats.scriptMs += performance.now() - t0;
+    this.stats.scriptMs += took;
   };
 
   private readonly onVisibility = () => {
@@ -250,6 +266,7 @@ export class WebRuntime {
     const dtMs = this.undrawnMs;
     this.undrawnMs = 0;
     const stage = this.engine.stage;
+    stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = collectDrawList(stage, { pressed: this.pressed() });
     this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));
     const layers = splitLayers(list);
@@ -262,7 +279,9 @@ export class WebRuntime {
         c.style.zIndex = String(z);
         c.style.display = "";
         const ctx = c.getContext("2d");
+        const t0 = performance.now();
         if (ctx) this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX);
+        this.stats.split.layers2d += performance.now() - t0;
       } else {
         const g = this.gl(n3++);
         g.canvas.style.zIndex = String(z);
