@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { redeemSetting } from "./src/core/redeem_code.ts";
 
@@ -8,8 +9,17 @@ export default defineConfig({
   publicDir: "public",
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
-  // The physics library carries its WebAssembly inline, so its chunk alone is over 4 MB.
-  build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 8000 },
+  // The page takes the physics library's plain build, its WebAssembly a file of its own that compiles while it
+  // streams; the tests keep the build that inlines it (src/engine/physics/rapier_streamed.ts).
+  resolve: {
+    alias: {
+      "@dimforge/rapier3d-compat": fileURLToPath(new URL("./src/engine/physics/rapier_streamed.ts", import.meta.url)),
+    },
+  },
+  // The development server hands the library to the browser as it is, so its WebAssembly import stays one.
+  optimizeDeps: { exclude: ["@dimforge/rapier3d"] },
+  // The main script carries three.js, so it is over the default warning size.
+  build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 1000 },
   define: {
     __DHM_SETTING__: JSON.stringify(redeemSetting(process.env.DHM_SETTING, process.env.DHM_SALT || undefined)),
   },

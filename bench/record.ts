@@ -1,19 +1,5 @@
 /** Merges a benchmark's figures into bench/last.json, so one file holds the latest run of each. */
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
-
-export function recordFigures(figures: Record<string, number | string>): void {
-  const file = "bench/last.json";
-  let all: Record<string, unknown> = {};
-  if (existsSync(file)) {
-    try {
-      all = JSON.parse(readFileSync(file, "utf8"));
-    } catch {
-      all = {};
-    }
-  }
-  Object.assign(all, figures);
-  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
-}
+export { recordFigures } from "./record.mjs";
 
 /** Median and 99th percentile of a list of samples. */
 export function percentiles(samples: number[]): { p50: number; p99: number } {

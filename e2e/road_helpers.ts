@@ -5,9 +5,10 @@
  */
 import type { CDPSession, Page } from "playwright-core";
 import type { FighterView, FightView, NodeView } from "../src/dev/test_handle";
+import { RECORD_KEY } from "./returning_player.mjs";
 
-/** The save key of the player's record. */
-export const RECORD_KEY = "Main_User_Data";
+export { RECORD_KEY, returningPlayer } from "./returning_player.mjs";
+
 /** The game scene's root, in front of every screen path. */
 export const SCENE = "gameScene";
 /** The HUD's controls. */
@@ -33,39 +34,6 @@ export const LARGE_SKILL_READY = `${LARGE_SKILL}/img_sk_border`;
 
 /** Whole seconds every wait may take before it fails; the page may be slow, never this slow. */
 const WAIT_MS = 60000;
-
-const HEROES = ["gelu", "bier", "longma", "leina", "yifan", "mieer", "li"];
-
-/**
- * A player who finished the tutorial long ago: the starting hero owned at level 1, full stamina, ten
- * matches played (so neither the early-match help nor the first pop-ups of the result page come in).
- */
-export function returningPlayer(): Record<string, unknown> {
-  const hero_data: Record<string, unknown> = {};
-  for (const id of HEROES) {
-    hero_data[id] = {
-      name: id,
-      level: 1,
-      lockFlag: id === "bier" ? "unLock" : "lock",
-      Cards_num: 0,
-      skin_tag: 0,
-      tanlent_list: {},
-    };
-  }
-  return {
-    num_gold: 100,
-    cup_num: 40,
-    num_power: 20,
-    recover_power_time: 60,
-    new_user_flag: false,
-    info_ui_data: { cup_max: 40, fight_num: 10, win_num: 5 },
-    nick_name: "Tester",
-    use_hero_now: "bier",
-    real_use_hero: "bier",
-    Setting: { AimmingAid: false, soundFlag: false, vibrate: false },
-    hero_data,
-  };
-}
 
 export interface SeedOptions {
   /** The day's sign-in already claimed, so no sign-in panel stands over the lobby (the default). */

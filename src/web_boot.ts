@@ -6,7 +6,6 @@
  */
 import type { Engine } from "./engine/engine";
 import { nodeKind } from "./engine/kinds";
-import { initPhysics } from "./engine/physics/init";
 import type { StorageBackend } from "./engine/storage";
 import { WebRuntime } from "./engine/web/web_runtime";
 import { deviceIsEnglish } from "./host/browser/device_language";
@@ -50,8 +49,9 @@ export async function bootWeb(onEngine: EngineHook, opts: BootOptions = {}): Pro
     gameModules: () => Promise.all([import("./core/ctr_data"), import("./view/ctr_view")]),
     hostLog,
   });
-  // Scenes with colliders need the physics library, so it is ready before any scene is read.
-  await initPhysics();
+  // The physics library is not waited for here: the loader starts it with the first file that has colliders
+  // and holds back only such files, so it streams in beside the scene loads.
+  web.warmUp();
   await onEngine(web.engine, web);
   web.start();
   return web;

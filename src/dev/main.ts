@@ -5,6 +5,7 @@
  */
 import "../engine/index";
 import "./watcher";
+import { initPhysics } from "../engine/physics/init";
 import { MemoryBackend } from "../engine/storage";
 import { bootWeb, startTheGame } from "../web_boot";
 
@@ -16,6 +17,8 @@ void bootWeb(
     // The game asks for its fonts itself; the test pages need them too.
     engine.loader.loadFont("subpackage/font/main.ttf", "main");
     engine.loader.loadFont("subpackage/font/hwyt.ttf", "hwyt");
+    // The test pages make their colliders themselves.
+    await initPhysics();
     const { openTestScene } = await import("./test_scene");
     openTestScene();
   },

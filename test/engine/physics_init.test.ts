@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Engine, Node3D } from "../../src/engine";
+import { Engine, Node3D, type Scene3D } from "../../src/engine";
+import { MemorySource } from "../../src/engine/files";
+import { Loader } from "../../src/engine/loader";
 import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { initPhysics, physicsReady } from "../../src/engine/physics/init";
 
@@ -13,6 +15,27 @@ describe("physics start-up", () => {
     expect(e.physics.raycastAllFromTo({ x: 0, y: 0, z: 0 }, { x: 1, y: 0, z: 0 })).toEqual([]);
     expect(() => e.stage.addChild(n)).toThrow(/await initPhysics\(\)/);
     expect(physicsReady()).toBe(false);
+  });
+
+  it("holds a scene with colliders back until the library is in, and a scene without them not at all", async () => {
+    const wall = { kind: "Node3D", name: "wall", components: [{ kind: "BoxCollider" }] };
+    const files = new MemorySource({
+      "plain.ls": JSON.stringify({ type: "scene3d", root: { kind: "Scene3D", name: "plain" } }),
+      "walls.ls": JSON.stringify({ type: "scene3d", root: { kind: "Scene3D", name: "walls", children: [wall] } }),
+    });
+    const e = new Engine({ loader: new Loader(files) });
+    const got: string[] = [];
+    e.loader.load("plain.ls", () => got.push(`plain ready=${physicsReady()}`));
+    e.loader.load("walls.ls", (s) => {
+      got.push(`walls ready=${physicsReady()}`);
+      e.stage.addChild(s as Scene3D);
+    });
+    while (got.length < 2) {
+      await new Promise((next) => setTimeout(next, 1));
+      e.run(1, 16);
+    }
+    expect(got).toEqual(["plain ready=false", "walls ready=true"]);
+    expect(e.physics.colliderCount).toBe(1);
   });
 
   it("loads once, however often it is asked", async () => {

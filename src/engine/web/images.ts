@@ -3,7 +3,8 @@
  * ("pictures.json", drawn once into a canvas), else a real image file of that name next to the page, else
  * a labelled placeholder (reported once in the console). Every entry is made on first use and kept; a grey
  * copy is made the first time a widget asks for one. Text pictures are drawn again once the game's fonts
- * arrive, and everything is drawn again when the drawing resolution changes.
+ * arrive, and everything is drawn again when the drawing resolution changes. Pictures not shown yet can be
+ * made ahead, one at a time, in the page's idle time (`warmNext`).
  */
 import {
   drawPicture,
@@ -70,6 +71,9 @@ export class ImageCache {
   private indexState: "none" | "loading" | "ready" = "none";
   private slots = new Map<string, Slot>();
   private warned = new Set<string>();
+  /** The index's picture paths, for making them ahead; the next one to look at. */
+  private ahead: string[] | null = null;
+  private aheadAt = 0;
   private _resolution = 1;
   private _language: Language;
   private readonly drawRecipe: RecipeDrawer;
@@ -117,6 +121,27 @@ export class ImageCache {
     slot.gray ??= this.grayCopy(slot.entry);
     if (slot.gray.version !== slot.entry.version) this.regray(slot.gray, slot.entry);
     return slot.gray;
+  }
+
+  /** True once the picture index is in (or known to be absent); asking starts reading it. */
+  get indexLoaded(): boolean {
+    return this.indexReady();
+  }
+
+  /**
+   * Makes the next picture of the index that is not made yet, as a first look at it would. False once
+   * every one is made (or when there is no index), and while the index is not in.
+   */
+  warmNext(): boolean {
+    if (!this.indexReady() || !this.index) return false;
+    this.ahead ??= Object.keys(this.index.pictures).filter((p) => !p.startsWith("en/"));
+    while (this.aheadAt < this.ahead.length) {
+      const path = this.ahead[this.aheadAt++] as string;
+      if (this.slots.has(path)) continue;
+      this.get(path);
+      return true;
+    }
+    return false;
   }
 
   /** Draws every text picture again (the fonts have arrived). */

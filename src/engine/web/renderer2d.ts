@@ -2,7 +2,8 @@
  * Paints runs of the 2D draw list into a Canvas 2D context. Every item is drawn with its own stage matrix
  * scaled to device pixels; clipping regions (panels, lists, masks) are set once for each run of items that
  * share them. A cached-bitmap node is painted into an offscreen canvas first, so a "destination-out"
- * sprite inside it erases only that bitmap.
+ * sprite inside it erases only that bitmap. Each canvas remembers what it shows (layer_memory.ts): a frame
+ * paints only the regions whose items changed, and a frame where none did leaves the canvas as it is.
  */
 import type { Node } from "../node";
 import { type Affine, multiply } from "../ui/affine";
@@ -16,6 +17,7 @@ import type { SizeGrid } from "../ui/size_grid";
 import { TextInput } from "../ui/text_input";
 import type { CacheItem, Clip, NodeItem } from "./draw_list";
 import type { ImageCache, PictureEntry } from "./images";
+import { type Box, LayerMemory, type Look, putClip } from "./layer_memory";
 import { nineSlice } from "./nine_slice";
 import { wrapText } from "./text_wrap";
 
@@ -54,6 +56,43 @@ function traceShape(ctx: Ctx, s: Shape): boolean {
   return true;
 }
 
+/** A label's lines as placed in its rectangle. */
+interface TextBlock {
+  lines: string[];
+  lineH: number;
+  block: number;
+  top: number;
+}
+
+function grow(b: Box, x0: number, y0: number, x1: number, y1: number): void {
+  b.x0 = Math.min(b.x0, x0);
+  b.y0 = Math.min(b.y0, y0);
+  b.x1 = Math.max(b.x1, x1);
+  b.y1 = Math.max(b.y1, y1);
+}
+
+/** The device-pixel box around a box in a node's pixels, through the node's stage matrix and the scale. */
+function toDevice(out: Box, b: Box, m: Affine, scale: number): void {
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < 4; i++) {
+    const x = i & 1 ? b.x1 : b.x0;
+    const y = i & 2 ? b.y1 : b.y0;
+    const dx = scale * (m.a * x + m.c * y + m.tx);
+    const dy = scale * (m.b * x + m.d * y + m.ty);
+    x0 = Math.min(x0, dx);
+    y0 = Math.min(y0, dy);
+    x1 = Math.max(x1, dx);
+    y1 = Math.max(y1, dy);
+  }
+  out.x0 = x0;
+  out.y0 = y0;
+  out.x1 = x1;
+  out.y1 = y1;
+}
+
 export interface Renderer2DOptions {
   images: ImageCache;
 }
@@ -65,18 +104,145 @@ export class Renderer2D {
   private usedCaches = new Set<number>();
   private wrapMemo = new Map<string, string[]>();
   private readonly images: ImageCache;
+  private memories = new WeakMap<HTMLCanvasElement, LayerMemory>();
+  /** Bumped when everything must be painted again (the fonts arrived). */
+  private generation = 0;
+  private readonly local: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly block: TextBlock = { lines: [], lineH: 0, block: 0, top: 0 };
 
   constructor(opts: Renderer2DOptions) {
     this.images = opts.images;
   }
 
-  /** Clears the canvas and paints the items; scale is device px per stage px. */
+  /** Paints what changed of the items since this canvas's last frame; scale is device px per stage px. */
   drawLayer(ctx: Ctx, items: ReadonlyArray<NodeItem | CacheItem>, scale: number): void {
+    const canvas = ctx.canvas;
+    let mem = this.memories.get(canvas);
+    if (!mem) {
+      mem = new LayerMemory();
+      this.memories.set(canvas, mem);
+    }
+    mem.begin(canvas.width, canvas.height, mem.generation !== this.generation);
+    mem.generation = this.generation;
+    for (const it of items) this.remember(ctx, mem, it, scale);
+    mem.end();
+    if (!mem.full && mem.regions.length === 0) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    this.drawItems(ctx, items, { a: scale, b: 0, c: 0, d: scale, tx: 0, ty: 0 }, 1, false);
+    const base = { a: scale, b: 0, c: 0, d: scale, tx: 0, ty: 0 };
+    if (mem.full) {
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      this.drawItems(ctx, items, base, 1, false, null);
+    } else {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of mem.regions) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+      for (const r of mem.regions) ctx.clearRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      this.drawItems(ctx, items, base, 1, false, mem);
+      ctx.restore();
+    }
+    mem.painted();
+  }
+
+  /** Every canvas paints everything on its next frame. */
+  invalidate(): void {
+    this.generation++;
+  }
+
+  /** Reads what the item's painting depends on into the canvas's memory. */
+  private remember(ctx: Ctx, mem: LayerMemory, it: NodeItem | CacheItem, scale: number): void {
+    const look = mem.next();
+    const m = it.matrix;
+    look.nums.push(m.a, m.b, m.c, m.d, m.tx, m.ty, it.alpha);
+    putClip(look, it.clip);
+    const n = it.node;
+    const cached = it.kind === "cache";
+    if (!cached) this.putLook(look, n);
+    const box = mem.commit(n, cached);
+    if (!box) return;
+    const local = this.local;
+    local.x0 = 0;
+    local.y0 = 0;
+    local.x1 = n.width;
+    local.y1 = n.height;
+    if (!cached) this.paintedBounds(ctx, n, local);
+    toDevice(box, local, m, scale);
+    mem.placed(box);
+  }
+
+  /** The values a widget's painting reads. */
+  private putLook(look: Look, n: Node): void {
+    const nums = look.nums;
+    const strs = look.strs;
+    if (n instanceof Image) {
+      const pic = this.images.get(n.skin, n.gray);
+      nums.push(1, n.gray ? 1 : 0, n.repeatFill ? 1 : 0, n.width, n.height, pic ? pic.version : -1);
+      strs.push(n.skin, n.grid, pic);
+    } else if (n instanceof Button) {
+      const gray = n.gray || n.disabled;
+      const pic = this.images.get(n.skin, gray);
+      nums.push(2, gray ? 1 : 0, n.width, n.height, pic ? pic.version : -1, n.labelSize, n.labelBold ? 1 : 0);
+      strs.push(n.skin, n.grid, pic, n.label, n.labelFont, n.labelColor);
+    } else if (n instanceof Label) {
+      nums.push(3, n.fontSize, n.bold ? 1 : 0, n.stroke, n.wordWrap ? 1 : 0, n.leading, n.width, n.height);
+      strs.push(n.text, n.color, n.font, n.strokeColor, n.align, n.valign);
+      if (n instanceof TextInput) {
+        nums.push(this.editing === n ? 1 : 0);
+        strs.push(n.prompt, n.promptColor);
+      }
+    } else if (n instanceof FontClip) {
+      const pic = this.images.get(n.skin);
+      nums.push(4, n.spaceX, n.width, n.height, pic ? pic.version : -1);
+      strs.push(n.skin, n.value, n.sheet, pic);
+    } else if (n instanceof GraphicsSprite) {
+      nums.push(5, n.graphics.version);
+      strs.push(n.graphics, n.blendMode);
+    }
+  }
+
+  /** Widens the node's own rectangle (in its pixels) to everything its painting reaches. */
+  private paintedBounds(ctx: Ctx, n: Node, b: Box): void {
+    if (n instanceof Image) {
+      const pic = this.images.get(n.skin, n.gray);
+      if (pic && n.width <= 0 && n.height <= 0) {
+        b.x1 = pic.width;
+        b.y1 = pic.height;
+      }
+    } else if (n instanceof Button) {
+      if (n.label === "") return;
+      ctx.font = cssFont(n.labelFont, n.labelSize, n.labelBold);
+      const w = ctx.measureText(n.label).width;
+      grow(b, n.width / 2 - w / 2, n.height / 2 - n.labelSize, n.width / 2 + w / 2, n.height / 2 + n.labelSize);
+    } else if (n instanceof Label) {
+      const text = n instanceof TextInput && n.text === "" ? n.prompt : n.text;
+      if (text === "") return;
+      const { lines, top, block } = this.layOut(ctx, n, text);
+      let wide = 0;
+      for (const line of lines) wide = Math.max(wide, ctx.measureText(line).width);
+      let left = 0;
+      if (n.align === "center") left = n.width / 2 - wide / 2;
+      else if (n.align === "right") left = n.width - wide;
+      // Glyphs reach a little above and below their line; the stroke reaches past them.
+      const reach = n.stroke + n.fontSize / 2;
+      grow(b, left - reach, top - reach, left + wide + reach, top + block + reach);
+    } else if (n instanceof FontClip) {
+      const pic = this.images.get(n.skin);
+      if (!pic) return;
+      const cw = pic.width / n.columns;
+      let x = 0;
+      for (const c of n.value) if (n.glyphCell(c)) x += cw + n.spaceX;
+      grow(b, 0, 0, x - Math.min(0, n.spaceX), pic.height / n.rows);
+    } else if (n instanceof GraphicsSprite) {
+      b.x0 = b.y0 = Number.POSITIVE_INFINITY;
+      b.x1 = b.y1 = Number.NEGATIVE_INFINITY;
+      for (const sh of n.graphics.shapes) {
+        if (sh.kind === "rect") grow(b, sh.x, sh.y, sh.x + sh.width, sh.y + sh.height);
+        else grow(b, sh.x - sh.radius, sh.y - sh.radius, sh.x + sh.radius, sh.y + sh.radius);
+      }
+      if (b.x0 > b.x1) b.x0 = b.y0 = b.x1 = b.y1 = 0;
+    }
   }
 
   /** Drops offscreen bitmaps of nodes that were not drawn since the last call. */
@@ -92,10 +258,12 @@ export class Renderer2D {
     base: Affine,
     alpha: number,
     inCache: boolean,
+    only: LayerMemory | null,
   ): void {
     let clip: Clip | null = null;
     let clipped = false;
     for (const it of items) {
+      if (only && !only.touches(it.node)) continue;
       if (it.clip !== clip) {
         if (clipped) ctx.restore();
         clip = it.clip;
@@ -151,7 +319,7 @@ export class Renderer2D {
     octx.globalAlpha = 1;
     octx.globalCompositeOperation = "source-over";
     octx.clearRect(0, 0, w, h);
-    this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true);
+    this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true, null);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.drawImage(off, 0, 0, n.width, n.height);
@@ -222,14 +390,7 @@ export class Renderer2D {
 
   private drawLabel(ctx: Ctx, l: Label, text: string, color: string): void {
     if (text === "") return;
-    const font = cssFont(l.font, l.fontSize, l.bold);
-    ctx.font = font;
-    const lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
-    const lineH = l.fontSize + l.leading;
-    const block = lines.length * lineH - l.leading;
-    let top = 0;
-    if (l.valign === "middle") top = (l.height - block) / 2;
-    else if (l.valign === "bottom") top = l.height - block;
+    const { lines, lineH, top } = this.layOut(ctx, l, text);
     let x = 0;
     if (l.align === "center") x = l.width / 2;
     else if (l.align === "right") x = l.width;
@@ -247,6 +408,20 @@ export class Renderer2D {
     lines.forEach((line, i) => {
       ctx.fillText(line, x, top + i * lineH + l.fontSize / 2);
     });
+  }
+
+  /** Sets the label's font and places its lines: the lines, their spacing, the block's top and height. */
+  private layOut(ctx: Ctx, l: Label, text: string): TextBlock {
+    const font = cssFont(l.font, l.fontSize, l.bold);
+    ctx.font = font;
+    const b = this.block;
+    b.lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
+    b.lineH = l.fontSize + l.leading;
+    b.block = b.lines.length * b.lineH - l.leading;
+    b.top = 0;
+    if (l.valign === "middle") b.top = (l.height - b.block) / 2;
+    else if (l.valign === "bottom") b.top = l.height - b.block;
+    return b;
   }
 
   private lines(ctx: Ctx, text: string, font: string, width: number): string[] {

@@ -7,6 +7,7 @@ import * as THREE from "three";
 import type { Scene3D } from "../node3d";
 import { CameraClear } from "../render/camera";
 import type { ImageCache } from "./images";
+import { FrameValues, sceneChanged } from "./render_gate";
 import { wantsAntialias } from "./resolution";
 import { SceneMirror } from "./scene_mirror";
 import { MaterialFactory, TextureStore } from "./three_materials";
@@ -36,6 +37,8 @@ function gpuName(): string {
 export class GLLayer {
   readonly renderer: THREE.WebGLRenderer;
   private readonly size = new THREE.Vector2();
+  /** What its last drawing showed, to tell whether the next frame needs one. */
+  readonly drawn = new FrameValues();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
@@ -80,7 +83,10 @@ export class Renderer3D {
     this.textures.refresh();
   }
 
-  /** Mirrors the scene and draws it through its cameras into the layer; sizes are device px. */
+  /**
+   * Mirrors the scene and draws it through its cameras into the layer; sizes are device px. A scene that
+   * shows just what the layer shows already is not drawn again.
+   */
   draw(layer: GLLayer, scene: Scene3D, dtSeconds: number, width: number, height: number): void {
     let slot = this.mirrors.get(scene);
     if (!slot) {
@@ -97,6 +103,10 @@ export class Renderer3D {
     mirror.sync(scene, dtSeconds);
     const t1 = performance.now();
     layer.setSize(bw, bh);
+    if (!sceneChanged(layer.drawn, mirror.scene, mirror.cameras, bw, bh)) {
+      this.spent.sync += t1 - t0;
+      return;
+    }
     // Viewports are in device pixels; the buffer may hold fewer.
     const sx = bw / width;
     const sy = bh / height;

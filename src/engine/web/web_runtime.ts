@@ -31,6 +31,10 @@ import { TextFieldOverlay } from "./text_field";
 export const MAX_FRAME_MS = 100;
 /** Most engine frames one animation frame may run. */
 export const MAX_SPEED = 8;
+/** Idle time a picture made ahead may take at most, ms: a picture is left for later under this. */
+const WARM_SLACK_MS = 6;
+/** How long making pictures ahead waits for the reads and fonts in flight, ms. */
+const WARM_RETRY_MS = 100;
 
 /**
  * Engine frames per animation frame, from the address's `speed` (a whole number 1 to 8; 1 otherwise). The
@@ -78,6 +82,7 @@ export class WebRuntime {
   private raf = 0;
   private last: number | null = null;
   private fontsSeen = 0;
+  private fontsPending = 0;
   private errors = new Set<string>();
   private readonly speed = speedFrom(typeof location === "undefined" ? "" : location.search);
   /** False on the engine frames of an animation frame that are not drawn. */
@@ -86,6 +91,7 @@ export class WebRuntime {
   private undrawnMs = 0;
   /** Resolution of the 3D layers, following how long frames take. */
   private readonly governor = new ResolutionGovernor();
+  private warming = false;
 
   constructor(opts: WebRuntimeOptions) {
     this.container = opts.container;
@@ -122,6 +128,26 @@ export class WebRuntime {
     this.running = true;
     this.last = null;
     this.raf = requestAnimationFrame(this.tick);
+  }
+
+  /**
+   * Makes the pictures not shown yet in the page's idle time, so the first look at a screen does not wait
+   * for its pictures to be drawn. It waits for the picture index, and while files are being read or fonts
+   * are on their way (pictures with text would be drawn twice). Later calls do nothing.
+   */
+  warmUp(): void {
+    if (this.warming || typeof requestIdleCallback === "undefined") return;
+    this.warming = true;
+    const step = (deadline: IdleDeadline) => {
+      const fontsDue = this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
+      if (this.engine.loader.busy || fontsDue || !this.images.indexLoaded) {
+        setTimeout(() => requestIdleCallback(step), WARM_RETRY_MS);
+        return;
+      }
+      while (deadline.timeRemaining() > WARM_SLACK_MS) if (!this.images.warmNext()) return;
+      requestIdleCallback(step);
+    };
+    requestIdleCallback(step);
   }
 
   /** Stops the frame loop. */
@@ -213,12 +239,16 @@ export class WebRuntime {
       const f = fonts[this.fontsSeen++];
       if (!f || typeof FontFace === "undefined") continue;
       const face = new FontFace(f.family, `url(${JSON.stringify(this.files.base + f.url)})`);
+      this.fontsPending++;
       face.load().then(
         (loaded) => {
+          this.fontsPending--;
           document.fonts.add(loaded);
           this.images.fontsChanged();
+          this.r2d.invalidate();
         },
         () => {
+          this.fontsPending--;
           // A font that fails keeps the fallback; nothing waits for it.
         },
       );

@@ -1,0 +1,1 @@
+export function recordFigures(figures: Record<string, number | string>, file?: string): void;

@@ -1,0 +1,2 @@
+export const RECORD_KEY: string;
+export function returningPlayer(): Record<string, unknown>;
