@@ -57,10 +57,10 @@ function distOf(dir) {
 
 /**
  * The test handle's page observer of a tree whose built page carries no handle of its own (one with
- * src/dev/watcher.ts), as one script to put into the page before it loads; null for a tree without it.
+ * dev/watcher.ts), as one script to put into the page before it loads; null for a tree without it.
  */
 async function watcherOf(dir) {
-  const entry = join(resolve(dir), "src/dev/watcher.ts");
+  const entry = join(resolve(dir), "dev/watcher.ts");
   if (!existsSync(entry) || !existsSync(join(resolve(dir), "package.json"))) return null;
   const { build } = await import("vite");
   const out = await build({

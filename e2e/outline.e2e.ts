@@ -2,8 +2,8 @@
 // to the shading formulas that the headless tests check, so the two cannot drift apart.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OUTLINE_TEST, OUTLINE_TEST_NAME } from "../dev/test_outline";
 import { shadeColor } from "../src/core/outline_shading";
-import { OUTLINE_TEST, OUTLINE_TEST_NAME } from "../src/dev/test_outline";
 import type { Vec3Like } from "../src/engine/math";
 import { decodePixels, gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
 

@@ -3,7 +3,7 @@
 // its end, the board and the result page with what they paid, and back to the lobby.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FighterView } from "../src/dev/test_handle";
+import type { FighterView } from "../dev/test_handle";
 import { gameUrl, launch, newPage, pixelStats, screenshot, waitForScene, waitForText } from "./page";
 import {
   ATTACK_STICK,

@@ -30,6 +30,7 @@ const local = (d: number, h: number, mi = 0) => Date.UTC(2027, 0, d, h - 8, mi);
 const TASKS = `${SCENE}/task_ui`;
 const DAILY_ROWS = `${TASKS}/box_content/box_all/box_mrrw/panel/list`;
 const CHESTS = `${SCENE}/activity_ui`;
+const REVEAL = `${SCENE}/get_new_hero_ui`;
 const ITEMS = `${CHESTS}/panel/box_items`;
 const EGGS = `${SCENE}/eggs_wall_ui`;
 const NAME_TILE = `${EGGS}/box_content/chang_name`;
@@ -69,6 +70,20 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** Confirms the new-hero reveal while it shows; true when it showed. */
+async function confirmReveal(page: Page): Promise<boolean> {
+  await settleFrames(page, 4);
+  let shown = false;
+  while (await visible(page, REVEAL)) {
+    shown = true;
+    // The confirm button answers once its lock of 700 ms has passed.
+    await new Promise((done) => setTimeout(done, 800));
+    await tap(page, `${REVEAL}/btn_confirm_result`);
+    await settleFrames(page, 4);
+  }
+  return shown;
+}
 
 async function watchVideo(page: Page): Promise<void> {
   const claim = page.locator('[data-host="video-claim"]');
@@ -182,6 +197,11 @@ describe("the daily loop", () => {
     ]) {
       await tap(page, `${ITEMS}/${button}`);
       await watchVideo(page);
+      // A chest that unlocks a hero reveals it over the lobby; the player comes back to the chests.
+      if (await confirmReveal(page)) {
+        await tap(page, `${LOBBY}/buttons_btm/btn_active_bx`);
+        await waitVisible(page, CHESTS);
+      }
       // The golden chest opens three times a day; the others once by video.
       if (!button.startsWith("item_hj")) await waitVisible(page, `${ITEMS}/${button}`, false);
     }

@@ -4,7 +4,7 @@
  * once, and waits for what the screen shows.
  */
 import type { CDPSession, Page } from "playwright-core";
-import type { FighterView, FightView, NodeView } from "../src/dev/test_handle";
+import type { FighterView, FightView, NodeView } from "../dev/test_handle";
 import { RECORD_KEY } from "./returning_player.mjs";
 
 export { RECORD_KEY, returningPlayer } from "./returning_player.mjs";
@@ -203,6 +203,8 @@ export async function tap(page: Page, path: string, finger: Finger = mouseFinger
   const at = await centre(page, path);
   await finger.down(at);
   await finger.up();
+  // The game takes input in its frames: what the tap does is on screen two frames later.
+  await settleFrames(page, 2);
 }
 
 /** Waits for a node to show, then taps it. */

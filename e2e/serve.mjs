@@ -66,7 +66,7 @@ export function buildPage() {
 }
 
 /**
- * Builds the test handle's page observer (src/dev/watcher.ts) into one script the browser tests put into
+ * Builds the test handle's page observer (dev/watcher.ts) into one script the browser tests put into
  * the built page before it loads; resolves to the script's text.
  */
 export async function buildWatcher() {
@@ -77,7 +77,7 @@ export async function buildWatcher() {
     build: {
       write: false,
       minify: false,
-      lib: { entry: "src/dev/watcher.ts", formats: ["iife"], name: "gameWatcher" },
+      lib: { entry: "dev/watcher.ts", formats: ["iife"], name: "gameWatcher" },
     },
   });
   const chunk = [out].flat()[0].output[0];

@@ -3,7 +3,7 @@
 // says the tutorial is done, and a restart that opens the lobby at once.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { FightView } from "../src/dev/test_handle";
+import type { FightView } from "../dev/test_handle";
 import { gameUrl, launch, newPage, screenshot, waitForScene } from "./page";
 import {
   ATTACK_STICK,

@@ -4,10 +4,9 @@
 //
 //   src/engine/            imports nothing of the game; three.js and rapier are imported only here
 //   src/host/              imports the engine and the text tables (src/core/text/) only
-//   game folders           never import src/engine/web/ or src/dev/
+//   game folders           never import src/engine/web/
 //   src/manager, src/battle, src/heroes   never import src/view/
-//   src/dev/               the test pages: may import anything
-//   nothing in src/ imports test/ (the test doubles live there), except the test pages
+//   nothing in src/ imports test/ (the test doubles) or dev/ (the development page and our test pages)
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -32,11 +31,6 @@ const EXTENSIONS = ["", ".ts", ".mts", ".mjs", ".js", "/index.ts"];
 const STATIC_IMPORT = /^[ \t]*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*["']([^"']+)["']/gm;
 const BARE_IMPORT = /^[ \t]*import\s*["']([^"']+)["']/gm;
 const DYNAMIC_IMPORT = /(typeof\s+)?\bimport\(\s*["']([^"']+)["']\s*\)/g;
-
-/** A test page: in src/dev/, or one of the renderer's test pages that have not moved there yet. */
-function isDevPage(path: string): boolean {
-  return path.startsWith("src/dev/") || /^src\/engine\/web\/test_[^/]+\.ts$/.test(path);
-}
 
 function under(path: string, folders: readonly string[]): boolean {
   return folders.some((f) => path.startsWith(f));
@@ -88,8 +82,8 @@ export function importsOf(root: string, from: string, text: string): Import[] {
 /** Why an import breaks the layer order, or null when it keeps it. */
 export function layerFault(imp: Import): string | null {
   const { from, to } = imp;
-  if (!from.startsWith("src/") || isDevPage(from)) return null;
-  if (to.startsWith("test/")) return "product code imports test code";
+  if (!from.startsWith("src/")) return null;
+  if (to.startsWith("test/") || to.startsWith("dev/")) return "product code imports test code";
   if (from.startsWith("src/engine/")) {
     if (to.startsWith("src/") && !to.startsWith("src/engine/")) return "the engine imports the game";
     return null;
@@ -103,7 +97,6 @@ export function layerFault(imp: Import): string | null {
   }
   if (under(from, GAME)) {
     if (to.startsWith("src/engine/web/")) return "game code imports the browser renderer";
-    if (to.startsWith("src/dev/")) return "game code imports a test page";
   }
   if (under(from, BELOW_VIEW) && to.startsWith("src/view/")) return "a lower layer imports a screen";
   return null;

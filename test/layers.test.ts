@@ -9,14 +9,15 @@ describe("the layer check", () => {
     ["src/engine/node.ts", "src/core/ctr_data.ts", "the engine imports the game"],
     ["src/engine/web/renderer3d.ts", "three", null],
     ["src/core/OutlineMaterial.ts", "src/engine/web/shaders/outline.glsl.ts", "game code imports the browser renderer"],
-    ["src/view/home_ui.ts", "src/dev/test_scene.ts", "game code imports a test page"],
+    ["src/view/home_ui.ts", "dev/test_scene.ts", "product code imports test code"],
+    ["src/web_boot.ts", "dev/watcher.ts", "product code imports test code"],
     ["src/battle/fighter_neighbours.ts", "src/view/ctr_view.ts", "a lower layer imports a screen"],
     ["src/heroes/prop_box.ts", "src/core/screen_registry.ts", null],
     ["src/manager/controller.ts", "three", "only the engine imports three"],
     ["src/host/browser_host.ts", "src/core/ctr_data.ts", "the host imports only the engine and the text tables"],
     ["src/host/browser_host.ts", "src/core/text/host_texts.ts", null],
     ["src/view/match_ui.ts", "test/doubles/install.ts", "product code imports test code"],
-    ["src/dev/test_arena.ts", "test/doubles/install.ts", null],
+    ["dev/test_arena.ts", "test/doubles/install.ts", null],
     ["test/harness.ts", "src/view/ctr_view.ts", null],
   ])("%s -> %s: %s", (from, to, fault) => {
     expect(layerFault(imp(from, to))).toBe(fault);

@@ -3,11 +3,11 @@
  * test handle, or with "?test=" in the address one of our test pages instead. Test pages store in memory,
  * never in the player's storage.
  */
-import "../engine/index";
+import "../src/engine/index";
 import "./watcher";
-import { initPhysics } from "../engine/physics/init";
-import { MemoryBackend } from "../engine/storage";
-import { bootWeb, startTheGame } from "../web_boot";
+import { initPhysics } from "../src/engine/physics/init";
+import { MemoryBackend } from "../src/engine/storage";
+import { bootWeb, startTheGame } from "../src/web_boot";
 
 const testPage = new URLSearchParams(location.search).has("test");
 

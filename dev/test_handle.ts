@@ -4,15 +4,15 @@
  * made from the parts the page hands its observer, so the same handle reads the development page and the
  * built one; it imports nothing of the engine or the game itself.
  */
-import type { Node } from "../engine/node";
-import type { Button } from "../engine/ui/button";
-import type { FontClip } from "../engine/ui/font_clip";
-import type { Image } from "../engine/ui/image";
-import type { Label } from "../engine/ui/label";
-import type { Node2D } from "../engine/ui/node2d";
-import type { Rect } from "../engine/web/coords";
-import type { WebRuntime } from "../engine/web/web_runtime";
-import type { GameModules, RunningParts } from "../web_boot";
+import type { Node } from "../src/engine/node";
+import type { Button } from "../src/engine/ui/button";
+import type { FontClip } from "../src/engine/ui/font_clip";
+import type { Image } from "../src/engine/ui/image";
+import type { Label } from "../src/engine/ui/label";
+import type { Node2D } from "../src/engine/ui/node2d";
+import type { Rect } from "../src/engine/web/coords";
+import type { WebRuntime } from "../src/engine/web/web_runtime";
+import type { GameModules, RunningParts } from "../src/web_boot";
 
 /** What a test may read of a 2D node. */
 export interface NodeView {

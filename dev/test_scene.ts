@@ -5,29 +5,29 @@
  * field), and a lobby-style 3D stage embedded between 2D nodes. Tapping "tap_target" counts in "tap_count".
  */
 
-import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "../core/outline.glsl";
-import { Component } from "../engine/component";
-import { Vec3, Vec4 } from "../engine/math";
-import { Node3D, Scene3D } from "../engine/node3d";
-import { Camera, CameraClear } from "../engine/render/camera";
-import { DirectionLight, ShadowMode } from "../engine/render/direction_light";
-import { Material } from "../engine/render/material";
-import type { MeshDescription } from "../engine/render/mesh";
-import { MeshRenderer } from "../engine/render/mesh_renderer";
-import { ParticleSystem } from "../engine/render/particle_system";
-import { propertyNameToId, registerShader } from "../engine/render/shader";
-import { ShaderMaterial } from "../engine/render/shader_material";
-import { TrailRenderer } from "../engine/render/trail_renderer";
-import { rt } from "../engine/runtime";
-import { Box } from "../engine/ui/box";
-import { Button } from "../engine/ui/button";
-import { FontClip } from "../engine/ui/font_clip";
-import { GraphicsSprite } from "../engine/ui/graphics_sprite";
-import { Image } from "../engine/ui/image";
-import { Label } from "../engine/ui/label";
-import { Panel } from "../engine/ui/panel";
-import { Scene2D } from "../engine/ui/scene2d";
-import { TextInput } from "../engine/ui/text_input";
+import { OUTLINE_FRAGMENT, OUTLINE_VERTEX, SHADED_FRAGMENT, SHADED_VERTEX } from "../src/core/outline.glsl";
+import { Component } from "../src/engine/component";
+import { Vec3, Vec4 } from "../src/engine/math";
+import { Node3D, Scene3D } from "../src/engine/node3d";
+import { Camera, CameraClear } from "../src/engine/render/camera";
+import { DirectionLight, ShadowMode } from "../src/engine/render/direction_light";
+import { Material } from "../src/engine/render/material";
+import type { MeshDescription } from "../src/engine/render/mesh";
+import { MeshRenderer } from "../src/engine/render/mesh_renderer";
+import { ParticleSystem } from "../src/engine/render/particle_system";
+import { propertyNameToId, registerShader } from "../src/engine/render/shader";
+import { ShaderMaterial } from "../src/engine/render/shader_material";
+import { TrailRenderer } from "../src/engine/render/trail_renderer";
+import { rt } from "../src/engine/runtime";
+import { Box } from "../src/engine/ui/box";
+import { Button } from "../src/engine/ui/button";
+import { FontClip } from "../src/engine/ui/font_clip";
+import { GraphicsSprite } from "../src/engine/ui/graphics_sprite";
+import { Image } from "../src/engine/ui/image";
+import { Label } from "../src/engine/ui/label";
+import { Panel } from "../src/engine/ui/panel";
+import { Scene2D } from "../src/engine/ui/scene2d";
+import { TextInput } from "../src/engine/ui/text_input";
 import { openOutlineTest } from "./test_outline";
 
 /** Name of the scene's 2D root. */

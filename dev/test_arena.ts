@@ -5,18 +5,18 @@
  * their spots too. A label reports when everything is in: "ready <map> <fighters>".
  */
 
-import { openDoubleGameScene } from "../../test/doubles/install";
-import { ctr_data } from "../core/ctr_data";
-import { initTexts } from "../core/init_texts";
-import { userData } from "../core/userData";
-import { Vec3 } from "../engine/math";
-import type { Node3D } from "../engine/node3d";
-import { Camera } from "../engine/render/camera";
-import { rt } from "../engine/runtime";
-import type { Label } from "../engine/ui/label";
-import { installHost } from "../host/bridge";
-import { BrowserHost } from "../host/browser_host";
-import { controller } from "../manager/controller";
+import { ctr_data } from "../src/core/ctr_data";
+import { initTexts } from "../src/core/init_texts";
+import { userData } from "../src/core/userData";
+import { Vec3 } from "../src/engine/math";
+import type { Node3D } from "../src/engine/node3d";
+import { Camera } from "../src/engine/render/camera";
+import { rt } from "../src/engine/runtime";
+import type { Label } from "../src/engine/ui/label";
+import { installHost } from "../src/host/bridge";
+import { BrowserHost } from "../src/host/browser_host";
+import { controller } from "../src/manager/controller";
+import { openDoubleGameScene } from "../test/doubles/install";
 
 /** The two arenas the page can show. */
 export type TestArenaMode = "v3dks" | "cjdzz";

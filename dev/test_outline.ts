@@ -5,15 +5,15 @@
  * orthographic so that a pixel of the big sphere tells its normal exactly, and the test can hold every
  * pixel to the shading formulas.
  */
-import { OutlineMaterial } from "../core/OutlineMaterial";
-import { Vec3, Vec4 } from "../engine/math";
-import { Node3D, Scene3D } from "../engine/node3d";
-import { Camera, CameraClear } from "../engine/render/camera";
-import { DirectionLight } from "../engine/render/direction_light";
-import type { MeshDescription } from "../engine/render/mesh";
-import { MeshRenderer } from "../engine/render/mesh_renderer";
-import { rt } from "../engine/runtime";
-import { Scene2D } from "../engine/ui/scene2d";
+import { OutlineMaterial } from "../src/core/OutlineMaterial";
+import { Vec3, Vec4 } from "../src/engine/math";
+import { Node3D, Scene3D } from "../src/engine/node3d";
+import { Camera, CameraClear } from "../src/engine/render/camera";
+import { DirectionLight } from "../src/engine/render/direction_light";
+import type { MeshDescription } from "../src/engine/render/mesh";
+import { MeshRenderer } from "../src/engine/render/mesh_renderer";
+import { rt } from "../src/engine/runtime";
+import { Scene2D } from "../src/engine/ui/scene2d";
 
 /** Name of the page's 2D root, which the browser test waits for. */
 export const OUTLINE_TEST_NAME = "test_outline";
