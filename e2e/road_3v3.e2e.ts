@@ -164,9 +164,15 @@ async function walkWhileShooting(page: Page, joy: Joystick, hand: Finger): Promi
     if (i === 1) await aimStick(page, ATTACK_STICK, hand, now, foe, 120);
     else await tapStick(page, ATTACK_STICK, hand);
     const from = (await fight(page)).player ?? now;
-    await settleFrames(page, 3);
-    const to = (await fight(page)).player ?? from;
-    advances.push(Math.sign(end.x - from.x) * (to.x - from.x));
+    // Still walking: the fighter gets on in the held direction within a few frames (an attack may hold it
+    // for a moment); had the touch lifted the joystick's finger, it would stand still for good.
+    let advance = 0;
+    for (let f = 0; f < 20 && advance <= 0.05; f++) {
+      await settleFrames(page, 2);
+      const to = (await fight(page)).player ?? from;
+      advance = Math.sign(end.x - from.x) * (to.x - from.x);
+    }
+    advances.push(advance);
   }
   return advances;
 }
@@ -221,7 +227,7 @@ describe("a returning player's 3v3", () => {
     // Walking while shooting: the joystick's finger stays down through every touch of the attack stick.
     const joy = new Joystick(page, touch.finger());
     const advances = await walkWhileShooting(page, joy, hand);
-    for (const step of advances) expect(step).toBeGreaterThan(0.02);
+    for (const step of advances) expect(step).toBeGreaterThan(0.05);
 
     const hud = playToTheEnd(page, joy, hand);
     // Played on while the picture below is taken; its failure is reported where it is awaited.
