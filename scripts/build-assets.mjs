@@ -7,17 +7,17 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { tsImport } from "tsx/esm/api";
 
-/** The builder modules, run in this order; each exports `name` and `build(ctx)`. */
+/** The builder modules (TypeScript, run through tsx), in this order; each exports `name` and `build(ctx)`. */
 export const BUILDERS = [
-  "./assets/pictures.mjs",
-  "./assets/sounds.mjs",
-  "./assets/fonts.mjs",
-  "./assets/scenes.mjs",
-  "./assets/battle_scene.mjs",
-  "./assets/lobby_scene.mjs",
-  "./assets/hero_models.mjs",
-  "./assets/prefabs.mjs",
-  "./assets/file_maps.mjs",
+  "./assets/pictures.ts",
+  "./assets/sounds.ts",
+  "./assets/fonts.ts",
+  "./assets/scenes.ts",
+  "./assets/battle_scene.ts",
+  "./assets/lobby_scene.ts",
+  "./assets/hero_models.ts",
+  "./assets/prefabs.ts",
+  "./assets/file_maps.ts",
 ];
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -45,7 +45,7 @@ async function main() {
   const ctx = { root, publicDir, importSource, log: (msg) => console.log(`  ${msg}`) };
   const seen = new Set();
   for (const spec of BUILDERS) {
-    const builder = await import(new URL(spec, import.meta.url).href);
+    const builder = await tsImport(new URL(spec, import.meta.url).href, import.meta.url);
     const files = await builder.build(ctx);
     let written = 0;
     let bytes = 0;

@@ -1,9 +1,9 @@
 /** The 3D files and prefabs as their builders make them, keyed by package path, for the loader's memory source. */
 import { resolve } from "node:path";
-import * as battleScene from "../../scripts/assets/battle_scene.mjs";
-import * as heroModels from "../../scripts/assets/hero_models.mjs";
-import * as lobbyScene from "../../scripts/assets/lobby_scene.mjs";
-import * as prefabs from "../../scripts/assets/prefabs.mjs";
+import * as battleScene from "../../scripts/assets/battle_scene.ts";
+import * as heroModels from "../../scripts/assets/hero_models.ts";
+import * as lobbyScene from "../../scripts/assets/lobby_scene.ts";
+import * as prefabs from "../../scripts/assets/prefabs.ts";
 import type { Node } from "../../src/engine/node";
 
 const root = resolve(__dirname, "../..");

@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import * as pictures from "../../scripts/assets/pictures.mjs";
+import * as pictures from "../../scripts/assets/pictures.ts";
 import {
   Animator,
   Camera,

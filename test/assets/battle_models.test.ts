@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { animatorLayers, HERO_MODEL_IDS, requiredStates } from "../../scripts/assets/hero_models.mjs";
+import { animatorLayers, HERO_MODEL_IDS, requiredStates } from "../../scripts/assets/hero_models.ts";
 import { Animator, BoxCollider, Component, MeshRenderer, type Node, type Node3D, Scene3D } from "../../src/engine";
-import { CLIP_TABLE } from "../../src/heroes/clip_table";
+import { CLIP_TABLE, type HeroClips } from "../../src/heroes/clip_table";
 import { bootEngine, type TestRig } from "../harness";
 import { builtFiles, missingPaths } from "./battle_files";
 
@@ -141,7 +141,7 @@ describe("hero models: animator", () => {
 
   it("fails the build loudly for a hero without clips or with a clip missing", () => {
     expect(() => animatorLayers("gelu", undefined)).toThrow(/no clips for "gelu"/);
-    const { skill_lit: _dropped, ...rest } = CLIP_TABLE.gelu as Record<string, unknown>;
+    const { skill_lit: _dropped, ...rest } = CLIP_TABLE.gelu as HeroClips;
     expect(() => animatorLayers("gelu", rest)).toThrow(/lacks the clips skill_lit/);
   });
 });

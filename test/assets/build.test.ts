@@ -1,8 +1,8 @@
 import { resolve } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import * as fonts from "../../scripts/assets/fonts.mjs";
-import * as pictures from "../../scripts/assets/pictures.mjs";
-import * as sounds from "../../scripts/assets/sounds.mjs";
+import * as fonts from "../../scripts/assets/fonts.ts";
+import * as pictures from "../../scripts/assets/pictures.ts";
+import * as sounds from "../../scripts/assets/sounds.ts";
 import { LOADING_TIPS } from "../../src/core/text/loading_tips";
 import { PICTURE_LABELS } from "../../src/core/text/picture_labels";
 import { type PictureIndex, type PictureRecipe, validateRecipe } from "../../src/engine/web/picture";

@@ -54,7 +54,7 @@ export async function freshGame(opts: FreshGameOptions = {}) {
   vi.resetModules();
   const harness = await import("../harness");
   const files = await import("../../src/engine/files");
-  const scenes = await import("../../scripts/assets/scenes.mjs");
+  const scenes = await import("../../scripts/assets/scenes.ts");
   const start = await import("../../src/core/start");
   const data = await import("../../src/core/ctr_data");
   const save = await import("../../src/core/userData");

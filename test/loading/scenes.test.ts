@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LOADING_LABEL, sceneFiles } from "../../scripts/assets/scenes.mjs";
+import { LOADING_LABEL, sceneFiles } from "../../scripts/assets/scenes.ts";
 import { GameConfig } from "../../src/core/GameConfig";
 import type { Node } from "../../src/engine/node";
 import type { Image } from "../../src/engine/ui/image";

@@ -2,7 +2,7 @@
  * The match screens as the game scene lays them out, under a stand-in UI root, lobby screens, battle
  * manager and player fighter that record what they were asked. One boot per test file.
  */
-import { sceneFiles } from "../../scripts/assets/scenes.mjs";
+import { sceneFiles } from "../../scripts/assets/scenes.ts";
 import { ctr_data } from "../../src/core/ctr_data";
 import { GameConfig } from "../../src/core/GameConfig";
 import type { FighterWrapper } from "../../src/core/types";

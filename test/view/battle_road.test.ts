@@ -1,8 +1,8 @@
 // One match of each mode through the finished game scene: the UI root, the lobby's screens and the match
 // screens, with the battle manager over small arena scenes and stand-in fighters.
 import { beforeAll, describe, expect, it } from "vitest";
-import { heroInfoBoxFile, propInfoBoxFile } from "../../scripts/assets/prefabs.mjs";
-import { sceneFiles } from "../../scripts/assets/scenes.mjs";
+import { heroInfoBoxFile, propInfoBoxFile } from "../../scripts/assets/prefabs.ts";
+import { sceneFiles } from "../../scripts/assets/scenes.ts";
 import { ctr_data } from "../../src/core/ctr_data";
 import { GameConfig } from "../../src/core/GameConfig";
 import { userData } from "../../src/core/userData";

@@ -149,8 +149,8 @@ export async function bootLead(opts: { realFighters?: boolean; seed?: number } =
   root.width = 1334;
   root.height = 750;
   root.addComponent(ctr_view);
-  const hudNode = root.addChild(buildTree(await part("40_game_ui.mjs"), ctx));
-  const leadNode = root.addChild(buildTree(await part("42_new_lead.mjs"), ctx));
+  const hudNode = root.addChild(buildTree(await part("40_game_ui.ts"), ctx));
+  const leadNode = root.addChild(buildTree(await part("42_new_lead.ts"), ctx));
   const home = screen(root, "home_ui", home_ui_double);
   screen(root, "pip_ui", pipei_ui_double);
   screen(root, "match_ui", match_ui_double);

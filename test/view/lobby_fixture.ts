@@ -3,7 +3,7 @@
  * pop-up host and tips as the scene builder makes them, with the built lobby 3D scene, hero models and
  * prefabs. The battle manager is left out; the fixture binds the showcase stage as it would.
  */
-import { sceneFiles } from "../../scripts/assets/scenes.mjs";
+import { sceneFiles } from "../../scripts/assets/scenes.ts";
 import { ctr_data } from "../../src/core/ctr_data";
 import { GameConfig } from "../../src/core/GameConfig";
 import { initTexts } from "../../src/core/init_texts";

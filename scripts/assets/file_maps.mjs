@@ -1,7 +1,0 @@
-// The version map and the atlas map the start reads first (docs/formats.md): package files keep their
-// own names and pictures stand alone, so both are empty, the identity.
-export const name = "file maps";
-
-export async function build() {
-  return ["version.json", "fileconfig.json"].map((path) => ({ path, data: Buffer.from("{}\n") }));
-}

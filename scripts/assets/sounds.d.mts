@@ -1,2 +1,0 @@
-export const name: string;
-export function build(): Promise<{ path: string; data: Buffer }[]>;
