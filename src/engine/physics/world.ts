@@ -31,6 +31,10 @@ import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_
 const CONTROLLER_GAP = 0.01;
 /** Longest piece of a walk taken at once, well under a capsule's radius, so nothing thin is walked through. */
 const MAX_STRIDE = 0.25;
+function byPair(p: Touch, q: Touch): number {
+  return p.a.serial - q.a.serial || p.b.serial - q.b.serial;
+}
+
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
 /** Passes of pushing a controller out of solids; corners need more than one. */
@@ -64,7 +68,12 @@ export class PhysicsWorld {
   private boxes = new Map<Collider, UprightBox | null>();
   private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
-  private touches = new Map<number, Touch>();
+  private touches = new Map<number, Touch & { pending: boolean }>();
+  /** What one search reuses from step to step: the sorted pairs, the searched colliders, the one being searched. */
+  private readonly touchList: Touch[] = [];
+  private readonly searched = new Set<Collider>();
+  private readonly searchRot = { x: 0, y: 0, z: 0, w: 1 };
+  private searching: Collider | null = null;
   /** Colliders other than controllers placed since the last step's search: their pairs are searched again. */
   private moved = new Set<Collider>();
   /** The search structure lags behind a collider other than a controller. */
@@ -365,43 +374,71 @@ export class PhysicsWorld {
     for (const [key, t] of this.touches) if (t.a === c || t.b === c) this.touches.delete(key);
   }
 
+  /** Notes that two colliders touch, as a sensor (trigger) or solid contact; the later note of a pair wins. */
+  private addTouch(x: Collider, y: Collider, trigger: boolean): void {
+    const a = x.serial < y.serial ? x : y;
+    const b = a === x ? y : x;
+    const key = pairKey(a, b);
+    const held = this.touches.get(key);
+    if (held) {
+      held.trigger = trigger;
+      held.pending = false;
+    } else this.touches.set(key, { a, b, trigger, pending: false });
+  }
+
   /** Every touching pair, sorted by pair: the pairs of moved colliders and controllers searched anew. */
   private findTouches(): Touch[] {
     const world = this.world;
-    if (!world) return [];
-    const add = (x: Collider, y: Collider, trigger: boolean) => {
-      const [a, b] = x.serial < y.serial ? [x, y] : [y, x];
-      this.touches.set(pairKey(a, b), { a, b, trigger });
-    };
+    const list = this.touchList;
+    list.length = 0;
+    if (!world) return list;
     // Controllers are looked for from their own side only: the search structure may lag behind them.
     const sensorsOnly = EXCLUDE_SOLIDS;
-    const searched = this.colliders.filter((c) => c._shape && (c.isController || this.moved.has(c)));
-    // One pass drops every pair a searched collider is in; each is found again below if it still touches.
-    if (searched.length > 0) {
-      const again = new Set(searched);
-      for (const [key, t] of this.touches) if (again.has(t.a) || again.has(t.b)) this.touches.delete(key);
+    const searched = this.searched;
+    searched.clear();
+    for (const c of this.colliders) if (c._shape && (c.isController || this.moved.has(c))) searched.add(c);
+    // Every pair a searched collider is in waits to be found again below; those that are not are dropped.
+    if (searched.size > 0) {
+      for (const t of this.touches.values()) if (searched.has(t.a) || searched.has(t.b)) t.pending = true;
     }
+    const rot = this.searchRot;
     for (const c of searched) {
       if (!c._shape) continue;
-      const [x, y, z, w] = c._rot;
+      this.searching = c;
+      rot.x = c._rot[0] as number;
+      rot.y = c._rot[1] as number;
+      rot.z = c._rot[2] as number;
+      rot.w = c._rot[3] as number;
       world.intersectionsWithShape(
         c._pos,
-        { x, y, z, w },
+        rot,
         c._shape,
-        (rc) => {
-          const o = this.byHandle.get(rc.handle);
-          if (o && o !== c && !o.isController) add(c, o, true);
-          return true;
-        },
+        this.onSensed,
         c.isTrigger ? undefined : sensorsOnly,
         c.packedGroups,
       );
       if (!c.isController) continue;
-      this.eachSolidNear(c, c._pos, (g, o) => {
-        if (g.gap <= CONTACT_SKIN) add(c, o, false);
-      });
+      this.eachSolidNear(c, c._pos, this.onNear);
+    }
+    this.searching = null;
+    if (searched.size > 0) {
+      for (const [key, t] of this.touches) if (t.pending) this.touches.delete(key);
     }
     this.moved.clear();
-    return [...this.touches.values()].sort((p, q) => p.a.serial - q.a.serial || p.b.serial - q.b.serial);
+    for (const t of this.touches.values()) list.push(t);
+    return list.sort(byPair);
   }
+
+  /** Each collider the shape search finds around the one being searched. */
+  private readonly onSensed = (rc: { handle: number }): boolean => {
+    const c = this.searching as Collider;
+    const o = this.byHandle.get(rc.handle);
+    if (o && o !== c && !o.isController) this.addTouch(c, o, true);
+    return true;
+  };
+
+  /** Each solid near the controller being searched, touching within the skin. */
+  private readonly onNear = (g: Gap, o: Collider): void => {
+    if (g.gap <= CONTACT_SKIN) this.addTouch(this.searching as Collider, o, false);
+  };
 }
