@@ -11,7 +11,7 @@ import {
   mat4TransformDirection,
   mat4TransformPoint,
 } from "./mat4";
-import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatMul, Vec3, type Vec3Like } from "./math";
+import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatFromEulerInto, quatMul, Vec3, type Vec3Like } from "./math";
 import { Node } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
@@ -278,7 +278,7 @@ export class Transform {
   }
 
   private rotated(): void {
-    this._quat = quatFromEuler(this._euler.x, this._euler.y, this._euler.z);
+    quatFromEulerInto(this._quat, this._euler.x, this._euler.y, this._euler.z);
     this.touch();
   }
 
