@@ -25,6 +25,7 @@ import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { type PhysicsLib, physicsLib } from "./init";
+import { RawQueries } from "./raw_queries";
 import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
@@ -72,7 +73,7 @@ export class PhysicsWorld {
   /** What one search reuses from step to step: the sorted pairs, the searched colliders, the one being searched. */
   private readonly touchList: Touch[] = [];
   private readonly searched = new Set<Collider>();
-  private readonly searchRot = { x: 0, y: 0, z: 0, w: 1 };
+  private raw: RawQueries | null = null;
   private searching: Collider | null = null;
   /** Colliders other than controllers placed since the last step's search: their pairs are searched again. */
   private moved = new Set<Collider>();
@@ -349,24 +350,54 @@ export class PhysicsWorld {
     if (!world || !shape || !c._shape) return;
     const { radius, halfHeight } = shape;
     const reach = radius + CONTACT_SKIN;
+    const half = this.nearHalf;
+    half.x = reach;
+    half.y = halfHeight + reach;
+    half.z = reach;
+    const near = this.near;
+    near.c = c;
+    near.pos = pos;
+    near.fn = fn;
+    near.radius = radius;
+    near.halfHeight = halfHeight;
+    const queries = this.queries(world);
+    queries.collidersWithAabbIntersectingAabb(pos, half, this.onBox);
+  }
+
+  /** What the box search of eachSolidNear is about; set before each search. */
+  private readonly near = {
+    c: null as unknown as Collider,
+    pos: null as unknown as Vec3,
+    fn: null as unknown as (gap: Gap, other: Collider) => void,
+    radius: 0,
+    halfHeight: 0,
+  };
+  private readonly nearHalf = { x: 0, y: 0, z: 0 };
+
+  /** Each collider whose box meets the controller's reach: its gap, when the group rule lets them meet. */
+  private readonly onBox = (handle: number): boolean => {
+    const { c, pos, fn, radius, halfHeight } = this.near;
     const out = this.gap;
-    world.collidersWithAabbIntersectingAabb(pos, { x: reach, y: halfHeight + reach, z: reach }, (rc) => {
-      const o = this.byHandle.get(rc.handle);
-      if (!o || o.isController || o.isTrigger) return true;
-      if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-      const box = this.boxes.get(o);
-      if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
-        fn(out, o);
-        return true;
-      }
-      const hit = rc.contactShape(c._shape as Shape, pos, IDENTITY, CONTACT_SKIN);
-      if (!hit) return true;
-      out.gap = hit.distance;
-      out.nx = hit.normal1.x;
-      out.nz = hit.normal1.z;
+    const o = this.byHandle.get(handle);
+    if (!o || o.isController || o.isTrigger) return true;
+    if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
+    const box = this.boxes.get(o);
+    if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
       fn(out, o);
       return true;
-    });
+    }
+    const hit = (this.raw as RawQueries).collider(handle).contactShape(c._shape as Shape, pos, IDENTITY, CONTACT_SKIN);
+    if (!hit) return true;
+    out.gap = hit.distance;
+    out.nx = hit.normal1.x;
+    out.nz = hit.normal1.z;
+    fn(out, o);
+    return true;
+  };
+
+  private queries(world: World): RawQueries {
+    if (this.raw?.world !== world) this.raw = new RawQueries(this.lib ?? physicsLib(), world);
+    return this.raw;
   }
 
   /** Drops the remembered pairs of a collider. */
@@ -401,21 +432,15 @@ export class PhysicsWorld {
     if (searched.size > 0) {
       for (const t of this.touches.values()) if (searched.has(t.a) || searched.has(t.b)) t.pending = true;
     }
-    const rot = this.searchRot;
     for (const c of searched) {
       if (!c._shape) continue;
       this.searching = c;
-      rot.x = c._rot[0] as number;
-      rot.y = c._rot[1] as number;
-      rot.z = c._rot[2] as number;
-      rot.w = c._rot[3] as number;
-      world.intersectionsWithShape(
-        c._pos,
-        rot,
+      this.queries(world).intersectionsWithShape(
+        c,
         c._shape,
-        this.onSensed,
         c.isTrigger ? undefined : sensorsOnly,
         c.packedGroups,
+        this.onSensed,
       );
       if (!c.isController) continue;
       this.eachSolidNear(c, c._pos, this.onNear);
@@ -430,9 +455,9 @@ export class PhysicsWorld {
   }
 
   /** Each collider the shape search finds around the one being searched. */
-  private readonly onSensed = (rc: { handle: number }): boolean => {
+  private readonly onSensed = (handle: number): boolean => {
     const c = this.searching as Collider;
-    const o = this.byHandle.get(rc.handle);
+    const o = this.byHandle.get(handle);
     if (o && o !== c && !o.isController) this.addTouch(c, o, true);
     return true;
   };
