@@ -32,8 +32,25 @@ import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_
 const CONTROLLER_GAP = 0.01;
 /** Longest piece of a walk taken at once, well under a capsule's radius, so nothing thin is walked through. */
 const MAX_STRIDE = 0.25;
-function byPair(p: Touch, q: Touch): number {
-  return p.a.serial - q.a.serial || p.b.serial - q.b.serial;
+/**
+ * Sorts the pairs in place by pair. An insertion sort: the list comes from a map that keeps most pairs
+ * in last step's order, so it is nearly sorted, and it needs no scratch space. Pairs are unique, so any
+ * correct sort gives this order.
+ */
+function sortByPair(list: Touch[]): Touch[] {
+  for (let i = 1; i < list.length; i++) {
+    const t = list[i] as Touch;
+    const a = t.a.serial;
+    const b = t.b.serial;
+    let j = i - 1;
+    for (; j >= 0; j--) {
+      const u = list[j] as Touch;
+      if (u.a.serial < a || (u.a.serial === a && u.b.serial < b)) break;
+      list[j + 1] = u;
+    }
+    list[j + 1] = t;
+  }
+  return list;
 }
 
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
@@ -402,7 +419,7 @@ export class PhysicsWorld {
 
   /** Drops the remembered pairs of a collider. */
   private forget(c: Collider): void {
-    for (const [key, t] of this.touches) if (t.a === c || t.b === c) this.touches.delete(key);
+    for (const t of this.touches.values()) if (t.a === c || t.b === c) this.touches.delete(pairKey(t.a, t.b));
   }
 
   /** Notes that two colliders touch, as a sensor (trigger) or solid contact; the later note of a pair wins. */
@@ -447,11 +464,11 @@ export class PhysicsWorld {
     }
     this.searching = null;
     if (searched.size > 0) {
-      for (const [key, t] of this.touches) if (t.pending) this.touches.delete(key);
+      for (const t of this.touches.values()) if (t.pending) this.touches.delete(pairKey(t.a, t.b));
     }
     this.moved.clear();
     for (const t of this.touches.values()) list.push(t);
-    return list.sort(byPair);
+    return sortByPair(list);
   }
 
   /** Each collider the shape search finds around the one being searched. */
