@@ -68,6 +68,8 @@ export class Transform {
   private _worldOwn = -1;
   private _worldParent: Transform | null = null;
   private _worldParentVersion = -1;
+  private _inverse: Mat4 | null = null;
+  private _inverseOf = -1;
 
   constructor(readonly node: Node3D) {}
 
@@ -214,6 +216,16 @@ export class Transform {
     return world;
   }
 
+  /** Inverse of the world matrix, cached until the world matrix changes; do not modify it. */
+  get inverseWorldMatrix(): Mat4 {
+    const world = this.worldMatrix;
+    if (this._inverse === null || this._inverseOf !== this.worldVersion) {
+      this._inverse = mat4Invert(world);
+      this._inverseOf = this.worldVersion;
+    }
+    return this._inverse;
+  }
+
   /** World rotation quaternion. */
   get rotation(): Quat {
     const p = this.node.parent3D;
@@ -227,7 +239,7 @@ export class Transform {
   }
   set position(v: Vec3Like) {
     const p = this.node.parent3D;
-    this.localPosition = p ? mat4TransformPoint(mat4Invert(p.transform.worldMatrix), v) : v;
+    this.localPosition = p ? mat4TransformPoint(p.transform.inverseWorldMatrix, v) : v;
   }
 
   /** World scale along each local axis (lengths of the world matrix columns). */
@@ -291,6 +303,7 @@ export class Transform {
   _dropCache(): void {
     this._local = null;
     this._world = null;
+    this._inverse = null;
   }
 
   /** @internal true while the transform is in the list of moved transforms */
