@@ -149,10 +149,27 @@ export class ContactBook {
  */
 function send(node: Node, hook: Hook, other: Collider, trigger: boolean, exiting: boolean): void {
   const arg: Collider | Collision = trigger ? other : { other };
-  for (const comp of node.components.slice()) {
-    if (comp.destroyed || !comp.enabled || !comp._awoken) continue;
-    if (!exiting && !comp.isLive) continue;
-    const fn = (comp as Component)[hook] as ((a: unknown) => void) | undefined;
-    if (typeof fn === "function") fn.call(comp, arg);
+  // A hook may add or remove components, or send on its own: each depth of sending has its own copy.
+  let list = sendLists[sendDepth];
+  if (!list) {
+    list = [];
+    sendLists[sendDepth] = list;
+  }
+  for (const comp of node.components) list.push(comp);
+  sendDepth++;
+  try {
+    for (const comp of list) {
+      if (comp.destroyed || !comp.enabled || !comp._awoken) continue;
+      if (!exiting && !comp.isLive) continue;
+      const fn = (comp as Component)[hook] as ((a: unknown) => void) | undefined;
+      if (typeof fn === "function") fn.call(comp, arg);
+    }
+  } finally {
+    sendDepth--;
+    list.length = 0;
   }
 }
+
+/** The components being sent to, one list per depth of nested sends. */
+const sendLists: Component[][] = [];
+let sendDepth = 0;
