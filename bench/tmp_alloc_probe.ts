@@ -1,0 +1,11 @@
+import { Session } from "node:inspector/promises";
+import { writeFileSync } from "node:fs";
+import { bootHeadlessGame, play3v3, playBattleRoyale } from "../test/battle/br_match_play";
+const game = await bootHeadlessGame(3);
+await play3v3(game, {});
+const s = new Session(); s.connect();
+await s.post("HeapProfiler.startSampling", { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true } as any);
+await playBattleRoyale(game, {});
+await play3v3(game, {});
+const { profile } = await s.post("HeapProfiler.stopSampling");
+writeFileSync("/tmp/i17b-alloc.heapprofile", JSON.stringify(profile));
