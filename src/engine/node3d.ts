@@ -11,7 +11,17 @@ import {
   mat4TransformDirection,
   mat4TransformPoint,
 } from "./mat4";
-import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatFromEulerInto, quatMul, Vec3, type Vec3Like } from "./math";
+import {
+  DEG,
+  eulerFromQuat,
+  type Quat,
+  quatConjugate,
+  quatFromEuler,
+  quatFromEulerInto,
+  quatMul,
+  Vec3,
+  type Vec3Like,
+} from "./math";
 import { Node } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */

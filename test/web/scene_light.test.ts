@@ -94,7 +94,7 @@ describe("a shader pass's uniforms", () => {
       return {
         changed,
         gloss: pass.uniforms.u_Gloss?.value,
-        light: (pass.uniforms.u_LightColor?.value as THREE.Color).r,
+        light: (pass.uniforms.u_LightColor as THREE.IUniform<THREE.Color>).value.r,
       };
     };
     expect(sync()).toEqual({ changed: true, gloss: 0.25, light: 0.5 });
