@@ -69,6 +69,11 @@ export class astar {
   private closedStamp = new Uint32Array(0);
   /** 1 for each walkable cell of the grid, read once when it is given. */
   private open = new Uint8Array(0);
+  /** Row and column of each cell of the grid in use. */
+  private cellRow = new Int32Array(0);
+  private cellCol = new Int32Array(0);
+  /** The four walkable neighbours of each cell (up, left, right, down), -1 for a wall or the grid's edge. */
+  private neighbours = new Int32Array(0);
   private stamp = 0;
   /** Highest F given a bucket in this search. */
   private topF = 0;
@@ -92,6 +97,26 @@ export class astar {
     this.markWalls();
     this.openAt = new Int32Array(cells);
     this.openStamp = new Uint32Array(cells);
+    this.cellRow = new Int32Array(cells);
+    this.cellCol = new Int32Array(cells);
+    for (let i = 0; i < cells; i++) {
+      this.cellRow[i] = Math.floor(i / this._col);
+      this.cellCol[i] = i % this._col;
+    }
+    this.neighbours = new Int32Array(cells * 4).fill(NONE);
+    for (let i = 0; i < cells; i++) {
+      const row = this.cellRow[i] as number;
+      const col = this.cellCol[i] as number;
+      const side = (ok: boolean, k: number, cell: number) => {
+        if (ok && this.open[cell]) this.neighbours[i * 4 + k] = cell;
+      };
+      side(row > 0, 0, i - this._col);
+      side(col > 0, 1, i - 1);
+      side(col < this._col - 1, 2, i + 1);
+      side(row < this._row - 1, 3, i + this._col);
+    }
+    // A cell is added at most once per neighbour plus once as the start: room for every node of a search.
+    while (this.nodeCell.length < cells * 4 + 1) this.growNodes();
     // The stamp runs on across grids: the bucket tables outlive a grid, and an old stamp must never match.
   }
 
@@ -128,6 +153,7 @@ export class astar {
     this.resetSearch();
     const h = this.manhattan(startPoint, end);
     this.addOpen(this.cellIndex(startPoint.row, startPoint.col), 0, h, NONE);
+    if (orthogonal) return this.searchOrthogonal(startPoint, end);
     const stamp = this.stamp;
     for (let f = h; ; f++) {
       if (f > this.topF) return [];
@@ -144,6 +170,89 @@ export class astar {
         this.expand(node, end, orthogonal);
       }
     }
+  }
+
+  /**
+   * The four-neighbour search, the one the game asks for on every route: the same passes and the same add
+   * rule as `visit`, written out over local copies of the tables, since it closes about a thousand cells
+   * per route on the larger arenas.
+   */
+  private searchOrthogonal(startPoint: GridPoint, end: GridPoint): GridPoint[] {
+    const stamp = this.stamp;
+    const neighbours = this.neighbours;
+    const endRow = end.row;
+    const endCol = end.col;
+    const closed = this.closedStamp;
+    const openStamp = this.openStamp;
+    const openAt = this.openAt;
+    const cellRow = this.cellRow;
+    const cellCol = this.cellCol;
+    // Node tables hold four nodes per cell (one per arrival), so they never grow during this search.
+    const nodeCell = this.nodeCell;
+    const nodeG = this.nodeG;
+    const nodeH = this.nodeH;
+    const nodeHead = this.nodeHead;
+    const nodeNext = this.nodeNext;
+    const replaced = this.nodeReplaced;
+    let bucketTop = this.bucketTop;
+    let bucketStamp = this.bucketStamp;
+    let count = this.nodeCount;
+    let topF = this.topF;
+    for (let f = this.manhattan(startPoint, end); f <= topF; f++) {
+      if (bucketStamp[f] !== stamp) continue;
+      // The whole bucket is one pass, newest first; nothing joins it while it runs.
+      let node = bucketTop[f] as number;
+      bucketStamp[f] = 0;
+      for (; node !== NONE; node = nodeNext[node] as number) {
+        if (replaced[node]) continue;
+        if (nodeH[node] === 0) {
+          this.nodeCount = count;
+          return this.trace(node, startPoint);
+        }
+        const here = nodeCell[node] as number;
+        closed[here] = stamp;
+        openStamp[here] = 0;
+        const g = (nodeG[node] as number) + STEP_COST;
+        // Up, left, right, down: row by row, column by column; -1 for a wall or the grid's edge.
+        for (let k = here * 4, kEnd = k + 4; k < kEnd; k++) {
+          const cell = neighbours[k] as number;
+          if (cell < 0 || closed[cell] === stamp) continue;
+          const h = Math.abs((cellRow[cell] as number) - endRow) + Math.abs((cellCol[cell] as number) - endCol);
+          const nf = g + h;
+          if (openStamp[cell] === stamp) {
+            const old = openAt[cell] as number;
+            if ((nodeG[old] as number) + (nodeH[old] as number) < nf) continue;
+            replaced[old] = 1;
+          }
+          const i = count++;
+          nodeCell[i] = cell;
+          nodeG[i] = g;
+          nodeH[i] = h;
+          nodeHead[i] = node;
+          replaced[i] = 0;
+          if (nf > topF) {
+            topF = nf;
+            if (nf >= bucketTop.length) {
+              this.growBuckets(nf);
+              bucketTop = this.bucketTop;
+              bucketStamp = this.bucketStamp;
+            }
+          }
+          if (bucketStamp[nf] === stamp) {
+            nodeNext[i] = bucketTop[nf] as number;
+          } else {
+            nodeNext[i] = NONE;
+            bucketStamp[nf] = stamp;
+          }
+          bucketTop[nf] = i;
+          openAt[cell] = i;
+          openStamp[cell] = stamp;
+        }
+      }
+    }
+    this.nodeCount = count;
+    this.topF = topF;
+    return [];
   }
 
   private markWalls(): void {

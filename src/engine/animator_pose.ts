@@ -59,8 +59,9 @@ export class AnimatorPose {
   private turns = new Map<Transform, Turn>();
   private dirtyTurns: Turn[] = [];
   private stamp = 0;
-  /** Per layer, what the last apply posed: state, time, fading state, its time, fade progress. */
-  private seen: unknown[] = [];
+  /** Per layer, what the last apply posed: state and fading state; their times and the fade progress. */
+  private seenStates: (AnimatorState | null)[] = [];
+  private seenNums = new Float64Array(0);
 
   /** Rest values by channel key a clone takes over, so a copy made mid-pose still rests where the model does. */
   constructor(private readonly inheritedRest: ReadonlyMap<string, number> = new Map()) {}
@@ -77,9 +78,12 @@ export class AnimatorPose {
    * driven property since: the pose it would write now is the one already there. Records what it checked.
    */
   private unchanged(layers: readonly AnimatorLayer[]): boolean {
-    const seen = this.seen;
-    let same = seen.length === layers.length * 5;
+    const states = this.seenStates;
+    let same = states.length === layers.length * 2;
+    if (this.seenNums.length !== layers.length * 3) this.seenNums = new Float64Array(layers.length * 3);
+    const nums = this.seenNums;
     let i = 0;
+    let j = 0;
     for (const L of layers) {
       const cur = L._current;
       const prev = L._previous;
@@ -88,16 +92,17 @@ export class AnimatorPose {
       const c = prev?.state ?? null;
       const d = prev ? prev.time : 0;
       const e = L.fadeProgress;
-      if (seen[i] !== a || seen[i + 1] !== b || seen[i + 2] !== c || seen[i + 3] !== d || seen[i + 4] !== e)
+      if (states[i] !== a || nums[j] !== b || states[i + 1] !== c || nums[j + 1] !== d || nums[j + 2] !== e)
         same = false;
-      seen[i] = a;
-      seen[i + 1] = b;
-      seen[i + 2] = c;
-      seen[i + 3] = d;
-      seen[i + 4] = e;
-      i += 5;
+      states[i] = a;
+      states[i + 1] = c;
+      nums[j] = b;
+      nums[j + 1] = d;
+      nums[j + 2] = e;
+      i += 2;
+      j += 3;
     }
-    seen.length = i;
+    states.length = i;
     if (!same) return false;
     for (const ch of this.channels) if (ch.transform.version !== ch.version) return false;
     return true;

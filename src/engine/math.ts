@@ -87,6 +87,11 @@ export type Quat = [number, number, number, number];
 
 /** Quaternion of Euler angles in degrees, applied in the order Y (yaw), X (pitch), Z (roll). */
 export function quatFromEuler(xDeg: number, yDeg: number, zDeg: number): Quat {
+  return quatFromEulerInto([0, 0, 0, 1], xDeg, yDeg, zDeg);
+}
+
+/** quatFromEuler written into `out`, which it returns. */
+export function quatFromEulerInto(out: Quat, xDeg: number, yDeg: number, zDeg: number): Quat {
   const hx = (xDeg * DEG) / 2;
   const hy = (yDeg * DEG) / 2;
   const hz = (zDeg * DEG) / 2;
@@ -97,12 +102,11 @@ export function quatFromEuler(xDeg: number, yDeg: number, zDeg: number): Quat {
   const sz = Math.sin(hz);
   const cz = Math.cos(hz);
   // q = qy * qx * qz
-  return [
-    cy * sx * cz + sy * cx * sz,
-    sy * cx * cz - cy * sx * sz,
-    cy * cx * sz - sy * sx * cz,
-    cy * cx * cz + sy * sx * sz,
-  ];
+  out[0] = cy * sx * cz + sy * cx * sz;
+  out[1] = sy * cx * cz - cy * sx * sz;
+  out[2] = cy * cx * sz - sy * sx * cz;
+  out[3] = cy * cx * cz + sy * sx * sz;
+  return out;
 }
 
 /** Euler angles in degrees (x pitch, y yaw, z roll) of a quaternion, inverse of quatFromEuler; yaw in (-180, 180]. */

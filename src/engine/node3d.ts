@@ -11,7 +11,17 @@ import {
   mat4TransformDirection,
   mat4TransformPoint,
 } from "./mat4";
-import { DEG, eulerFromQuat, type Quat, quatConjugate, quatFromEuler, quatMul, Vec3, type Vec3Like } from "./math";
+import {
+  DEG,
+  eulerFromQuat,
+  type Quat,
+  quatConjugate,
+  quatFromEuler,
+  quatFromEulerInto,
+  quatMul,
+  Vec3,
+  type Vec3Like,
+} from "./math";
 import { Node } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
@@ -68,6 +78,8 @@ export class Transform {
   private _worldOwn = -1;
   private _worldParent: Transform | null = null;
   private _worldParentVersion = -1;
+  private _inverse: Mat4 | null = null;
+  private _inverseOf = -1;
 
   constructor(readonly node: Node3D) {}
 
@@ -214,6 +226,16 @@ export class Transform {
     return world;
   }
 
+  /** Inverse of the world matrix, cached until the world matrix changes; do not modify it. */
+  get inverseWorldMatrix(): Mat4 {
+    const world = this.worldMatrix;
+    if (this._inverse === null || this._inverseOf !== this.worldVersion) {
+      this._inverse = mat4Invert(world);
+      this._inverseOf = this.worldVersion;
+    }
+    return this._inverse;
+  }
+
   /** World rotation quaternion. */
   get rotation(): Quat {
     const p = this.node.parent3D;
@@ -227,7 +249,7 @@ export class Transform {
   }
   set position(v: Vec3Like) {
     const p = this.node.parent3D;
-    this.localPosition = p ? mat4TransformPoint(mat4Invert(p.transform.worldMatrix), v) : v;
+    this.localPosition = p ? mat4TransformPoint(p.transform.inverseWorldMatrix, v) : v;
   }
 
   /** World scale along each local axis (lengths of the world matrix columns). */
@@ -278,7 +300,7 @@ export class Transform {
   }
 
   private rotated(): void {
-    this._quat = quatFromEuler(this._euler.x, this._euler.y, this._euler.z);
+    quatFromEulerInto(this._quat, this._euler.x, this._euler.y, this._euler.z);
     this.touch();
   }
 
@@ -291,6 +313,7 @@ export class Transform {
   _dropCache(): void {
     this._local = null;
     this._world = null;
+    this._inverse = null;
   }
 
   /** @internal true while the transform is in the list of moved transforms */

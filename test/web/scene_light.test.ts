@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { Engine, ManualWallClock, Node3D, Scene3D, Vec3 } from "../../src/engine";
 import { DirectionLight } from "../../src/engine/render/direction_light";
 import { MeshRenderer } from "../../src/engine/render/mesh_renderer";
-import { registerShader } from "../../src/engine/render/shader";
+import { propertyNameToId, registerShader } from "../../src/engine/render/shader";
 import { ShaderMaterial } from "../../src/engine/render/shader_material";
 import { ImageCache } from "../../src/engine/web/images";
 import { SceneMirror } from "../../src/engine/web/scene_mirror";
@@ -61,5 +61,49 @@ describe("the light shader passes read", () => {
     const got = lightColorOf(mirror);
     expect(got).toHaveLength(3);
     for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i] as number, 5);
+  });
+});
+
+describe("a shader pass's uniforms", () => {
+  /** The model's pass after the last sync. */
+  function passOf(mirror: SceneMirror): THREE.RawShaderMaterial {
+    let out: THREE.RawShaderMaterial | undefined;
+    mirror.scene.traverse((o) => {
+      const m = (o as THREE.Mesh).material as THREE.RawShaderMaterial | undefined;
+      if (m?.uniforms?.u_Gloss) out = m;
+    });
+    if (!out) throw new Error("no pass with u_Gloss");
+    return out;
+  }
+
+  it("are set again when a value or the light changes, and only then", () => {
+    registerShader("GlossProbe", [{ vertex: "", fragment: "" }], { u_Gloss: 0.25 });
+    const e = new Engine({ wall: new ManualWallClock(0) });
+    const scene = e.stage.addChild(new Scene3D("arena"));
+    const key = lamp(scene, "key", new Vec3(1, 1, 1), 0.5);
+    const r = model(scene);
+    const material = new ShaderMaterial("GlossProbe");
+    r.material = material;
+    e.step(16);
+    const mirror = new SceneMirror(new MaterialFactory(new TextureStore(new ImageCache())));
+    const sync = () => {
+      mirror.sync(scene, 0.016);
+      const pass = passOf(mirror);
+      const changed = pass.uniformsNeedUpdate;
+      pass.uniformsNeedUpdate = false;
+      return {
+        changed,
+        gloss: pass.uniforms.u_Gloss?.value,
+        light: (pass.uniforms.u_LightColor as THREE.IUniform<THREE.Color>).value.r,
+      };
+    };
+    expect(sync()).toEqual({ changed: true, gloss: 0.25, light: 0.5 });
+    expect(sync().changed).toBe(false);
+    material.setNumber(propertyNameToId("u_Gloss"), 0.75);
+    expect(sync()).toEqual({ changed: true, gloss: 0.75, light: 0.5 });
+    key.getComponent(DirectionLight)!.intensity = 0.25;
+    e.step(16);
+    expect(sync()).toEqual({ changed: true, gloss: 0.75, light: 0.25 });
+    expect(sync().changed).toBe(false);
   });
 });

@@ -29,7 +29,11 @@ interface Contact {
   state: number;
   heardA: boolean;
   heardB: boolean;
+  /** The last step that found the pair touching. */
+  seen: number;
 }
+
+const NO_CONTACTS: readonly Contact[] = [];
 
 type Hook = "onTriggerEnter" | "onTriggerStay" | "onTriggerExit" | "onCollisionEnter" | "onCollisionExit";
 
@@ -44,9 +48,10 @@ function byPair(x: { a: Collider; b: Collider }, y: { a: Collider; b: Collider }
 
 export class ContactBook {
   private current = new Map<number, Contact>();
-  private spare = new Map<number, Contact>();
   private readonly queue: Contact[] = [];
-  private ending: Contact[] = [];
+  private readonly exits: Contact[] = [];
+  private ending: readonly Contact[] = NO_CONTACTS;
+  private stamp = 0;
 
   /** Number of pairs touching. */
   get size(): number {
@@ -55,38 +60,42 @@ export class ContactBook {
 
   /** True when the two colliders touch (as of the last step, minus pairs ended since). */
   touching(x: Collider, y: Collider): boolean {
-    const [a, b] = x.serial < y.serial ? [x, y] : [y, x];
-    return this.current.has(pairKey(a, b));
+    return this.current.has(x.serial < y.serial ? pairKey(x, y) : pairKey(y, x));
   }
 
   /** Takes the pairs touching now (sorted by pair) and runs the callbacks. */
   update(touches: readonly Touch[]): void {
-    // The map of two steps ago is reused for this one; nothing holds on to it.
-    const now = this.spare;
-    now.clear();
+    // One map for the whole run: a pair found again keeps its entry, and a step stamps what it found.
+    const stamp = ++this.stamp;
+    const current = this.current;
     const queue = this.queue;
     queue.length = 0;
+    const exits = this.exits;
+    exits.length = 0;
     for (const t of touches) {
       const key = pairKey(t.a, t.b);
-      let c = this.current.get(key);
+      let c = current.get(key);
       if (!c || c.trigger !== t.trigger) {
-        c = { key, a: t.a, b: t.b, trigger: t.trigger, state: NEW, heardA: false, heardB: false };
+        // A pair that turned from sensor to solid (or back) ends as it was and starts anew.
+        if (c) exits.push(c);
+        c = { key, a: t.a, b: t.b, trigger: t.trigger, state: NEW, heardA: false, heardB: false, seen: 0 };
+        current.set(key, c);
       }
-      now.set(key, c);
+      c.seen = stamp;
       queue.push(c);
     }
-    const exits: Contact[] = [];
-    for (const c of this.current.values()) {
-      if (now.get(c.key) === c) continue;
-      c.state = ENDING;
+    for (const c of current.values()) {
+      if (c.seen === stamp) continue;
       exits.push(c);
     }
+    for (const c of exits) {
+      c.state = ENDING;
+      if (current.get(c.key) === c) current.delete(c.key);
+    }
     exits.sort(byPair);
-    this.spare = this.current;
-    this.current = now;
     this.ending = exits;
     for (const c of exits) this.finish(c);
-    this.ending = [];
+    this.ending = NO_CONTACTS;
     for (const c of queue) {
       if (c.state === NEW) this.enter(c);
       if (c.trigger && c.state === LIVE) this.stay(c);
@@ -140,10 +149,27 @@ export class ContactBook {
  */
 function send(node: Node, hook: Hook, other: Collider, trigger: boolean, exiting: boolean): void {
   const arg: Collider | Collision = trigger ? other : { other };
-  for (const comp of node.components.slice()) {
-    if (comp.destroyed || !comp.enabled || !comp._awoken) continue;
-    if (!exiting && !comp.isLive) continue;
-    const fn = (comp as Component)[hook] as ((a: unknown) => void) | undefined;
-    if (typeof fn === "function") fn.call(comp, arg);
+  // A hook may add or remove components, or send on its own: each depth of sending has its own copy.
+  let list = sendLists[sendDepth];
+  if (!list) {
+    list = [];
+    sendLists[sendDepth] = list;
+  }
+  for (const comp of node.components) list.push(comp);
+  sendDepth++;
+  try {
+    for (const comp of list) {
+      if (comp.destroyed || !comp.enabled || !comp._awoken) continue;
+      if (!exiting && !comp.isLive) continue;
+      const fn = (comp as Component)[hook] as ((a: unknown) => void) | undefined;
+      if (typeof fn === "function") fn.call(comp, arg);
+    }
+  } finally {
+    sendDepth--;
+    list.length = 0;
   }
 }
+
+/** The components being sent to, one list per depth of nested sends. */
+const sendLists: Component[][] = [];
+let sendDepth = 0;

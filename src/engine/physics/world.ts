@@ -25,12 +25,34 @@ import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { type PhysicsLib, physicsLib } from "./init";
+import { RawQueries } from "./raw_queries";
 import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
 /** Longest piece of a walk taken at once, well under a capsule's radius, so nothing thin is walked through. */
 const MAX_STRIDE = 0.25;
+/**
+ * Sorts the pairs in place by pair. An insertion sort: the list comes from a map that keeps most pairs
+ * in last step's order, so it is nearly sorted, and it needs no scratch space. Pairs are unique, so any
+ * correct sort gives this order.
+ */
+function sortByPair(list: Touch[]): Touch[] {
+  for (let i = 1; i < list.length; i++) {
+    const t = list[i] as Touch;
+    const a = t.a.serial;
+    const b = t.b.serial;
+    let j = i - 1;
+    for (; j >= 0; j--) {
+      const u = list[j] as Touch;
+      if (u.a.serial < a || (u.a.serial === a && u.b.serial < b)) break;
+      list[j + 1] = u;
+    }
+    list[j + 1] = t;
+  }
+  return list;
+}
+
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
 /** Passes of pushing a controller out of solids; corners need more than one. */
@@ -64,7 +86,12 @@ export class PhysicsWorld {
   private boxes = new Map<Collider, UprightBox | null>();
   private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
-  private touches = new Map<number, Touch>();
+  private touches = new Map<number, Touch & { pending: boolean }>();
+  /** What one search reuses from step to step: the sorted pairs, the searched colliders, the one being searched. */
+  private readonly touchList: Touch[] = [];
+  private readonly searched = new Set<Collider>();
+  private raw: RawQueries | null = null;
+  private searching: Collider | null = null;
   /** Colliders other than controllers placed since the last step's search: their pairs are searched again. */
   private moved = new Set<Collider>();
   /** The search structure lags behind a collider other than a controller. */
@@ -340,68 +367,120 @@ export class PhysicsWorld {
     if (!world || !shape || !c._shape) return;
     const { radius, halfHeight } = shape;
     const reach = radius + CONTACT_SKIN;
+    const half = this.nearHalf;
+    half.x = reach;
+    half.y = halfHeight + reach;
+    half.z = reach;
+    const near = this.near;
+    near.c = c;
+    near.pos = pos;
+    near.fn = fn;
+    near.radius = radius;
+    near.halfHeight = halfHeight;
+    const queries = this.queries(world);
+    queries.collidersWithAabbIntersectingAabb(pos, half, this.onBox);
+  }
+
+  /** What the box search of eachSolidNear is about; set before each search. */
+  private readonly near = {
+    c: null as unknown as Collider,
+    pos: null as unknown as Vec3,
+    fn: null as unknown as (gap: Gap, other: Collider) => void,
+    radius: 0,
+    halfHeight: 0,
+  };
+  private readonly nearHalf = { x: 0, y: 0, z: 0 };
+
+  /** Each collider whose box meets the controller's reach: its gap, when the group rule lets them meet. */
+  private readonly onBox = (handle: number): boolean => {
+    const { c, pos, fn, radius, halfHeight } = this.near;
     const out = this.gap;
-    world.collidersWithAabbIntersectingAabb(pos, { x: reach, y: halfHeight + reach, z: reach }, (rc) => {
-      const o = this.byHandle.get(rc.handle);
-      if (!o || o.isController || o.isTrigger) return true;
-      if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-      const box = this.boxes.get(o);
-      if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
-        fn(out, o);
-        return true;
-      }
-      const hit = rc.contactShape(c._shape as Shape, pos, IDENTITY, CONTACT_SKIN);
-      if (!hit) return true;
-      out.gap = hit.distance;
-      out.nx = hit.normal1.x;
-      out.nz = hit.normal1.z;
+    const o = this.byHandle.get(handle);
+    if (!o || o.isController || o.isTrigger) return true;
+    if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
+    const box = this.boxes.get(o);
+    if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
       fn(out, o);
       return true;
-    });
+    }
+    const hit = (this.raw as RawQueries).collider(handle).contactShape(c._shape as Shape, pos, IDENTITY, CONTACT_SKIN);
+    if (!hit) return true;
+    out.gap = hit.distance;
+    out.nx = hit.normal1.x;
+    out.nz = hit.normal1.z;
+    fn(out, o);
+    return true;
+  };
+
+  private queries(world: World): RawQueries {
+    if (this.raw?.world !== world) this.raw = new RawQueries(this.lib ?? physicsLib(), world);
+    return this.raw;
   }
 
   /** Drops the remembered pairs of a collider. */
   private forget(c: Collider): void {
-    for (const [key, t] of this.touches) if (t.a === c || t.b === c) this.touches.delete(key);
+    for (const t of this.touches.values()) if (t.a === c || t.b === c) this.touches.delete(pairKey(t.a, t.b));
+  }
+
+  /** Notes that two colliders touch, as a sensor (trigger) or solid contact; the later note of a pair wins. */
+  private addTouch(x: Collider, y: Collider, trigger: boolean): void {
+    const a = x.serial < y.serial ? x : y;
+    const b = a === x ? y : x;
+    const key = pairKey(a, b);
+    const held = this.touches.get(key);
+    if (held) {
+      held.trigger = trigger;
+      held.pending = false;
+    } else this.touches.set(key, { a, b, trigger, pending: false });
   }
 
   /** Every touching pair, sorted by pair: the pairs of moved colliders and controllers searched anew. */
   private findTouches(): Touch[] {
     const world = this.world;
-    if (!world) return [];
-    const add = (x: Collider, y: Collider, trigger: boolean) => {
-      const [a, b] = x.serial < y.serial ? [x, y] : [y, x];
-      this.touches.set(pairKey(a, b), { a, b, trigger });
-    };
+    const list = this.touchList;
+    list.length = 0;
+    if (!world) return list;
     // Controllers are looked for from their own side only: the search structure may lag behind them.
     const sensorsOnly = EXCLUDE_SOLIDS;
-    const searched = this.colliders.filter((c) => c._shape && (c.isController || this.moved.has(c)));
-    // One pass drops every pair a searched collider is in; each is found again below if it still touches.
-    if (searched.length > 0) {
-      const again = new Set(searched);
-      for (const [key, t] of this.touches) if (again.has(t.a) || again.has(t.b)) this.touches.delete(key);
+    const searched = this.searched;
+    searched.clear();
+    for (const c of this.colliders) if (c._shape && (c.isController || this.moved.has(c))) searched.add(c);
+    // Every pair a searched collider is in waits to be found again below; those that are not are dropped.
+    if (searched.size > 0) {
+      for (const t of this.touches.values()) if (searched.has(t.a) || searched.has(t.b)) t.pending = true;
     }
     for (const c of searched) {
       if (!c._shape) continue;
-      const [x, y, z, w] = c._rot;
-      world.intersectionsWithShape(
-        c._pos,
-        { x, y, z, w },
+      this.searching = c;
+      this.queries(world).intersectionsWithShape(
+        c,
         c._shape,
-        (rc) => {
-          const o = this.byHandle.get(rc.handle);
-          if (o && o !== c && !o.isController) add(c, o, true);
-          return true;
-        },
         c.isTrigger ? undefined : sensorsOnly,
         c.packedGroups,
+        this.onSensed,
       );
       if (!c.isController) continue;
-      this.eachSolidNear(c, c._pos, (g, o) => {
-        if (g.gap <= CONTACT_SKIN) add(c, o, false);
-      });
+      this.eachSolidNear(c, c._pos, this.onNear);
+    }
+    this.searching = null;
+    if (searched.size > 0) {
+      for (const t of this.touches.values()) if (t.pending) this.touches.delete(pairKey(t.a, t.b));
     }
     this.moved.clear();
-    return [...this.touches.values()].sort((p, q) => p.a.serial - q.a.serial || p.b.serial - q.b.serial);
+    for (const t of this.touches.values()) list.push(t);
+    return sortByPair(list);
   }
+
+  /** Each collider the shape search finds around the one being searched. */
+  private readonly onSensed = (handle: number): boolean => {
+    const c = this.searching as Collider;
+    const o = this.byHandle.get(handle);
+    if (o && o !== c && !o.isController) this.addTouch(c, o, true);
+    return true;
+  };
+
+  /** Each solid near the controller being searched, touching within the skin. */
+  private readonly onNear = (g: Gap, o: Collider): void => {
+    if (g.gap <= CONTACT_SKIN) this.addTouch(this.searching as Collider, o, false);
+  };
 }

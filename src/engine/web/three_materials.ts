@@ -144,13 +144,30 @@ function shaderValues(m: ShaderMaterial): Map<string, ShaderValue> {
 /** What decides whether a built material still fits: anything that needs a new program or state. */
 export function materialKey(m: Material): string {
   if (m instanceof ShaderMaterial) {
+    // Every change of a value, the shader's name or the render mode bumps the version; the shader's
+    // own version covers its defaults. Until one of them moves, the key is the one built last.
+    const shader = m.shader;
+    const known = shaderKeys.get(m);
+    if (known && known.version === m.version && known.shader === shader && known.shaderVersion === shader?.version)
+      return known.key;
     const names = [...shaderValues(m).entries()].map(
       ([k, v]) => `${k}:${typeof v === "number" ? "n" : v instanceof Vec4 ? "v" : "t"}`,
     );
-    return `s|${m.shaderName}|${m.shader?.version ?? 0}|${m.renderMode}|${names.join(",")}`;
+    const key = `s|${m.shaderName}|${shader?.version ?? 0}|${m.renderMode}|${names.join(",")}`;
+    shaderKeys.set(m, { version: m.version, shader, shaderVersion: shader?.version, key });
+    return key;
   }
   return `p|${m.version}`;
 }
+
+/** What a shader material's key and uniforms were last made from. */
+interface Made {
+  version: number;
+  shader: ShaderMaterial["shader"];
+  shaderVersion: number | undefined;
+}
+
+const shaderKeys = new WeakMap<ShaderMaterial, Made & { key: string }>();
 
 function passMaterial(
   pass: ShaderPass,
@@ -204,6 +221,9 @@ function setBlend(mat: THREE.RawShaderMaterial, blend: PassBlend): void {
 
 /** Builds and refreshes the three.js materials of our materials. */
 export class MaterialFactory {
+  /** Per built pass, what its uniforms were last set from. */
+  private readonly uniformsMade = new WeakMap<THREE.Material, Made>();
+
   constructor(readonly textures: TextureStore) {}
 
   /** One three.js material per pass (a plain material has one pass). */
@@ -224,16 +244,24 @@ export class MaterialFactory {
   /** Copies the values that may change every frame: colours and shader properties. */
   refresh(m: Material, built: readonly THREE.Material[], light: SceneLighting): void {
     if (m instanceof ShaderMaterial) {
-      const values = shaderValues(m);
+      let values: Map<string, ShaderValue> | null = null;
+      const shader = m.shader;
       for (const mat of built) {
         const raw = mat as THREE.RawShaderMaterial;
         const u = raw.uniforms;
         if (!u) continue;
-        for (const [name, v] of values) if (u[name] && !BUILT_INS.includes(name)) setUniform(u[name], v, this.textures);
-        (u.u_LightDirection?.value as THREE.Vector3 | undefined)?.copy(light.direction);
-        (u.u_LightColor?.value as THREE.Color | undefined)?.copy(light.color);
-        (u.u_AmbientColor?.value as THREE.Color | undefined)?.copy(light.ambient);
-        raw.uniformsNeedUpdate = true;
+        // The material's values are set again only when one of them may have changed.
+        const made = this.uniformsMade.get(raw);
+        if (!made || made.version !== m.version || made.shader !== shader || made.shaderVersion !== shader?.version) {
+          values ??= shaderValues(m);
+          for (const [name, v] of values)
+            if (u[name] && !BUILT_INS.includes(name)) setUniform(u[name], v, this.textures);
+          this.uniformsMade.set(raw, { version: m.version, shader, shaderVersion: shader?.version });
+          raw.uniformsNeedUpdate = true;
+        }
+        if (copyIfChanged(u.u_LightDirection, light.direction)) raw.uniformsNeedUpdate = true;
+        if (copyIfChanged(u.u_LightColor, light.color)) raw.uniformsNeedUpdate = true;
+        if (copyIfChanged(u.u_AmbientColor, light.ambient)) raw.uniformsNeedUpdate = true;
       }
       return;
     }
@@ -244,6 +272,14 @@ export class MaterialFactory {
     lit.opacity = m.renderMode === "transparent" ? c.w : 1;
     lit.emissive.setRGB(m.emissiveColor.x, m.emissiveColor.y, m.emissiveColor.z);
   }
+}
+
+/** Copies a light's vector or colour into a uniform holding one; true when the uniform's value changed. */
+function copyIfChanged(u: THREE.IUniform | undefined, v: THREE.Vector3 | THREE.Color): boolean {
+  const value = u?.value as { equals(o: unknown): boolean; copy(o: unknown): unknown } | undefined;
+  if (!value || value.equals(v)) return false;
+  value.copy(v);
+  return true;
 }
 
 /** Sets the per-object matrices of raw shader passes just before three.js draws the object. */

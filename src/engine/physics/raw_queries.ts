@@ -1,0 +1,155 @@
+/**
+ * The two searches the physics layer runs every step for every moved collider and controller, asked of
+ * the physics library's own query structure directly. Its friendly wrappers build a new position,
+ * rotation and shape in library memory for every call and wrap each callback twice; here the position
+ * and extent are reused, a collider's rotation and shape are built again only when they change, and the
+ * callbacks are made once. Same queries, same arguments, same order of hits.
+ */
+import type { Collider as RawCollider, Shape, World } from "@dimforge/rapier3d-compat";
+import type { Vec3Like } from "../math";
+import type { Collider } from "./collider";
+import type { PhysicsLib } from "./init";
+
+interface RawVector {
+  x: number;
+  y: number;
+  z: number;
+  free(): void;
+}
+
+interface Freeable {
+  free(): void;
+}
+
+/** The library's query structure and sets, as its wrappers pass them on. */
+interface RawParts {
+  broadPhase: {
+    intersectionsWithShape(...args: unknown[]): void;
+    collidersWithAabbIntersectingAabb(...args: unknown[]): void;
+  };
+  narrowPhase: unknown;
+  bodies: unknown;
+  colliders: unknown;
+}
+
+interface PoseCache {
+  x: number;
+  y: number;
+  z: number;
+  w: number;
+  rot: Freeable;
+}
+
+const raw = (o: unknown): unknown => (o as { raw: unknown }).raw;
+
+export class RawQueries {
+  private readonly pos: RawVector;
+  private readonly extent: RawVector;
+  private readonly rotations = new WeakMap<Collider, PoseCache>();
+  private readonly shapes = new WeakMap<Shape, Freeable>();
+  private _parts: RawParts | null = null;
+  private visit: (handle: number) => boolean = () => true;
+  private readonly onHit = (handle: number): boolean => this.visit(handle);
+  // The wrappers always hand over a predicate; with none given it answers nothing, and so does this one.
+  private readonly noPredicate = (): undefined => undefined;
+
+  constructor(
+    private readonly lib: PhysicsLib,
+    readonly world: World,
+  ) {
+    this.pos = lib.VectorOps.intoRaw({ x: 0, y: 0, z: 0 }) as unknown as RawVector;
+    this.extent = lib.VectorOps.intoRaw({ x: 0, y: 0, z: 0 }) as unknown as RawVector;
+  }
+
+  /** The world's parts, read once: they live as long as the world. */
+  private parts(): RawParts {
+    if (this._parts) return this._parts;
+    const w = this.world;
+    this._parts = {
+      broadPhase: raw(w.broadPhase) as RawParts["broadPhase"],
+      narrowPhase: raw(w.narrowPhase),
+      bodies: raw(w.bodies),
+      colliders: raw(w.colliders),
+    };
+    return this._parts;
+  }
+
+  private setPos(v: Vec3Like): RawVector {
+    const p = this.pos;
+    p.x = v.x;
+    p.y = v.y;
+    p.z = v.z;
+    return p;
+  }
+
+  /** The library's rotation of the collider's pose, built again only when the pose turned. */
+  private rotationOf(c: Collider): Freeable {
+    const [x, y, z, w] = c._rot;
+    let cached = this.rotations.get(c);
+    if (!cached || cached.x !== x || cached.y !== y || cached.z !== z || cached.w !== w) {
+      cached?.rot.free();
+      const rot = this.lib.RotationOps.intoRaw({ x, y, z, w }) as unknown as Freeable;
+      cached = { x, y, z, w, rot };
+      this.rotations.set(c, cached);
+    }
+    return cached.rot;
+  }
+
+  private shapeOf(shape: Shape): Freeable {
+    let built = this.shapes.get(shape);
+    if (!built) {
+      built = (shape as unknown as { intoRaw(): Freeable }).intoRaw();
+      this.shapes.set(shape, built);
+    }
+    return built;
+  }
+
+  /** Every collider whose shape meets the collider's shape at its pose, by handle, as the world's own search. */
+  intersectionsWithShape(
+    c: Collider,
+    shape: Shape,
+    filterFlags: number | undefined,
+    filterGroups: number | undefined,
+    visit: (handle: number) => boolean,
+  ): void {
+    const p = this.parts();
+    this.visit = visit;
+    p.broadPhase.intersectionsWithShape(
+      p.narrowPhase,
+      p.bodies,
+      p.colliders,
+      this.setPos(c._pos),
+      this.rotationOf(c),
+      this.shapeOf(shape),
+      this.onHit,
+      filterFlags,
+      filterGroups,
+      null,
+      null,
+      this.noPredicate,
+    );
+  }
+
+  /** Every collider whose bounding box meets the box around `centre`, by handle. */
+  collidersWithAabbIntersectingAabb(centre: Vec3Like, half: Vec3Like, visit: (handle: number) => boolean): void {
+    const p = this.parts();
+    this.visit = visit;
+    const e = this.extent;
+    e.x = half.x;
+    e.y = half.y;
+    e.z = half.z;
+    p.broadPhase.collidersWithAabbIntersectingAabb(
+      p.narrowPhase,
+      p.bodies,
+      p.colliders,
+      this.setPos(centre),
+      e,
+      this.onHit,
+    );
+  }
+
+  /** The library's own collider of a handle. */
+  collider(handle: number): RawCollider {
+    return this.world.colliders.get(handle) as RawCollider;
+  }
+}
