@@ -4,9 +4,11 @@
 // the engine's own frame timer) at the median and the 95th percentile; where the page reports it, the
 // split of a frame into engine step, scene sync, three.js render and 2D layers. Measured, never asserted;
 // merged into bench/last.json.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { chromium } from "playwright-core";
+import { returningPlayer } from "../e2e/returning_player.mjs";
 import { buildAssets, chromiumArgs, findChromium, serveGame } from "../e2e/serve.mjs";
+import { recordFigures } from "./record.mjs";
 
 /** Seconds of fight measured in each mode, after a settling second. */
 const SECONDS = 8;
@@ -14,49 +16,6 @@ const SETTLE_MS = 1500;
 const WAIT_MS = 120000;
 const LOBBY = "gameScene/home_ui";
 const JOYSTICK_ZONE = "gameScene/game_ui/main_ui/btn_ctr/box_move_ctr";
-const HEROES = ["gelu", "bier", "longma", "leina", "yifan", "mieer", "li"];
-
-function record(figures) {
-  const file = "bench/last.json";
-  let all = {};
-  if (existsSync(file)) {
-    try {
-      all = JSON.parse(readFileSync(file, "utf8"));
-    } catch {
-      all = {};
-    }
-  }
-  Object.assign(all, figures);
-  writeFileSync(file, `${JSON.stringify(all, null, 2)}\n`);
-}
-
-/** A player past the tutorial with full stamina, so the lobby's start buttons lead straight to a match. */
-function returningPlayer() {
-  const hero_data = {};
-  for (const id of HEROES) {
-    hero_data[id] = {
-      name: id,
-      level: 1,
-      lockFlag: id === "bier" ? "unLock" : "lock",
-      Cards_num: 0,
-      skin_tag: 0,
-      tanlent_list: {},
-    };
-  }
-  return {
-    num_gold: 100,
-    cup_num: 40,
-    num_power: 20,
-    recover_power_time: 60,
-    new_user_flag: false,
-    info_ui_data: { cup_max: 40, fight_num: 10, win_num: 5 },
-    nick_name: "Bench",
-    use_hero_now: "bier",
-    real_use_hero: "bier",
-    Setting: { AimmingAid: false, soundFlag: false, vibrate: false },
-    hero_data,
-  };
-}
 
 async function centre(page, path) {
   const r = await page.evaluate((p) => window.__game?.rect(p) ?? null, path);
@@ -161,7 +120,7 @@ try {
     }
     console.log(line);
   }
-  record(out);
+  recordFigures(out);
 } finally {
   await browser.close();
   await server.close();

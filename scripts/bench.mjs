@@ -93,6 +93,9 @@ writeFileSync("bench/last.json", `${JSON.stringify(result, null, 2)}\n`);
 printTable(result);
 process.exit(failed ? 1 : 0);
 
+/** Files outside bench/ that the benches import. */
+const BENCH_SUPPORT = ["e2e/returning_player.mjs"];
+
 /** The ref's tree in the cache, unpacked and installed once; this tree's bench scripts are copied in each run. */
 function prepareBase(sha) {
   const dir = join(process.env.BENCH_CACHE ?? join(tmpdir(), "hero-arena-bench"), sha);
@@ -113,6 +116,8 @@ function prepareBase(sha) {
     if (f === "last.json") continue;
     copyFileSync(join("bench", f), join(benchDir, f));
   }
+  // The record of a returning player that the browser benches seed, which an older tree may lack.
+  for (const f of BENCH_SUPPORT) copyFileSync(f, join(dir, f));
   return dir;
 }
 
