@@ -154,23 +154,26 @@ async function walkWhileShooting(page: Page, joy: Joystick, hand: Finger): Promi
   if (!me || !foe) throw new Error("no fighters to walk between");
   const advances: number[] = [];
   // Three touches of the other finger. Before each, the held finger turns the walk along the home row, which
-  // every 3v3 arena keeps free of walls, towards its farther side; right after each touch the fighter must
-  // still be walking that way.
-  for (let i = 0; i < 3; i++) {
+  // every 3v3 arena keeps free of walls, towards its wider side; right after each touch the fighter must
+  // still be walking that way. A touch after which the fighter already stands at the row's end is taken
+  // again (on a loaded machine a frame may carry it a long way).
+  for (let tries = 0; advances.length < 3 && tries < 9; tries++) {
     const now = (await fight(page)).player ?? me;
-    const end = { x: now.x < 0 ? 8 : -8, z: now.z };
+    const end = { x: now.x > 0 ? -8 : 8, z: now.z };
     await joy.steer(now, end);
     await settleFrames(page, 2);
-    if (i === 1) await aimStick(page, ATTACK_STICK, hand, now, foe, 120);
+    if (advances.length === 1) await aimStick(page, ATTACK_STICK, hand, now, foe, 120);
     else await tapStick(page, ATTACK_STICK, hand);
     const from = (await fight(page)).player ?? now;
+    if (Math.abs(from.x) > 8) continue;
     // Still walking: the fighter gets on in the held direction within a few frames (an attack may hold it
     // for a moment); had the touch lifted the joystick's finger, it would stand still for good.
     let advance = 0;
-    for (let f = 0; f < 20 && advance <= 0.05; f++) {
+    for (let n = 0; n < 20 && advance <= 0.05; n++) {
       await settleFrames(page, 2);
       const to = (await fight(page)).player ?? from;
       advance = Math.sign(end.x - from.x) * (to.x - from.x);
+      if (Math.abs(to.x) > 9) break;
     }
     advances.push(advance);
   }
@@ -227,6 +230,7 @@ describe("a returning player's 3v3", () => {
     // Walking while shooting: the joystick's finger stays down through every touch of the attack stick.
     const joy = new Joystick(page, touch.finger());
     const advances = await walkWhileShooting(page, joy, hand);
+    expect(advances.length).toBe(3);
     for (const step of advances) expect(step).toBeGreaterThan(0.05);
 
     const hud = playToTheEnd(page, joy, hand);

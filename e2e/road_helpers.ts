@@ -198,9 +198,21 @@ export class TouchScreen {
   }
 }
 
-/** A tap on a node at its real place on the page. */
+/** Where a node comes to rest: its centre once a frame no longer moves or scales it (a pop-up springing open). */
+async function restingCentre(page: Page, path: string): Promise<Point> {
+  let at = await centre(page, path);
+  for (let i = 0; i < 40; i++) {
+    await settleFrames(page, 1);
+    const next = await centre(page, path);
+    if (Math.abs(next.x - at.x) < 0.5 && Math.abs(next.y - at.y) < 0.5) return next;
+    at = next;
+  }
+  return at;
+}
+
+/** A tap on a node at its real place on the page, once it has come to rest. */
 export async function tap(page: Page, path: string, finger: Finger = mouseFinger(page)): Promise<void> {
-  const at = await centre(page, path);
+  const at = await restingCentre(page, path);
   await finger.down(at);
   await finger.up();
   // The game takes input in its frames: what the tap does is on screen two frames later.
