@@ -12,6 +12,9 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { cpus, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
+/** Files outside bench/ that the benches import. */
+const BENCH_SUPPORT = ["e2e/returning_player.mjs"];
+
 const here = resolve(".");
 const args = process.argv.slice(2);
 const opt = (name) => {
@@ -92,9 +95,6 @@ result.machine = machine();
 writeFileSync("bench/last.json", `${JSON.stringify(result, null, 2)}\n`);
 printTable(result);
 process.exit(failed ? 1 : 0);
-
-/** Files outside bench/ that the benches import. */
-const BENCH_SUPPORT = ["e2e/returning_player.mjs"];
 
 /** The ref's tree in the cache, unpacked and installed once; this tree's bench scripts are copied in each run. */
 function prepareBase(sha) {
