@@ -7,10 +7,17 @@
  * are visited row by row, column by column; a later arrival with an equal or lower F replaces the node
  * already open for its cell and counts as the newest.
  *
- * The open list is kept as buckets by F, each newest first. A new node always has a higher F than the pass
- * that made it (at least 9 more), so a bucket's order is the open list's order for that F, and the least F
- * never goes down. That gives the same routes as scanning one long list, without the scans. Search nodes
- * live in typed arrays reused from one search to the next, so a route allocates only its own points.
+ * The open list is kept as buckets by F, each newest first. A step adds at least 10 to G and takes at
+ * most 2 from H, so a new node's F is at least 9 above the pass that made it: a bucket's order is the open
+ * list's order for that F, the least F never goes down, and nothing joins a bucket while its pass runs.
+ * A cell has at most one open node, so the nodes are the cells themselves: each bucket is a ring of cells
+ * linked both ways, and a replaced node moves to the front of its new bucket. Open F values all lie within
+ * one step of the pass, so a small ring of buckets serves every F.
+ *
+ * The tables are indexed by the cells of the grid framed by one row or column of wall on every side, so a
+ * neighbour is a fixed offset away with no edge test. They are built once per grid and reused by every
+ * search; a stamp per search stands for "open" and the next for "closed", so nothing is cleared between
+ * searches, and a route allocates only its own points.
  */
 import { rt } from "../engine/runtime";
 import type { GridPoint } from "./GridPoint";
@@ -31,15 +38,43 @@ export interface PathNode {
   point: GridPoint;
 }
 
-/** No node, no bucket entry. */
+/** The end of a bucket's ring, or no node the route came from. */
 const NONE = -1;
-/** The closed stamp of a wall, above every search's. */
-const WALL = 0xffffffff;
+/** The mark of a wall or the frame, above every search's stamps. */
+const WALL = 0x7fffffff;
+/** Buckets in the ring: more than the widest spread of open F values (one diagonal step, 17). */
+const RING = 32;
 
 /** Cost of a step along a row or a column. */
 const STEP_COST = 10;
 /** Cost of a diagonal step (eight-neighbour searches only). */
 const DIAGONAL_COST = 15;
+/** The least rise of F from a node to one it opens. */
+const LEAST_RISE = STEP_COST - 1;
+
+/**
+ * Fields of a cell's record in the table, which holds one record per framed cell and then one per bucket
+ * head. A cell is named by the offset of its record.
+ */
+/** WALL for a wall or the frame, else the stamp the cell was last opened or closed with. */
+const MARK = 0;
+/** G of the cell's open node. */
+const COST = 1;
+/** The next older node of the bucket (a head: its newest), and the next newer one (a head: its oldest). */
+const OLDER = 2;
+const NEWER = 3;
+/** The cell the node was reached from, NONE for the start. */
+const FROM = 4;
+/** The cell's row and column on the grid. */
+const ROW = 5;
+const COL = 6;
+/** Fields per record, a power of two. */
+const FIELDS = 8;
+/**
+ * Fields of a move: the offset to the cell it reaches, its cost and, for a diagonal, the offset from the
+ * cell moved from to the walkable cell beside the step along its row (0 for a straight move).
+ */
+const MOVE_FIELDS = 3;
 
 export class astar {
   /** The grid in use; a reference, never written. */
@@ -50,33 +85,16 @@ export class astar {
   _col = 0;
 
   private readonly log: (message: string) => void;
-  // Search nodes by index: cell, costs, the node it was reached from, the next older node of its bucket,
-  // and whether a later arrival replaced it.
-  private nodeCell = new Int32Array(0);
-  private nodeG = new Int32Array(0);
-  private nodeH = new Int32Array(0);
-  private nodeHead = new Int32Array(0);
-  private nodeNext = new Int32Array(0);
-  private nodeReplaced = new Uint8Array(0);
-  private nodeCount = 0;
-  /** Newest node of each F's bucket, valid while its stamp is the search's. */
-  private bucketTop = new Int32Array(0);
-  private bucketStamp = new Uint32Array(0);
-  /** Open node of each cell, valid while its stamp is the search's. */
-  private openAt = new Int32Array(0);
-  private openStamp = new Uint32Array(0);
-  /** A cell is closed when its stamp equals the current search's; a wall's is WALL. */
-  private closedStamp = new Uint32Array(0);
-  /** 1 for each walkable cell of the grid, read once when it is given. */
-  private open = new Uint8Array(0);
-  /** Row and column of each cell of the grid in use. */
-  private cellRow = new Int32Array(0);
-  private cellCol = new Int32Array(0);
-  /** The four walkable neighbours of each cell (up, left, right, down), -1 for a wall or the grid's edge. */
-  private neighbours = new Int32Array(0);
+  /** Records of the framed grid's cells, row by row, then of the bucket heads. */
+  private table = new Int32Array(0);
+  /** Offset of the first bucket head's record. */
+  private heads = 0;
+  /** Offset from a record to the one of the cell below it. */
+  private down = 0;
+  /** The moves of an eight-neighbour search, MOVE_FIELDS each. */
+  private diagonal = new Int32Array(0);
+  /** Stamp of the open nodes of the current search; closed cells hold the next value. */
   private stamp = 0;
-  /** Highest F given a bucket in this search. */
-  private topF = 0;
 
   /** @param log where the search's complaints go; the engine's log by default (silent unless echoed). */
   constructor(log?: (message: string) => void) {
@@ -88,36 +106,51 @@ export class astar {
     this._list = map;
     this._row = map.length;
     this._col = map[0]?.length ?? 0;
-    const cells = this._row * this._col;
-    this.open = new Uint8Array(cells);
+    const width = this._col + 2;
+    const cells = width * (this._row + 2);
+    const table = new Int32Array((cells + RING) * FIELDS);
+    for (let cell = 0; cell < cells; cell++) table[cell * FIELDS + MARK] = WALL;
     for (let r = 0; r < this._row; r++) {
-      for (let c = 0; c < this._col; c++) if (isPassable(map[r]?.[c])) this.open[r * this._col + c] = 1;
+      for (let c = 0; c < this._col; c++) {
+        const at = this.recordOf(r, c, width);
+        if (isPassable(map[r]?.[c])) table[at + MARK] = 0;
+        table[at + ROW] = r;
+        table[at + COL] = c;
+      }
     }
-    this.closedStamp = new Uint32Array(cells);
-    this.markWalls();
-    this.openAt = new Int32Array(cells);
-    this.openStamp = new Uint32Array(cells);
-    this.cellRow = new Int32Array(cells);
-    this.cellCol = new Int32Array(cells);
-    for (let i = 0; i < cells; i++) {
-      this.cellRow[i] = Math.floor(i / this._col);
-      this.cellCol[i] = i % this._col;
-    }
-    this.neighbours = new Int32Array(cells * 4).fill(NONE);
-    for (let i = 0; i < cells; i++) {
-      const row = this.cellRow[i] as number;
-      const col = this.cellCol[i] as number;
-      const side = (ok: boolean, k: number, cell: number) => {
-        if (ok && this.open[cell]) this.neighbours[i * 4 + k] = cell;
-      };
-      side(row > 0, 0, i - this._col);
-      side(col > 0, 1, i - 1);
-      side(col < this._col - 1, 2, i + 1);
-      side(row < this._row - 1, 3, i + this._col);
-    }
-    // A cell is added at most once per neighbour plus once as the start: room for every node of a search.
-    while (this.nodeCell.length < cells * 4 + 1) this.growNodes();
-    // The stamp runs on across grids: the bucket tables outlive a grid, and an old stamp must never match.
+    this.table = table;
+    this.heads = cells * FIELDS;
+    const down = width * FIELDS;
+    const right = FIELDS;
+    this.down = down;
+    // Row by row, column by column; a diagonal move names the side cell along its row.
+    this.diagonal = Int32Array.of(
+      -down - right,
+      DIAGONAL_COST,
+      -right,
+      -down,
+      STEP_COST,
+      0,
+      -down + right,
+      DIAGONAL_COST,
+      right,
+      -right,
+      STEP_COST,
+      0,
+      right,
+      STEP_COST,
+      0,
+      down - right,
+      DIAGONAL_COST,
+      -right,
+      down,
+      STEP_COST,
+      0,
+      down + right,
+      DIAGONAL_COST,
+      right,
+    );
+    // Marks of a new grid start at 0, so the stamp could start afresh; it runs on all the same.
   }
 
   /** |row difference| + |column difference|. */
@@ -146,245 +179,133 @@ export class astar {
       this.log("起点和终点不能相同");
       return [];
     }
-    return this.search(startPoint, endPoint, direction === 4);
-  }
-
-  private search(startPoint: GridPoint, end: GridPoint, orthogonal: boolean): GridPoint[] {
-    this.resetSearch();
-    const h = this.manhattan(startPoint, end);
-    this.addOpen(this.cellIndex(startPoint.row, startPoint.col), 0, h, NONE);
-    if (orthogonal) return this.searchOrthogonal(startPoint, end);
-    const stamp = this.stamp;
-    for (let f = h; ; f++) {
-      if (f > this.topF) return [];
-      if (this.bucketStamp[f] !== stamp) continue;
-      // The whole bucket is one pass, newest first; nothing joins it while it runs.
-      let node = this.bucketTop[f] as number;
-      this.bucketStamp[f] = 0;
-      for (; node !== NONE; node = this.nodeNext[node] as number) {
-        if (this.nodeReplaced[node]) continue;
-        if (this.nodeH[node] === 0) return this.trace(node, startPoint);
-        const cell = this.nodeCell[node] as number;
-        this.closedStamp[cell] = stamp;
-        this.openStamp[cell] = 0;
-        this.expand(node, end, orthogonal);
-      }
+    // Only a row longer than the first can hold such a cell; the search keeps to the first row's width.
+    if (startPoint.col >= this._col || endPoint.col >= this._col) {
+      this.log("超出寻路范围");
+      return [];
     }
+    const width = this._col + 2;
+    const start = this.recordOf(startPoint.row, startPoint.col, width);
+    const goal = this.recordOf(endPoint.row, endPoint.col, width);
+    const last = this.search(start, goal, direction === 4 ? null : this.diagonal);
+    return last === NONE ? [] : this.trace(last, startPoint);
   }
 
   /**
-   * The four-neighbour search, the one the game asks for on every route: the same passes and the same add
-   * rule as `visit`, written out over local copies of the tables, since it closes about a thousand cells
-   * per route on the larger arenas.
+   * The search over the given moves; it closes about a thousand cells per route on the larger arenas.
+   * Returns the end cell once its node is final, NONE when the end cannot be reached.
    */
-  private searchOrthogonal(startPoint: GridPoint, end: GridPoint): GridPoint[] {
-    const stamp = this.stamp;
-    const neighbours = this.neighbours;
-    const endRow = end.row;
-    const endCol = end.col;
-    const closed = this.closedStamp;
-    const openStamp = this.openStamp;
-    const openAt = this.openAt;
-    const cellRow = this.cellRow;
-    const cellCol = this.cellCol;
-    // Node tables hold four nodes per cell (one per arrival), so they never grow during this search.
-    const nodeCell = this.nodeCell;
-    const nodeG = this.nodeG;
-    const nodeH = this.nodeH;
-    const nodeHead = this.nodeHead;
-    const nodeNext = this.nodeNext;
-    const replaced = this.nodeReplaced;
-    let bucketTop = this.bucketTop;
-    let bucketStamp = this.bucketStamp;
-    let count = this.nodeCount;
-    let topF = this.topF;
-    for (let f = this.manhattan(startPoint, end); f <= topF; f++) {
-      if (bucketStamp[f] !== stamp) continue;
-      // The whole bucket is one pass, newest first; nothing joins it while it runs.
-      let node = bucketTop[f] as number;
-      bucketStamp[f] = 0;
-      for (; node !== NONE; node = nodeNext[node] as number) {
-        if (replaced[node]) continue;
-        if (nodeH[node] === 0) {
-          this.nodeCount = count;
-          return this.trace(node, startPoint);
-        }
-        const here = nodeCell[node] as number;
-        closed[here] = stamp;
-        openStamp[here] = 0;
-        const g = (nodeG[node] as number) + STEP_COST;
-        // Up, left, right, down: row by row, column by column; -1 for a wall or the grid's edge.
-        for (let k = here * 4, kEnd = k + 4; k < kEnd; k++) {
-          const cell = neighbours[k] as number;
-          if (cell < 0 || closed[cell] === stamp) continue;
-          const h = Math.abs((cellRow[cell] as number) - endRow) + Math.abs((cellCol[cell] as number) - endCol);
-          const nf = g + h;
-          if (openStamp[cell] === stamp) {
-            const old = openAt[cell] as number;
-            if ((nodeG[old] as number) + (nodeH[old] as number) < nf) continue;
-            replaced[old] = 1;
-          }
-          const i = count++;
-          nodeCell[i] = cell;
-          nodeG[i] = g;
-          nodeH[i] = h;
-          nodeHead[i] = node;
-          replaced[i] = 0;
-          if (nf > topF) {
-            topF = nf;
-            if (nf >= bucketTop.length) {
-              this.growBuckets(nf);
-              bucketTop = this.bucketTop;
-              bucketStamp = this.bucketStamp;
-            }
-          }
-          if (bucketStamp[nf] === stamp) {
-            nodeNext[i] = bucketTop[nf] as number;
+  private search(start: number, goal: number, moves: Int32Array | null): number {
+    const open = this.nextStamp();
+    const closed = open + 1;
+    const t = this.table;
+    const heads = this.heads;
+    const down = this.down;
+    const endRow = t[goal + ROW] as number;
+    const endCol = t[goal + COL] as number;
+    this.clearRing();
+    let f = Math.abs((t[start + ROW] as number) - endRow) + Math.abs((t[start + COL] as number) - endCol);
+    // The start is the only node of its bucket.
+    const first = heads + (f & (RING - 1)) * FIELDS;
+    t[start + MARK] = open;
+    t[start + COST] = 0;
+    t[start + FROM] = NONE;
+    t[start + OLDER] = first;
+    t[start + NEWER] = first;
+    t[first + OLDER] = start;
+    t[first + NEWER] = start;
+    const count = moves === null ? 4 : moves.length / MOVE_FIELDS;
+    let openCount = 1;
+    for (; openCount > 0; f++) {
+      // The end's node is final once no pass left can reach it with an F as low as its own.
+      if (t[goal + MARK] === open && f + LEAST_RISE > (t[goal + COST] as number)) return goal;
+      const head = heads + (f & (RING - 1)) * FIELDS;
+      let node = t[head + OLDER] as number;
+      if (node === head) continue;
+      // The whole bucket is one pass, newest first; nothing joins or leaves it while it runs.
+      t[head + OLDER] = head;
+      t[head + NEWER] = head;
+      for (; node !== head; node = t[node + OLDER] as number) {
+        t[node + MARK] = closed;
+        openCount--;
+        const g0 = t[node + COST] as number;
+        for (let k = 0; k < count; k++) {
+          let cell: number;
+          let g: number;
+          if (moves === null) {
+            // Up, left, right, down: row by row, column by column.
+            cell = k === 0 ? node - down : k === 1 ? node - FIELDS : k === 2 ? node + FIELDS : node + down;
+            g = g0 + STEP_COST;
           } else {
-            nodeNext[i] = NONE;
-            bucketStamp[nf] = stamp;
+            const move = k * MOVE_FIELDS;
+            cell = node + (moves[move] as number);
+            const side = moves[move + 2] as number;
+            // No cutting corners: both cells beside a diagonal step must be walkable.
+            if (side !== 0 && (t[node + side + MARK] === WALL || t[cell - side + MARK] === WALL)) continue;
+            g = g0 + (moves[move + 1] as number);
           }
-          bucketTop[nf] = i;
-          openAt[cell] = i;
-          openStamp[cell] = stamp;
+          const m = t[cell + MARK] as number;
+          if (m >= closed) continue;
+          if (m === open) {
+            // Same cell, same H: comparing G compares F.
+            if ((t[cell + COST] as number) < g) continue;
+            const o = t[cell + OLDER] as number;
+            const n = t[cell + NEWER] as number;
+            t[o + NEWER] = n;
+            t[n + OLDER] = o;
+          } else openCount++;
+          const h = Math.abs((t[cell + ROW] as number) - endRow) + Math.abs((t[cell + COL] as number) - endCol);
+          t[cell + MARK] = open;
+          t[cell + COST] = g;
+          t[cell + FROM] = node;
+          const top = heads + ((g + h) & (RING - 1)) * FIELDS;
+          const first = t[top + OLDER] as number;
+          t[cell + OLDER] = first;
+          t[cell + NEWER] = top;
+          t[first + NEWER] = cell;
+          t[top + OLDER] = cell;
         }
       }
     }
-    this.nodeCount = count;
-    this.topF = topF;
-    return [];
+    return NONE;
   }
 
-  private markWalls(): void {
-    for (let i = 0; i < this.open.length; i++) if (!this.open[i]) this.closedStamp[i] = WALL;
-  }
-
-  private resetSearch(): void {
-    this.nodeCount = 0;
-    this.topF = 0;
-    this.stamp += 1;
-    // The stamp wraps only after four billion searches; start the tables afresh when it does.
-    if (this.stamp === 0xffffffff) {
-      this.closedStamp.fill(0);
-      this.markWalls();
-      this.openStamp.fill(0);
-      this.bucketStamp.fill(0);
-      this.stamp = 1;
+  private clearRing(): void {
+    const t = this.table;
+    for (let head = this.heads; head < t.length; head += FIELDS) {
+      t[head + OLDER] = head;
+      t[head + NEWER] = head;
     }
   }
 
-  /** Offers the neighbours of a node, row by row, column by column. */
-  private expand(node: number, end: GridPoint, orthogonal: boolean): void {
-    const cols = this._col;
-    const here = this.nodeCell[node] as number;
-    const row = Math.floor(here / cols);
-    const col = here - row * cols;
-    const g0 = this.nodeG[node] as number;
-    if (orthogonal) {
-      const g = g0 + STEP_COST;
-      if (row > 0) this.visit(here - cols, row - 1, col, g, node, end);
-      if (col > 0) this.visit(here - 1, row, col - 1, g, node, end);
-      if (col < cols - 1) this.visit(here + 1, row, col + 1, g, node, end);
-      if (row < this._row - 1) this.visit(here + cols, row + 1, col, g, node, end);
-      return;
+  /** The stamp of a new search's open nodes (the next value marks its closed cells). */
+  private nextStamp(): number {
+    this.stamp += 2;
+    // The stamp wraps only after a billion searches; start the marks afresh when it does.
+    if (this.stamp >= WALL - 1) {
+      const t = this.table;
+      for (let at = MARK; at < this.heads; at += FIELDS) if (t[at] !== WALL) t[at] = 0;
+      this.stamp = 2;
     }
-    const rowFrom = Math.max(0, row - 1);
-    const rowTo = Math.min(this._row - 1, row + 1);
-    const colFrom = Math.max(0, col - 1);
-    const colTo = Math.min(cols - 1, col + 1);
-    const open = this.open;
-    for (let r = rowFrom; r <= rowTo; r++) {
-      for (let c = colFrom; c <= colTo; c++) {
-        if (r === row && c === col) continue;
-        const diagonal = r !== row && c !== col;
-        // No cutting corners: both cells beside a diagonal step must be walkable.
-        if (diagonal && (!open[row * cols + c] || !open[r * cols + col])) continue;
-        this.visit(r * cols + c, r, c, g0 + (diagonal ? DIAGONAL_COST : STEP_COST), node, end);
-      }
-    }
+    return this.stamp;
   }
 
-  /**
-   * Offers a walkable, unclosed cell reached from `head` at cost g. The add rule: an open node of the same
-   * cell with a strictly lower F keeps its place; otherwise the newcomer takes it.
-   */
-  private visit(cell: number, r: number, c: number, g: number, head: number, end: GridPoint): void {
-    const stamp = this.stamp;
-    // Closed in this search, or a wall (walls hold the highest stamp, older searches lower ones).
-    if ((this.closedStamp[cell] as number) >= stamp) return;
-    const h = Math.abs(r - end.row) + Math.abs(c - end.col);
-    if (this.openStamp[cell] === stamp) {
-      const old = this.openAt[cell] as number;
-      if ((this.nodeG[old] as number) + (this.nodeH[old] as number) < g + h) return;
-      this.nodeReplaced[old] = 1;
-    }
-    this.addOpen(cell, g, h, head);
-  }
-
-  private addOpen(cell: number, g: number, h: number, head: number): void {
-    const i = this.nodeCount++;
-    if (i >= this.nodeCell.length) this.growNodes();
-    this.nodeCell[i] = cell;
-    this.nodeG[i] = g;
-    this.nodeH[i] = h;
-    this.nodeHead[i] = head;
-    this.nodeReplaced[i] = 0;
-    const f = g + h;
-    if (f >= this.bucketTop.length) this.growBuckets(f);
-    if (this.bucketStamp[f] === this.stamp) {
-      this.nodeNext[i] = this.bucketTop[f] as number;
-    } else {
-      this.nodeNext[i] = NONE;
-      this.bucketStamp[f] = this.stamp;
-    }
-    this.bucketTop[f] = i;
-    if (f > this.topF) this.topF = f;
-    this.openAt[cell] = i;
-    this.openStamp[cell] = this.stamp;
-  }
-
-  private growNodes(): void {
-    const size = Math.max(1024, this.nodeCell.length * 2);
-    const grow = <T extends Int32Array | Uint8Array>(a: T, make: (n: number) => T): T => {
-      const b = make(size);
-      b.set(a);
-      return b;
-    };
-    this.nodeCell = grow(this.nodeCell, (n) => new Int32Array(n));
-    this.nodeG = grow(this.nodeG, (n) => new Int32Array(n));
-    this.nodeH = grow(this.nodeH, (n) => new Int32Array(n));
-    this.nodeHead = grow(this.nodeHead, (n) => new Int32Array(n));
-    this.nodeNext = grow(this.nodeNext, (n) => new Int32Array(n));
-    this.nodeReplaced = grow(this.nodeReplaced, (n) => new Uint8Array(n));
-  }
-
-  private growBuckets(f: number): void {
-    const size = Math.max(1024, f * 2);
-    const top = new Int32Array(size);
-    top.set(this.bucketTop);
-    const stamps = new Uint32Array(size);
-    stamps.set(this.bucketStamp);
-    this.bucketTop = top;
-    this.bucketStamp = stamps;
-  }
-
-  /** The route back from the last node, the start given as the caller's own point. */
+  /** The route back from the end cell, the start given as the caller's own point. */
   private trace(last: number, startPoint: GridPoint): GridPoint[] {
+    const t = this.table;
     const route: GridPoint[] = [];
-    const cols = this._col;
-    for (let node = last; node !== NONE; node = this.nodeHead[node] as number) {
-      if (this.nodeHead[node] === NONE) {
+    for (let cell = last; ; cell = t[cell + FROM] as number) {
+      if (t[cell + FROM] === NONE) {
         route.push(startPoint);
         break;
       }
-      const cell = this.nodeCell[node] as number;
-      const row = Math.floor(cell / cols);
-      route.push({ row, col: cell - row * cols });
+      route.push({ row: t[cell + ROW] as number, col: t[cell + COL] as number });
     }
     return route.reverse();
   }
 
-  private cellIndex(row: number, col: number): number {
-    return row * this._col + col;
+  /** Offset of the record of the cell at (row, col) in a framed grid of the given width. */
+  private recordOf(row: number, col: number, width: number): number {
+    return ((row + 1) * width + col + 1) * FIELDS;
   }
 }
