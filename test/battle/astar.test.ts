@@ -107,6 +107,18 @@ describe("route guards", () => {
     expect(ctr_map.getRoute(p(0, 0), p(0, 1))).toEqual([]);
   });
 
+  it("refuses a start or end beyond the first row's width on a grid with a longer row", () => {
+    const ragged: MapGrid = [
+      [1, 1, 1],
+      [1, 1, 1, 1],
+    ];
+    const { f, lines } = finder(ragged);
+    expect(f.getRoute(p(0, 0), p(1, 3))).toEqual([]);
+    expect(f.getRoute(p(1, 3), p(0, 0))).toEqual([]);
+    expect(lines).toEqual(["超出寻路范围", "超出寻路范围"]);
+    expect(f.getRoute(p(0, 0), p(1, 2))).toEqual(literalRoute(ragged, p(0, 0), p(1, 2)));
+  });
+
   it("writes to the engine log by default, and stays quiet without an engine", () => {
     expect(() => new astar().getRoute(p(0, 0), p(0, 0))).not.toThrow();
   });
@@ -192,6 +204,22 @@ describe("routes", () => {
         const b = cells[Math.floor(rnd.next() * cells.length)]!;
         if (a !== b) expect(f.getRoute(a, b)).toEqual(literalRoute(grid, a, b));
       }
+    }
+  });
+
+  it("gives the same routes on both sides of the search counter's wrap", () => {
+    const grid = mapData.map3;
+    const cells = openCells(grid);
+    const rnd = new SeededRandom(5);
+    const { f } = finder(grid);
+    // Close to the top of the counter, so that it wraps with cells of earlier searches left open and closed.
+    (f as unknown as { stamp: number }).stamp = 0x7fffffff - 8;
+    for (let i = 0; i < 12; i++) {
+      const a = cells[Math.floor(rnd.next() * cells.length)]!;
+      const b = cells[Math.floor(rnd.next() * cells.length)]!;
+      if (a === b) continue;
+      expect(f.getRoute(a, b)).toEqual(literalRoute(grid, a, b));
+      expect(f.getRoute(b, a, 8)).toEqual(literalRoute(grid, b, a, 8));
     }
   });
 });
