@@ -108,7 +108,10 @@ export class astar {
     this._col = map[0]?.length ?? 0;
     const width = this._col + 2;
     const cells = width * (this._row + 2);
-    const table = new Int32Array((cells + RING) * FIELDS);
+    // A grid of the same size (a detour's copy of the arena's) reuses the table: every field a search
+    // reads before writing is set here.
+    const size = (cells + RING) * FIELDS;
+    const table = this.table.length === size ? this.table : new Int32Array(size);
     for (let cell = 0; cell < cells; cell++) table[cell * FIELDS + MARK] = WALL;
     for (let r = 0; r < this._row; r++) {
       for (let c = 0; c < this._col; c++) {
@@ -120,36 +123,17 @@ export class astar {
     }
     this.table = table;
     this.heads = cells * FIELDS;
-    const down = width * FIELDS;
-    const right = FIELDS;
-    this.down = down;
+    this.down = width * FIELDS;
     // Row by row, column by column; a diagonal move names the side cell along its row.
-    this.diagonal = Int32Array.of(
-      -down - right,
-      DIAGONAL_COST,
-      -right,
-      -down,
-      STEP_COST,
-      0,
-      -down + right,
-      DIAGONAL_COST,
-      right,
-      -right,
-      STEP_COST,
-      0,
-      right,
-      STEP_COST,
-      0,
-      down - right,
-      DIAGONAL_COST,
-      -right,
-      down,
-      STEP_COST,
-      0,
-      down + right,
-      DIAGONAL_COST,
-      right,
-    );
+    const moves: number[] = [];
+    for (let dr = -1; dr <= 1; dr++) {
+      for (let dc = -1; dc <= 1; dc++) {
+        if (dr === 0 && dc === 0) continue;
+        const diagonal = dr !== 0 && dc !== 0;
+        moves.push(dr * this.down + dc * FIELDS, diagonal ? DIAGONAL_COST : STEP_COST, diagonal ? dc * FIELDS : 0);
+      }
+    }
+    this.diagonal = Int32Array.from(moves);
     // Marks of a new grid start at 0, so the stamp could start afresh; it runs on all the same.
   }
 

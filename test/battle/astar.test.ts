@@ -207,6 +207,22 @@ describe("routes", () => {
     }
   });
 
+  it("takes a copy of its grid with a route cell closed, as a detour does, and walks round it", () => {
+    const { f } = finder(mapData.map2);
+    const a = p(0, 0);
+    const b = p(29, 19);
+    const first = f.getRoute(a, b);
+    const closed = mapData.map2.map((row) => [...row]);
+    const cell = first[Math.floor(first.length / 2)]!;
+    closed[cell.row]![cell.col] = 0;
+    f.initMap(closed);
+    const detour = f.getRoute(a, b);
+    expect(detour).toEqual(literalRoute(closed, a, b));
+    expect(detour).not.toContainEqual(cell);
+    f.initMap(mapData.map2);
+    expect(f.getRoute(a, b)).toEqual(first);
+  });
+
   it("gives the same routes on both sides of the search counter's wrap", () => {
     const grid = mapData.map3;
     const cells = openCells(grid);
