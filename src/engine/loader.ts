@@ -6,8 +6,8 @@
  *
  * URLs go through the version map (identity until one is set); see docs/formats.md for the files.
  *
- * A file whose nodes carry colliders waits for the physics library before it is built: the page starts
- * the library beside its first reads, and only the files that need it wait for it.
+ * A file whose nodes carry colliders is built whether or not the physics library is in yet: its colliders
+ * wait in the physics world until it arrives.
  */
 import type { Engine } from "./engine";
 import { defaultFileSource, type FileSource } from "./files";
@@ -15,11 +15,8 @@ import { applySceneSettings, type BuildContext, buildTree, checkTreeFile, collec
 import { PrefabResource } from "./format/prefab";
 import type { NodeData, TreeFile, TreeFileType } from "./format/types";
 import { type ResourceTarget, resourceTarget, sceneTarget } from "./format/urls";
-import { componentKind } from "./kinds";
 import { Node } from "./node";
 import { Node3D, Scene3D } from "./node3d";
-import { Collider } from "./physics/collider";
-import { initPhysics } from "./physics/init";
 import { rt } from "./runtime";
 
 type Handler = (res: unknown) => void;
@@ -206,7 +203,6 @@ export class Loader {
       const tree = checkTreeFile(parsed.json, t.kind, t.file);
       const failed = await this.loadPrefabs(collectPrefabRefs(tree.root));
       if (failed) return failed;
-      if (carriesColliders(tree.root)) await initPhysics();
       const ctx = this.context(t.file);
       if (t.kind === "prefab") {
         const res = this.linkPrefab(t.file, t.url, tree.root, []);
@@ -253,7 +249,6 @@ export class Loader {
       const parsed = await this.readJSON(file);
       if ("missing" in parsed) return { missing: `prefab ${url}: ${parsed.missing}` };
       const tree = checkTreeFile(parsed.json, "prefab", file);
-      if (carriesColliders(tree.root)) await initPhysics();
       data.set(file, { url, root: tree.root });
       queue.push(...collectPrefabRefs(tree.root));
     }
@@ -317,15 +312,6 @@ export class Loader {
     this.inflight.add(settled);
     settled.then(() => this.inflight.delete(settled));
   }
-}
-
-/** True when a node of the tree has a collider (a character controller is one too). */
-function carriesColliders(node: NodeData): boolean {
-  for (const c of node.components ?? []) {
-    const kind = "kind" in c && typeof c.kind === "string" ? componentKind(c.kind) : undefined;
-    if (kind && kind.prototype instanceof Collider) return true;
-  }
-  return (node.children ?? []).some(carriesColliders);
 }
 
 function runningEngine(): Engine {
