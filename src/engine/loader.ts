@@ -44,6 +44,8 @@ export class Loader {
   private entries = new Map<string, Entry>();
   private prefabs = new Map<string, PrefabResource>();
   private reading = new Map<string, Promise<string | null>>();
+  /** Reads started ahead of their loads, by path, kept until a read of the same path takes them. */
+  private ahead = new Map<string, { text: Promise<string | null>; settled: boolean; value: string | null }>();
   private inflight = new Set<Promise<void>>();
   private opened: Node | null = null;
 
@@ -85,17 +87,45 @@ export class Loader {
     );
   }
 
-  /** Reads the atlas map (image URL to the atlas holding it); absent or unreadable is empty; done runs either way. */
+  /**
+   * Reads the atlas map (image URL to the atlas holding it); absent or unreadable is empty; done runs either
+   * way. When its text was read ahead and is in, done is posted at once, so it runs among the callbacks of
+   * the frame that asked.
+   */
   loadAtlasMap(url: string, done: () => void): void {
     const engine = runningEngine();
-    this.track(
-      this.read(this.resolve(url)).then((text) =>
-        engine.post(() => {
-          this.atlases = readStringMap(text, url, engine);
-          done();
-        }),
-      ),
-    );
+    const apply = (text: string | null) =>
+      engine.post(() => {
+        this.atlases = readStringMap(text, url, engine);
+        done();
+      });
+    const path = this.resolve(url);
+    const early = this.ahead.get(path);
+    if (early?.settled) {
+      this.ahead.delete(path);
+      apply(early.value);
+      return;
+    }
+    this.track(this.read(path).then(apply));
+  }
+
+  /**
+   * Starts reading the files of resources the game is about to ask for (as `load` names them), before the
+   * version map is in: each is read under its own name, and the first read of that very path through the
+   * version map takes the text instead of reading again (a file the map renames is read anew). Only the
+   * waiting overlaps: every load still completes in the order it is asked.
+   */
+  readAhead(urls: readonly string[]): void {
+    for (const url of urls) {
+      const path = resourceTarget(url).file;
+      if (this.ahead.has(path)) continue;
+      const slot = { text: this.read(path), settled: false, value: null as string | null };
+      slot.text.then((text) => {
+        slot.settled = true;
+        slot.value = text;
+      });
+      this.ahead.set(path, slot);
+    }
   }
 
   /**
@@ -290,6 +320,11 @@ export class Loader {
 
   /** One read per file at a time, shared by everyone who asks meanwhile. */
   private read(path: string): Promise<string | null> {
+    const early = this.ahead.get(path);
+    if (early) {
+      this.ahead.delete(path);
+      return early.text;
+    }
     const pending = this.reading.get(path);
     if (pending) return pending;
     const p = this.source.readText(path).then(
