@@ -1,6 +1,6 @@
 /**
- * The engine on the page: the web runtime in the page's game area, the physics library, then what the
- * page shows and the frame loop. An observer the page names before it loads (`window.__gameWatcher`, set
+ * The engine on the page: the web runtime in the page's game area, then what the page shows and the frame
+ * loop. An observer the page names before it loads (`window.__gameWatcher`, set
  * by an automation run on the built page) is handed the running parts to read; nothing of it ships in the
  * game.
  */
@@ -49,8 +49,8 @@ export async function bootWeb(onEngine: EngineHook, opts: BootOptions = {}): Pro
     gameModules: () => Promise.all([import("./core/ctr_data"), import("./view/ctr_view")]),
     hostLog,
   });
-  // The physics library is not waited for here: the loader starts it with the first file that has colliders
-  // and holds back only such files, so it streams in beside the scene loads.
+  // The physics library is not loaded here: the game asks for it once the lobby shows, and colliders that
+  // join before it is in wait for it in the physics world.
   web.warmUp();
   await onEngine(web.engine, web);
   web.start();

@@ -1,6 +1,7 @@
 /**
  * The start object: silences the log, sets the stage up from `GameConfig`, reads the version map, then the
- * atlas map, then opens the loading scene.
+ * atlas map, then opens the loading scene. The atlas map and the loading scene are read beside the version
+ * map, so only their order waits, not their downloads.
  */
 import type { Engine } from "../engine/engine";
 import { rt } from "../engine/runtime";
@@ -30,6 +31,7 @@ export class Main {
     this.physicsDebug = GameConfig.physicsDebug;
     // Our engine raises no alert for an uncaught script error, so there is nothing to switch off.
     engine.loader.setVersionMap(VERSION_MAP, () => this.onVersionLoaded());
+    engine.loader.readAhead([ATLAS_MAP, GameConfig.startScene]);
   }
 
   /** The version map is in: read the atlas map through it. */

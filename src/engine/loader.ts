@@ -6,8 +6,8 @@
  *
  * URLs go through the version map (identity until one is set); see docs/formats.md for the files.
  *
- * A file whose nodes carry colliders waits for the physics library before it is built: the page starts
- * the library beside its first reads, and only the files that need it wait for it.
+ * A file whose nodes carry colliders is built whether or not the physics library is in yet: its colliders
+ * wait in the physics world until it arrives.
  */
 import type { Engine } from "./engine";
 import { defaultFileSource, type FileSource } from "./files";
@@ -15,11 +15,8 @@ import { applySceneSettings, type BuildContext, buildTree, checkTreeFile, collec
 import { PrefabResource } from "./format/prefab";
 import type { NodeData, TreeFile, TreeFileType } from "./format/types";
 import { type ResourceTarget, resourceTarget, sceneTarget } from "./format/urls";
-import { componentKind } from "./kinds";
 import { Node } from "./node";
 import { Node3D, Scene3D } from "./node3d";
-import { Collider } from "./physics/collider";
-import { initPhysics } from "./physics/init";
 import { rt } from "./runtime";
 
 type Handler = (res: unknown) => void;
@@ -47,6 +44,8 @@ export class Loader {
   private entries = new Map<string, Entry>();
   private prefabs = new Map<string, PrefabResource>();
   private reading = new Map<string, Promise<string | null>>();
+  /** Reads started ahead of their loads, by path, kept until a read of the same path takes them. */
+  private ahead = new Map<string, { text: Promise<string | null>; settled: boolean; value: string | null }>();
   private inflight = new Set<Promise<void>>();
   private opened: Node | null = null;
 
@@ -88,17 +87,45 @@ export class Loader {
     );
   }
 
-  /** Reads the atlas map (image URL to the atlas holding it); absent or unreadable is empty; done runs either way. */
+  /**
+   * Reads the atlas map (image URL to the atlas holding it); absent or unreadable is empty; done runs either
+   * way. When its text was read ahead and is in, done is posted at once, so it runs among the callbacks of
+   * the frame that asked.
+   */
   loadAtlasMap(url: string, done: () => void): void {
     const engine = runningEngine();
-    this.track(
-      this.read(this.resolve(url)).then((text) =>
-        engine.post(() => {
-          this.atlases = readStringMap(text, url, engine);
-          done();
-        }),
-      ),
-    );
+    const apply = (text: string | null) =>
+      engine.post(() => {
+        this.atlases = readStringMap(text, url, engine);
+        done();
+      });
+    const path = this.resolve(url);
+    const early = this.ahead.get(path);
+    if (early?.settled) {
+      this.ahead.delete(path);
+      apply(early.value);
+      return;
+    }
+    this.track(this.read(path).then(apply));
+  }
+
+  /**
+   * Starts reading the files of resources the game is about to ask for (as `load` names them), before the
+   * version map is in: each is read under its own name, and the first read of that very path through the
+   * version map takes the text instead of reading again (a file the map renames is read anew). Only the
+   * waiting overlaps: every load still completes in the order it is asked.
+   */
+  readAhead(urls: readonly string[]): void {
+    for (const url of urls) {
+      const path = resourceTarget(url).file;
+      if (this.ahead.has(path)) continue;
+      const slot = { text: this.read(path), settled: false, value: null as string | null };
+      slot.text.then((text) => {
+        slot.settled = true;
+        slot.value = text;
+      });
+      this.ahead.set(path, slot);
+    }
   }
 
   /**
@@ -206,7 +233,6 @@ export class Loader {
       const tree = checkTreeFile(parsed.json, t.kind, t.file);
       const failed = await this.loadPrefabs(collectPrefabRefs(tree.root));
       if (failed) return failed;
-      if (carriesColliders(tree.root)) await initPhysics();
       const ctx = this.context(t.file);
       if (t.kind === "prefab") {
         const res = this.linkPrefab(t.file, t.url, tree.root, []);
@@ -253,7 +279,6 @@ export class Loader {
       const parsed = await this.readJSON(file);
       if ("missing" in parsed) return { missing: `prefab ${url}: ${parsed.missing}` };
       const tree = checkTreeFile(parsed.json, "prefab", file);
-      if (carriesColliders(tree.root)) await initPhysics();
       data.set(file, { url, root: tree.root });
       queue.push(...collectPrefabRefs(tree.root));
     }
@@ -295,6 +320,11 @@ export class Loader {
 
   /** One read per file at a time, shared by everyone who asks meanwhile. */
   private read(path: string): Promise<string | null> {
+    const early = this.ahead.get(path);
+    if (early) {
+      this.ahead.delete(path);
+      return early.text;
+    }
     const pending = this.reading.get(path);
     if (pending) return pending;
     const p = this.source.readText(path).then(
@@ -317,15 +347,6 @@ export class Loader {
     this.inflight.add(settled);
     settled.then(() => this.inflight.delete(settled));
   }
-}
-
-/** True when a node of the tree has a collider (a character controller is one too). */
-function carriesColliders(node: NodeData): boolean {
-  for (const c of node.components ?? []) {
-    const kind = "kind" in c && typeof c.kind === "string" ? componentKind(c.kind) : undefined;
-    if (kind && kind.prototype instanceof Collider) return true;
-  }
-  return (node.children ?? []).some(carriesColliders);
 }
 
 function runningEngine(): Engine {

@@ -1,7 +1,8 @@
 /**
  * The loading screen, on the root of the loading scene. It reads the save record, loads the two 3D scenes
  * and the game scene behind the progress bar, shows a tip picture every few seconds, and opens the game
- * scene once the game scene is in and the bar has run out.
+ * scene once the game scene is in and the bar has run out. The physics library, which only a fight needs,
+ * is asked for once the game scene is open, in the page's next idle moment.
  */
 import { LoadUseTime, PageType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
@@ -11,6 +12,7 @@ import { textIn, txt } from "../core/text/language";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import type { Node } from "../engine/node";
+import { initPhysicsWhenIdle } from "../engine/physics/init";
 import { random, rt } from "../engine/runtime";
 import { Image } from "../engine/ui/image";
 import { Label } from "../engine/ui/label";
@@ -79,7 +81,7 @@ export class loading extends Script {
     this.ani_finish_flag = false;
     const elapsed = rt.wall.now() - this.startLoadTime;
     reportEvent(LoadUseTime(elapsed / 1000));
-    rt.loader.openScene2D(GAME_SCENE);
+    rt.loader.openScene2D(GAME_SCENE, initPhysicsWhenIdle);
   }
 
   override onDestroy(): void {

@@ -3,11 +3,16 @@
  * battle manager empties the last arena, builds the next and creates every fighter; at the full count it
  * hands over to the versus intro. Every seat but the player's is a computer fighter, so the counter runs on
  * timers with random delays. Its second form, a loading bar, opens the new player's tutorial match.
+ * Either form hands over only once the physics library is in: a page loads it after the lobby shows, so a
+ * quick start may wait for it at the full count or the full bar. If it cannot be loaded, the player is told;
+ * the search goes back to the lobby and the tutorial tries again.
  */
 import { ButtonType, GameType, PageType, reportEvent } from "../core/analytics";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import type { PipeiUiService } from "../core/screen_contracts";
+import { share_host } from "../core/share_host";
+import { textIn } from "../core/text/language";
 import { userData } from "../core/userData";
 import { Script } from "../engine/component";
 import { rt } from "../engine/runtime";
@@ -33,6 +38,12 @@ const BAR_STEP_PX = 8;
 const BAR_NEAR_FULL_PX = 320;
 const BAR_FULL_PX = 340;
 const BAR_DONE_MS = 800;
+/** The tutorial asks for the physics library again this long after a failed load. */
+const PHYSICS_RETRY_MS = 3000;
+
+function fightUnavailable(): void {
+  share_host.showToast(textIn("toast_fight_unavailable", share_host.CheckLocalLanguageIsEn()));
+}
 
 function named<T extends Node2D>(parent: Node2D | null | undefined, name: string): T | null {
   return (parent?.getChildByName(name) as T | null | undefined) ?? null;
@@ -155,8 +166,21 @@ export class pipei_ui extends Script implements PipeiUiService {
     this.pp_count += 1;
   }
 
-  /** The full count: over to the versus intro, with the battle showing behind it. */
+  /** The full count: over to the versus intro, with the battle showing behind it, once physics is in. */
   SearchEnd(): void {
+    rt.physics.whenReady(
+      () => {
+        if ((this.owner as Node2D).visible) this.enterMatch();
+      },
+      () => {
+        if (!(this.owner as Node2D).visible) return;
+        fightUnavailable();
+        this.backToLobby();
+      },
+    );
+  }
+
+  private enterMatch(): void {
     this.hide();
     const view = root();
     view?.match_ui?.show();
@@ -172,13 +196,17 @@ export class pipei_ui extends Script implements PipeiUiService {
   /** Gives a paid start's stamina back and returns to the lobby; the pending steps are dropped. */
   Click_btn_cancel(): void {
     ctr_sound.instance.PlayUISound("btn");
+    this.backToLobby();
+    reportEvent(ButtonType(PAGE, "pipei_cancel", 0));
+  }
+
+  private backToLobby(): void {
     const view = root();
     if (this.paid_search) view?.top_view_ui?.AddPower?.(matchPowerCost(), false);
     view?.home_ui?.show?.();
     view?.OptionUI3D?.("move", userData.use_hero_now, ctr_data.UI_name.home_ui);
     (this.owner as Node2D).visible = false;
     rt.timer.clearAll(this);
-    reportEvent(ButtonType(PAGE, "pipei_cancel", 0));
   }
 
   /** One loading-bar step; the full bar starts the tutorial fight 800 ms later. */
@@ -191,14 +219,27 @@ export class pipei_ui extends Script implements PipeiUiService {
         this.updateContentBar();
         return;
       }
-      rt.timer.once(BAR_DONE_MS, this, () => {
-        const view = root();
-        view?.OptionUI3D?.("hide", "", "");
-        view?.IfShowCommonBg?.(false);
-        ctr_data.start_flag = true;
-        this.hide();
-      });
+      this.startTutorialFight();
     });
+  }
+
+  /** The full bar starts the tutorial fight 800 ms later, once physics is in. */
+  private startTutorialFight(): void {
+    rt.physics.whenReady(
+      () => {
+        rt.timer.once(BAR_DONE_MS, this, () => {
+          const view = root();
+          view?.OptionUI3D?.("hide", "", "");
+          view?.IfShowCommonBg?.(false);
+          ctr_data.start_flag = true;
+          this.hide();
+        });
+      },
+      () => {
+        fightUnavailable();
+        rt.timer.once(PHYSICS_RETRY_MS, this, () => this.startTutorialFight());
+      },
+    );
   }
 
   /** Each fight easter egg may fire once in the coming fight. */

@@ -17,10 +17,14 @@ describe("game start", () => {
   it("asks the host its language before the save is read and before the engine reads any file", async () => {
     const game = await freshGame({ stored: { Main_User_Data: JSON.stringify(STORED) } });
     const { rig } = game;
-    // The bridge is made and asks at once; only the version map has been asked for, no frame has run.
+    // The bridge is made and asks at once; only the version map, and beside it the atlas map and the
+    // loading scene it will lead to, have been asked for; no frame has run.
     expect(rig.host.classNames).toHaveLength(1);
     expect(rig.host.names).toEqual(["setEnterBackground", "setEnterForeground", "isEnglish"]);
-    expect([game.memory.reads, rig.engine.frameCount]).toEqual([["version.json"], 0]);
+    expect([game.memory.reads, rig.engine.frameCount]).toEqual([
+      ["version.json", "fileconfig.json", "scene/loadScene.json"],
+      0,
+    ]);
 
     const readKeys: string[] = [];
     const getItem = rig.backend.getItem.bind(rig.backend);

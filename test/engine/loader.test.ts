@@ -239,6 +239,47 @@ describe("version and atlas maps", () => {
     expect(absent).toBe(1);
     expect(rig.loader.atlasOf("main/btn.png")).toBeNull();
   });
+  it.each([
+    ["keeps the names", {}, ["version.json", "fileconfig.json", "scene/start.json"], ["version", "atlas"]],
+    [
+      "renames both files",
+      { "fileconfig.json": "fileconfig-7.json", "scene/start.json": "scene/start-7.json" },
+      ["version.json", "fileconfig.json", "scene/start.json", "fileconfig-7.json", "scene/start-7.json"],
+      ["version"],
+    ],
+  ])(
+    "reads the atlas map and a scene ahead of a version map that %s, each used only under its own name",
+    async (_, map, reads, firstFrame) => {
+      const atlas = (picture: string) => ({ [picture]: "res/atlas/main.atlas" });
+      const scene = (name: string) => tree("scene2d", box(name));
+      const source = new MemorySource({
+        "version.json": map,
+        "fileconfig.json": atlas("main/old.png"),
+        "fileconfig-7.json": atlas("main/new.png"),
+        "scene/start.json": scene("early"),
+        "scene/start-7.json": scene("renamed"),
+      });
+      const rig = await bootEngine({ files: source });
+      const order: string[] = [];
+      rig.loader.setVersionMap("version.json", () => {
+        order.push("version");
+        rig.loader.loadAtlasMap("fileconfig.json", () => {
+          order.push("atlas");
+          rig.loader.openScene2D("scene/start.scene", (root) => order.push(`scene ${root.name}`));
+        });
+      });
+      rig.loader.readAhead(["fileconfig.json", "scene/start.scene"]);
+      await rig.loader.whenIdle();
+      // An atlas map whose text is in completes in the frame of the version map.
+      rig.step();
+      expect(order).toEqual(firstFrame);
+      await rig.settle();
+      const renamed = Object.keys(map).length > 0;
+      expect(order).toEqual(["version", "atlas", `scene ${renamed ? "renamed" : "early"}`]);
+      expect(rig.loader.atlasOf(renamed ? "main/new.png" : "main/old.png")).toBe("res/atlas/main.atlas");
+      expect(source.reads).toEqual(reads);
+    },
+  );
 });
 
 describe("scene instantiation", () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ctr_data } from "../../src/core/ctr_data";
 import { userData } from "../../src/core/userData";
 import { Node3D } from "../../src/engine/node3d";
@@ -144,5 +144,65 @@ describe("the tutorial's loading bar", () => {
     expect(ctr_data.start_flag).toBe(true);
     expect((pp.owner as Node2D).visible).toBe(false);
     expect(callsOf(s.calls, "controller")).toEqual([]);
+  });
+});
+
+describe("the hand-over waits for the physics library", () => {
+  /** The waits asked of the physics world while it is held back, oldest first. */
+  let waits: { ready: () => void; failed: (e: Error) => void }[] = [];
+  const FAILED = "战斗加载失败，请检查网络连接。";
+  const toasts = () => s.rig.host.sent("showTips").map((m) => String(m.args[0]));
+
+  beforeEach(() => {
+    waits = [];
+    vi.spyOn(s.rig.engine.physics, "whenReady").mockImplementation((ready, failed) => {
+      waits.push({ ready, failed });
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("holds the search at its full count until the library is in", () => {
+    pp.show();
+    runUntil(() => waits.length > 0);
+    s.rig.runFor(3000);
+    expect([label(), (pp.owner as Node2D).visible, (s.node("match_ui") as Node2D).visible]).toEqual([
+      "(6/6)",
+      true,
+      false,
+    ]);
+    waits[0]?.ready();
+    expect((s.node("match_ui") as Node2D).visible).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("tells the player and goes back to the lobby with the stamina when the library cannot be loaded", () => {
+    pp.show();
+    runUntil(() => waits.length > 0);
+    waits[0]?.failed(new Error("offline"));
+    s.rig.runFor(3000);
+    expect(toasts()).toEqual([FAILED]);
+    expect(callsOf(s.calls, "top_view_ui.AddPower")).toEqual(["top_view_ui.AddPower 5 false"]);
+    expect(callsOf(s.calls, "home_ui")).toEqual(["home_ui.show"]);
+    expect([(pp.owner as Node2D).visible, (s.node("match_ui") as Node2D).visible]).toEqual([false, false]);
+    expect(reports("GameType")).toEqual([]);
+  });
+
+  it("holds the tutorial's full bar, tells the player of a failed load and asks again until the fight can start", () => {
+    pp.show(false);
+    runUntil(() => waits.length > 0);
+    expect(pp.img_bar?.width).toBe(340);
+    waits[0]?.failed(new Error("offline"));
+    expect(toasts()).toEqual([FAILED]);
+    s.rig.runFor(2900);
+    expect([waits.length, ctr_data.start_flag]).toEqual([1, false]);
+    s.rig.runFor(200);
+    expect(waits).toHaveLength(2);
+    waits[1]?.ready();
+    s.rig.runFor(750);
+    expect(ctr_data.start_flag).toBe(false);
+    s.rig.runFor(100);
+    expect([ctr_data.start_flag, (pp.owner as Node2D).visible]).toEqual([true, false]);
   });
 });

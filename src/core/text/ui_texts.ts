@@ -30,6 +30,11 @@ export const UI_TEXTS = {
     en: "Progress cannot be saved right now: your device's storage is full or refuses writes.",
     zh: "暂时无法保存进度：设备存储已满或不允许写入。",
   },
+  /** The battle's physics could not be loaded; the search goes back to the lobby, the tutorial tries again. */
+  toast_fight_unavailable: {
+    en: "The battle could not be loaded. Please check your connection.",
+    zh: "战斗加载失败，请检查网络连接。",
+  },
   toast_trial_end: { en: "Hero Trial Ends.", zh: "英雄试用结束" },
   toast_hero_max_level: { en: "Hero has reached the top level.", zh: "英雄已满级" },
   toast_new_talent: { en: "New talents can be configured!", zh: "可配置新的天赋啦" },

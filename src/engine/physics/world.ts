@@ -14,17 +14,22 @@
  * Only what moved is searched again: pairs of two colliders that both stood still carry over. Controllers
  * look for their own pairs every step, so the search structure need not follow them between steps; it
  * catches up before a ray cast.
+ *
+ * Colliders may join before the physics library is in (a page loads it after the lobby shows). They wait
+ * in the world, in creation order, and are placed on the first step or query after the library arrived;
+ * until then the world is not stepped and a ray crosses nothing.
  */
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
 import { drainMovedTransforms, type Node3D, poseEpoch } from "../node3d";
+import { rt } from "../runtime";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
-import { type PhysicsLib, physicsLib } from "./init";
+import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
 import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
 
@@ -113,9 +118,25 @@ export class PhysicsWorld {
     return this.contacts.touching(a, b);
   }
 
+  /**
+   * Runs `ready` at once when the physics library is in. Otherwise starts loading it, then runs `ready`, or
+   * `failed` when it could not be loaded, between frames; a later call tries the load again.
+   */
+  whenReady(ready: () => void, failed: (reason: Error) => void): void {
+    if (physicsReady()) {
+      ready();
+      return;
+    }
+    const engine = rt.engine;
+    initPhysics().then(
+      () => engine.post(ready),
+      (e: unknown) => engine.post(() => failed(e instanceof Error ? e : new Error(String(e)))),
+    );
+  }
+
   /** One physics step; the engine calls it once per frame. */
   step(_deltaMs: number): void {
-    const lib = this.lib;
+    const lib = this.lib ?? this.arrived();
     if (!lib || (this.colliders.length === 0 && this.contacts.size === 0)) return;
     this.syncAll(lib);
     this.refresh(false);
@@ -131,7 +152,7 @@ export class PhysicsWorld {
 
   /** Every collider the segment from `from` to `to` crosses, nearest first. */
   raycastAllFromTo(from: Vec3Like, to: Vec3Like): RaycastHit[] {
-    const lib = this.lib;
+    const lib = this.lib ?? this.arrived();
     const world = this.world;
     if (!lib || !world || this.colliders.length === 0) return [];
     this.syncAll(lib);
@@ -160,15 +181,14 @@ export class PhysicsWorld {
   add(c: Collider): void {
     if (c._world === this) return;
     c._world?.remove(c);
-    const lib = physicsLib();
-    this.ensureWorld(lib);
+    const lib = this.lib ?? this.arrived();
     c._world = this;
     c._stamp = -1;
     c._scale.set(Number.NaN, Number.NaN, Number.NaN);
     let i = this.colliders.length;
     while (i > 0 && (this.colliders[i - 1] as Collider).serial > c.serial) i--;
     this.colliders.splice(i, 0, c);
-    this.place(c, lib);
+    if (lib) this.place(c, lib);
   }
 
   /** @internal A collider leaves (from its onDisable): its contacts end now, with exits to both parties. */
@@ -199,11 +219,18 @@ export class PhysicsWorld {
     this.stale = true;
   }
 
-  private ensureWorld(lib: PhysicsLib): World {
-    if (this.world) return this.world;
+  /**
+   * The library, once it is in: the first ask after it arrived makes the library's world and places every
+   * collider that joined while it was away, in creation order. Null until then.
+   */
+  private arrived(): PhysicsLib | null {
+    if (!physicsReady()) return null;
+    const lib = physicsLib();
     this.lib = lib;
     this.world = new lib.World({ x: 0, y: 0, z: 0 });
-    return this.world;
+    for (const c of this.colliders) this.place(c, lib);
+    this.syncedAt = -1;
+    return lib;
   }
 
   /**
