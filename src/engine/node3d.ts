@@ -2,6 +2,8 @@
  * 3D nodes and their transforms. Right-handed, Y up; a node faces its local -Z. Euler angles are kept in
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
+
+import { clearList } from "./lists";
 import {
   type Mat4,
   mat4Compose,
@@ -52,7 +54,7 @@ export function drainMovedTransforms(reader: object, take: (t: Transform) => voi
     t._queued = false;
     take(t);
   }
-  journal.length = 0;
+  clearList(journal);
   journalLost = false;
   journalReader = reader;
   return whole;

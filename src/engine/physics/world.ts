@@ -16,6 +16,7 @@
  * catches up before a ray cast.
  */
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
+import { clearList } from "../lists";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
@@ -215,7 +216,7 @@ export class PhysicsWorld {
     if (epoch === this.syncedAt) return;
     const full = this.syncedAt === -1;
     const due = this.due;
-    due.length = 0;
+    clearList(due);
     const whole = drainMovedTransforms(this, (t) => {
       if (!full) this.collectUnder(t.node, due);
     });
@@ -229,7 +230,7 @@ export class PhysicsWorld {
         last = c;
       }
     }
-    due.length = 0;
+    clearList(due);
     this.syncedAt = epoch;
   }
 
@@ -438,7 +439,7 @@ export class PhysicsWorld {
   private findTouches(): Touch[] {
     const world = this.world;
     const list = this.touchList;
-    list.length = 0;
+    clearList(list);
     if (!world) return list;
     // Controllers are looked for from their own side only: the search structure may lag behind them.
     const sensorsOnly = EXCLUDE_SOLIDS;
