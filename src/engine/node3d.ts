@@ -335,10 +335,12 @@ export class Transform {
 
   /** @internal copies local values from another transform */
   _copy(src: Transform): void {
-    this._pos = src._pos.clone();
-    this._euler = src._euler.clone();
-    this._scale = src._scale.clone();
-    this._quat = [...src._quat] as Quat;
+    this._pos.copyFrom(src._pos);
+    this._euler.copyFrom(src._euler);
+    this._scale.copyFrom(src._scale);
+    const q = this._quat;
+    const from = src._quat;
+    for (let i = 0; i < 4; i++) q[i] = from[i] as number;
     this.touch();
   }
 }

@@ -84,7 +84,10 @@ export class RawQueries {
 
   /** The library's rotation of the collider's pose, built again only when the pose turned. */
   private rotationOf(c: Collider): Freeable {
-    const [x, y, z, w] = c._rot;
+    const x = c._rot[0];
+    const y = c._rot[1];
+    const z = c._rot[2];
+    const w = c._rot[3];
     let cached = this.rotations.get(c);
     if (!cached || cached.x !== x || cached.y !== y || cached.z !== z || cached.w !== w) {
       cached?.rot.free();

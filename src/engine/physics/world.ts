@@ -258,7 +258,10 @@ export class PhysicsWorld {
       c._scale.set(sx, sy, sz);
       c._shape = c._makeShape(lib, c._scale, 0);
     }
-    const [qx, qy, qz, qw] = c._rot;
+    const qx = c._rot[0];
+    const qy = c._rot[1];
+    const qz = c._rot[2];
+    const qw = c._rot[3];
     const rot = { x: qx, y: qy, z: qz, w: qw };
     if (!c._raw) {
       const desc = new lib.ColliderDesc(c._shape)
