@@ -1,6 +1,6 @@
 /**
- * The two searches the physics layer runs every step for every moved collider and controller, asked of
- * the physics library's own query structure directly. Its friendly wrappers build a new position,
+ * The two searches the physics layer runs every step for every moved collider and controller, and the ray
+ * search, asked of the physics library's own query structure directly. Its friendly wrappers build a new position,
  * rotation and shape in library memory for every call and wrap each callback twice; here the position
  * and extent are reused, a collider's rotation and shape are built again only when they change, and the
  * callbacks are made once. Same queries, same arguments, same order of hits.
@@ -21,11 +21,18 @@ interface Freeable {
   free(): void;
 }
 
+/** One hit of a ray search, in library memory until freed. */
+interface RawRayHit extends Freeable {
+  colliderHandle(): number;
+  time_of_impact(): number;
+}
+
 /** The library's query structure and sets, as its wrappers pass them on. */
 interface RawParts {
   broadPhase: {
     intersectionsWithShape(...args: unknown[]): void;
     collidersWithAabbIntersectingAabb(...args: unknown[]): void;
+    intersectionsWithRay(...args: unknown[]): void;
   };
   narrowPhase: unknown;
   bodies: unknown;
@@ -50,6 +57,13 @@ export class RawQueries {
   private _parts: RawParts | null = null;
   private visit: (handle: number) => boolean = () => true;
   private readonly onHit = (handle: number): boolean => this.visit(handle);
+  private visitRay: (handle: number, toi: number) => boolean = () => true;
+  private readonly onRayHit = (hit: RawRayHit): boolean => {
+    const handle = hit.colliderHandle();
+    const toi = hit.time_of_impact();
+    hit.free();
+    return this.visitRay(handle, toi);
+  };
   // The wrappers always hand over a predicate; with none given it answers nothing, and so does this one.
   private readonly noPredicate = (): undefined => undefined;
 
@@ -127,6 +141,39 @@ export class RawQueries {
       this.onHit,
       filterFlags,
       filterGroups,
+      null,
+      null,
+      this.noPredicate,
+    );
+  }
+
+  /**
+   * Every collider the ray from `origin` along the unit `dir` crosses within `maxToi`, by handle and time
+   * of impact, as the world's own ray search with a solid ray and no filter.
+   */
+  intersectionsWithRay(
+    origin: Vec3Like,
+    dir: Vec3Like,
+    maxToi: number,
+    visit: (handle: number, toi: number) => boolean,
+  ): void {
+    const p = this.parts();
+    this.visitRay = visit;
+    const d = this.extent;
+    d.x = dir.x;
+    d.y = dir.y;
+    d.z = dir.z;
+    p.broadPhase.intersectionsWithRay(
+      p.narrowPhase,
+      p.bodies,
+      p.colliders,
+      this.setPos(origin),
+      d,
+      maxToi,
+      true,
+      this.onRayHit,
+      undefined,
+      undefined,
       null,
       null,
       this.noPredicate,

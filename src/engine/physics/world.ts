@@ -20,7 +20,7 @@ import { clearList } from "../lists";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
-import { drainMovedTransforms, type Node3D, poseEpoch } from "../node3d";
+import { drainMovedTransforms, type Node3D, poseEpoch, type Transform } from "../node3d";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
 import { ContactBook, pairKey, type Touch } from "./contacts";
@@ -53,6 +53,12 @@ function sortByPair(list: Touch[]): Touch[] {
   }
   return list;
 }
+
+function bySerial(a: Collider, b: Collider): number {
+  return a.serial - b.serial;
+}
+
+function ignoreMoved(): void {}
 
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
@@ -143,11 +149,10 @@ export class PhysicsWorld {
     const len = Math.hypot(dx, dy, dz);
     if (len === 0) return [];
     const dir = { x: dx / len, y: dy / len, z: dz / len };
-    const ray = new lib.Ray({ x: from.x, y: from.y, z: from.z }, dir);
     const found: { collider: Collider; toi: number }[] = [];
-    world.intersectionsWithRay(ray, len, true, (hit) => {
-      const collider = this.byHandle.get(hit.collider.handle);
-      if (collider) found.push({ collider, toi: hit.timeOfImpact });
+    this.queries(world).intersectionsWithRay(from, dir, len, (handle, toi) => {
+      const collider = this.byHandle.get(handle);
+      if (collider) found.push({ collider, toi });
       return true;
     });
     found.sort((a, b) => a.toi - b.toi || a.collider.serial - b.collider.serial);
@@ -217,13 +222,11 @@ export class PhysicsWorld {
     const full = this.syncedAt === -1;
     const due = this.due;
     clearList(due);
-    const whole = drainMovedTransforms(this, (t) => {
-      if (!full) this.collectUnder(t.node, due);
-    });
+    const whole = drainMovedTransforms(this, full ? ignoreMoved : this.collectMoved);
     if (full || !whole) {
       for (const c of this.colliders) this.place(c, lib);
     } else {
-      due.sort((a, b) => a.serial - b.serial);
+      due.sort(bySerial);
       let last: Collider | null = null;
       for (const c of due) {
         if (c !== last) this.place(c, lib);
@@ -233,6 +236,9 @@ export class PhysicsWorld {
     clearList(due);
     this.syncedAt = epoch;
   }
+
+  /** Notes the colliders under a moved transform as due for placing. */
+  private readonly collectMoved = (t: Transform): void => this.collectUnder(t.node, this.due);
 
   /** The colliders of this world on the node and its descendants, skipping branches that hold none. */
   private collectUnder(node: Node, out: Collider[]): void {
