@@ -1,9 +1,11 @@
 /**
  * The two searches the physics layer runs every step for every moved collider and controller, and the ray
- * search, asked of the physics library's own query structure directly. Its friendly wrappers build a new position,
- * rotation and shape in library memory for every call and wrap each callback twice; here the position
- * and extent are reused, a collider's rotation and shape are built again only when they change, and the
- * callbacks are made once. Same queries, same arguments, same order of hits.
+ * search, asked of the physics library's own query structure directly. Its friendly wrappers build a new
+ * position, rotation and shape in library memory for every call and wrap each callback twice; here the
+ * position and extent are reused, a collider's rotation and shape are built again only when they change,
+ * and the callbacks are made once. Same queries, same filters, same order of hits. The wrappers also hand
+ * over a predicate that keeps every candidate, which the library then calls for each one; none is handed
+ * over here, which keeps every candidate without the calls.
  */
 import type { Collider as RawCollider, Shape, World } from "@dimforge/rapier3d-compat";
 import type { Vec3Like } from "../math";
@@ -64,8 +66,6 @@ export class RawQueries {
     hit.free();
     return this.visitRay(handle, toi);
   };
-  // The wrappers always hand over a predicate; with none given it answers nothing, and so does this one.
-  private readonly noPredicate = (): undefined => undefined;
 
   constructor(
     private readonly lib: PhysicsLib,
@@ -143,7 +143,7 @@ export class RawQueries {
       filterGroups,
       null,
       null,
-      this.noPredicate,
+      null,
     );
   }
 
@@ -176,7 +176,7 @@ export class RawQueries {
       undefined,
       null,
       null,
-      this.noPredicate,
+      null,
     );
   }
 
