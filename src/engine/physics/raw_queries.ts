@@ -96,6 +96,15 @@ export class RawQueries {
     return p;
   }
 
+  /** The second reused vector: a box's half extent, or a ray's direction. */
+  private setExtent(v: Vec3Like): RawVector {
+    const e = this.extent;
+    e.x = v.x;
+    e.y = v.y;
+    e.z = v.z;
+    return e;
+  }
+
   /** The library's rotation of the collider's pose, built again only when the pose turned. */
   private rotationOf(c: Collider): Freeable {
     const x = c._rot[0];
@@ -159,16 +168,12 @@ export class RawQueries {
   ): void {
     const p = this.parts();
     this.visitRay = visit;
-    const d = this.extent;
-    d.x = dir.x;
-    d.y = dir.y;
-    d.z = dir.z;
     p.broadPhase.intersectionsWithRay(
       p.narrowPhase,
       p.bodies,
       p.colliders,
       this.setPos(origin),
-      d,
+      this.setExtent(dir),
       maxToi,
       true,
       this.onRayHit,
@@ -184,16 +189,12 @@ export class RawQueries {
   collidersWithAabbIntersectingAabb(centre: Vec3Like, half: Vec3Like, visit: (handle: number) => boolean): void {
     const p = this.parts();
     this.visit = visit;
-    const e = this.extent;
-    e.x = half.x;
-    e.y = half.y;
-    e.z = half.z;
     p.broadPhase.collidersWithAabbIntersectingAabb(
       p.narrowPhase,
       p.bodies,
       p.colliders,
       this.setPos(centre),
-      e,
+      this.setExtent(half),
       this.onHit,
     );
   }
