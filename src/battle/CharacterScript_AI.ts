@@ -49,6 +49,11 @@ const STOP_CROSS_FADE = 0.2;
 /** Frame ms per degree the large-skill rings turn. */
 const RING_MS_PER_DEGREE = 20;
 
+/** A throttle counted down by a frame of `s` seconds; one that ran out rests at exactly 0. */
+function countDown(t: number, s: number): number {
+  return t > 0 ? t - s : 0;
+}
+
 /** The animation relay with the animator it drives, as far as the close-range stop needs it. */
 type AniWithAnimator = AniActionLike & {
   animator?: { crossFade(name: string, transition: number, layer?: number): void } | null;
@@ -119,12 +124,11 @@ export class CharacterScript_AI extends CharacterScript {
   /** Counts the throttles down by the last frame; one that ran out rests at exactly 0 a frame later. */
   updateLimtTime(): void {
     const s = rt.timer.delta / 1000;
-    const next = (t: number) => (t > 0 ? t - s : 0);
-    this.find_path_time_limt = next(this.find_path_time_limt);
-    this.check_wall_time_limt = next(this.check_wall_time_limt);
-    this.near_target_time = next(this.near_target_time);
-    this.AI_attack_time_limt = next(this.AI_attack_time_limt);
-    this.check_prop_box_limt_time = next(this.check_prop_box_limt_time);
+    this.find_path_time_limt = countDown(this.find_path_time_limt, s);
+    this.check_wall_time_limt = countDown(this.check_wall_time_limt, s);
+    this.near_target_time = countDown(this.near_target_time, s);
+    this.AI_attack_time_limt = countDown(this.AI_attack_time_limt, s);
+    this.check_prop_box_limt_time = countDown(this.check_prop_box_limt_time, s);
   }
 
   /** At most once a wall-clock second: turn to the nearest eligible enemy; a new target drops the route. */

@@ -8,6 +8,7 @@
  */
 import type { AnimatorLayer, AnimatorState } from "./animator";
 import { type ClipTrack, propIndex, readProp, sampleTrack, writeProp } from "./clip_track";
+import { clearList } from "./lists";
 import type { Node } from "./node";
 import { Node3D, type Transform } from "./node3d";
 
@@ -161,7 +162,7 @@ export class AnimatorPose {
       turn.dirty = false;
       turn.transform.localRotationEuler = turn;
     }
-    dirty.length = 0;
+    clearList(dirty);
     for (const ch of channels) ch.version = ch.transform.version;
   }
 

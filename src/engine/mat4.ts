@@ -16,7 +16,10 @@ export function mat4Compose(p: Readonly<Vec3Like>, q: Readonly<Quat>, s: Readonl
 
 /** Translation * rotation * scale, written into m (every entry). */
 export function mat4ComposeInto(m: Mat4, p: Readonly<Vec3Like>, q: Readonly<Quat>, s: Readonly<Vec3Like>): Mat4 {
-  const [x, y, z, w] = q;
+  const x = q[0];
+  const y = q[1];
+  const z = q[2];
+  const w = q[3];
   const x2 = x + x;
   const y2 = y + y;
   const z2 = z + z;

@@ -111,7 +111,10 @@ export function quatFromEulerInto(out: Quat, xDeg: number, yDeg: number, zDeg: n
 
 /** Euler angles in degrees (x pitch, y yaw, z roll) of a quaternion, inverse of quatFromEuler; yaw in (-180, 180]. */
 export function eulerFromQuat(q: Readonly<Quat>): Vec3 {
-  const [x, y, z, w] = q;
+  const x = q[0];
+  const y = q[1];
+  const z = q[2];
+  const w = q[3];
   // Rotation matrix elements needed for the YXZ decomposition.
   const m13 = 2 * (x * z + w * y);
   const m23 = 2 * (y * z - w * x);
@@ -139,8 +142,14 @@ function fixYaw(deg: number): number {
 }
 
 export function quatMul(a: Readonly<Quat>, b: Readonly<Quat>): Quat {
-  const [ax, ay, az, aw] = a;
-  const [bx, by, bz, bw] = b;
+  const ax = a[0];
+  const ay = a[1];
+  const az = a[2];
+  const aw = a[3];
+  const bx = b[0];
+  const by = b[1];
+  const bz = b[2];
+  const bw = b[3];
   return [
     aw * bx + ax * bw + ay * bz - az * by,
     aw * by - ax * bz + ay * bw + az * bx,
@@ -150,7 +159,10 @@ export function quatMul(a: Readonly<Quat>, b: Readonly<Quat>): Quat {
 }
 
 export function quatRotate(q: Readonly<Quat>, v: Readonly<Vec3Like>): Vec3 {
-  const [qx, qy, qz, qw] = q;
+  const qx = q[0];
+  const qy = q[1];
+  const qz = q[2];
+  const qw = q[3];
   // t = 2 * cross(q.xyz, v)
   const tx = 2 * (qy * v.z - qz * v.y);
   const ty = 2 * (qz * v.x - qx * v.z);

@@ -249,6 +249,10 @@ export class Node {
       cc.enabled = comp.enabled;
       copy.attachComponent(cc);
     }
+    // Lists grown one push at a time keep room for sixteen; a clone's lists are cut to fit, since a clone
+    // lives as long as a match and most of its nodes never get another child or component.
+    copy._children = copy._children.slice();
+    copy._components = copy._components.slice();
     return copy;
   }
 

@@ -2,6 +2,8 @@
  * 3D nodes and their transforms. Right-handed, Y up; a node faces its local -Z. Euler angles are kept in
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
+
+import { clearList } from "./lists";
 import {
   type Mat4,
   mat4Compose,
@@ -52,7 +54,7 @@ export function drainMovedTransforms(reader: object, take: (t: Transform) => voi
     t._queued = false;
     take(t);
   }
-  journal.length = 0;
+  clearList(journal);
   journalLost = false;
   journalReader = reader;
   return whole;
@@ -333,10 +335,12 @@ export class Transform {
 
   /** @internal copies local values from another transform */
   _copy(src: Transform): void {
-    this._pos = src._pos.clone();
-    this._euler = src._euler.clone();
-    this._scale = src._scale.clone();
-    this._quat = [...src._quat] as Quat;
+    this._pos.copyFrom(src._pos);
+    this._euler.copyFrom(src._euler);
+    this._scale.copyFrom(src._scale);
+    const q = this._quat;
+    const from = src._quat;
+    for (let i = 0; i < 4; i++) q[i] = from[i] as number;
     this.touch();
   }
 }

@@ -252,6 +252,30 @@ describe("triggers", () => {
     expect(log).toHaveLength(2);
   });
 
+  it("keep pairs apart while items come and go, a newcomer taking over the number of one that left", async () => {
+    const { e, root } = await arena();
+    const hero = fighter(root, "hero", new Vec3(0, 0, 0));
+    const far = box(root, "far", new Vec3(9, 0, 0), new Vec3(1, 1, 1), true);
+    for (let round = 0; round < 3; round++) {
+      const near = box(root, `near${round}`, new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+      const away = box(root, `away${round}`, new Vec3(0, 0, 9), new Vec3(1, 1, 1), true);
+      log = [];
+      e.step(16);
+      expect(log).toEqual([
+        `hero trigger-enter near${round}`,
+        `near${round} trigger-enter hero`,
+        `hero stay near${round}`,
+        `near${round} stay hero`,
+      ]);
+      expect(e.physics?.touching(hero, away)).toBe(false);
+      expect(e.physics?.touching(hero, far)).toBe(false);
+      log = [];
+      (round % 2 === 0 ? near.owner : away.owner).destroy();
+      (round % 2 === 0 ? away.owner : near.owner).destroy();
+      expect(log).toEqual([`hero trigger-exit near${round}`, `near${round} trigger-exit hero`]);
+    }
+  });
+
   it("report trigger against trigger: a moving item entering a static one", async () => {
     const { e, root } = await arena();
     box(root, "fight_egg1", new Vec3(5, 0, 0), new Vec3(1, 2, 1), true);

@@ -22,14 +22,23 @@ export class BoxCollider extends Collider {
 
   /** @internal */
   _makeShape(lib: PhysicsLib, scale: Vec3Like, inflate: number): Shape {
-    const half = (edge: number, s: number) => Math.max(MIN_HALF, Math.abs(edge * s) / 2 + inflate);
-    return new lib.Cuboid(half(this._size.x, scale.x), half(this._size.y, scale.y), half(this._size.z, scale.z));
+    const size = this._size;
+    return new lib.Cuboid(
+      halfEdge(size.x, scale.x, inflate),
+      halfEdge(size.y, scale.y, inflate),
+      halfEdge(size.z, scale.z, inflate),
+    );
   }
 
   override copyTo(target: this): void {
     super.copyTo(target);
     target._size = this._size.clone();
   }
+}
+
+/** Half of a box's edge in world units, grown by `inflate`, never thinner than the library takes. */
+function halfEdge(edge: number, scale: number, inflate: number): number {
+  return Math.max(MIN_HALF, Math.abs(edge * scale) / 2 + inflate);
 }
 
 registerComponentKind("BoxCollider", BoxCollider);

@@ -20,6 +20,8 @@ export abstract class Collider extends Component implements ColliderLike {
   declare readonly owner: Node3D;
   /** Creation order; pairs and their callbacks are taken in it, so every run sees the same order. */
   readonly serial: number = nextSerial++;
+  /** @internal small number naming the collider in pair keys while it has pairs, -1 while it has none */
+  _pairSlot = -1;
 
   private _trigger = false;
   private _group = DEFAULT_GROUP;

@@ -6,6 +6,7 @@
  * exit only if it heard the enter.
  */
 import type { Collision, Component } from "../component";
+import { clearList } from "../lists";
 import type { Node } from "../node";
 import type { Collider } from "./collider";
 
@@ -37,9 +38,29 @@ const NO_CONTACTS: readonly Contact[] = [];
 
 type Hook = "onTriggerEnter" | "onTriggerStay" | "onTriggerExit" | "onCollisionEnter" | "onCollisionExit";
 
-/** One number per pair; serials stay far below 2^26 in any run. */
+/** Colliders that can hold pairs at once; keys then stay small integers, which maps take without boxing. */
+const PAIR_SLOTS = 0x8000;
+const freeSlots: number[] = [];
+let nextSlot = 0;
+
+function slotOf(c: Collider): number {
+  if (c._pairSlot >= 0) return c._pairSlot;
+  const slot = freeSlots.length > 0 ? (freeSlots.pop() as number) : nextSlot++;
+  if (slot >= PAIR_SLOTS) throw new Error(`more than ${PAIR_SLOTS} colliders with pairs at once`);
+  c._pairSlot = slot;
+  return slot;
+}
+
+/** Gives the collider's slot back once it has no pair left in any book. */
+function releaseSlot(c: Collider): void {
+  if (c._pairSlot < 0) return;
+  freeSlots.push(c._pairSlot);
+  c._pairSlot = -1;
+}
+
+/** One number per pair while both colliders are in the world (a collider's number is reused after it leaves). */
 export function pairKey(a: Collider, b: Collider): number {
-  return a.serial * 0x4000000 + b.serial;
+  return slotOf(a) * PAIR_SLOTS + slotOf(b);
 }
 
 function byPair(x: { a: Collider; b: Collider }, y: { a: Collider; b: Collider }): number {
@@ -60,6 +81,7 @@ export class ContactBook {
 
   /** True when the two colliders touch (as of the last step, minus pairs ended since). */
   touching(x: Collider, y: Collider): boolean {
+    if (x._pairSlot < 0 || y._pairSlot < 0) return false;
     return this.current.has(x.serial < y.serial ? pairKey(x, y) : pairKey(y, x));
   }
 
@@ -69,9 +91,9 @@ export class ContactBook {
     const stamp = ++this.stamp;
     const current = this.current;
     const queue = this.queue;
-    queue.length = 0;
+    clearList(queue);
     const exits = this.exits;
-    exits.length = 0;
+    clearList(exits);
     for (const t of touches) {
       const key = pairKey(t.a, t.b);
       let c = current.get(key);
@@ -102,7 +124,10 @@ export class ContactBook {
     }
   }
 
-  /** Ends every pair of a collider that left the world, with exits to both parties. */
+  /**
+   * Ends every pair of a collider that left the world, with exits to both parties. Its pairs are gone from
+   * the world's notes by then, so its number in pair keys is free again.
+   */
   endAll(collider: Collider): void {
     const gone: Contact[] = [];
     for (const c of this.current.values()) {
@@ -111,9 +136,9 @@ export class ContactBook {
     for (const c of this.ending) {
       if (c.state === ENDING && (c.a === collider || c.b === collider)) gone.push(c);
     }
-    if (gone.length === 0) return;
     gone.sort(byPair);
     for (const c of gone) this.current.delete(c.key);
+    releaseSlot(collider);
     for (const c of gone) this.finish(c);
   }
 
@@ -166,7 +191,7 @@ function send(node: Node, hook: Hook, other: Collider, trigger: boolean, exiting
     }
   } finally {
     sendDepth--;
-    list.length = 0;
+    clearList(list);
   }
 }
 

@@ -1,9 +1,11 @@
 /**
- * The two searches the physics layer runs every step for every moved collider and controller, asked of
- * the physics library's own query structure directly. Its friendly wrappers build a new position,
- * rotation and shape in library memory for every call and wrap each callback twice; here the position
- * and extent are reused, a collider's rotation and shape are built again only when they change, and the
- * callbacks are made once. Same queries, same arguments, same order of hits.
+ * The two searches the physics layer runs every step for every moved collider and controller, and the ray
+ * search, asked of the physics library's own query structure directly. Its friendly wrappers build a new
+ * position, rotation and shape in library memory for every call and wrap each callback twice; here the
+ * position and extent are reused, a collider's rotation and shape are built again only when they change,
+ * and the callbacks are made once. Same queries, same filters, same order of hits. The wrappers also hand
+ * over a predicate that keeps every candidate, which the library then calls for each one; none is handed
+ * over here, which keeps every candidate without the calls.
  */
 import type { Collider as RawCollider, Shape, World } from "@dimforge/rapier3d-compat";
 import type { Vec3Like } from "../math";
@@ -21,11 +23,18 @@ interface Freeable {
   free(): void;
 }
 
+/** One hit of a ray search, in library memory until freed. */
+interface RawRayHit extends Freeable {
+  colliderHandle(): number;
+  time_of_impact(): number;
+}
+
 /** The library's query structure and sets, as its wrappers pass them on. */
 interface RawParts {
   broadPhase: {
     intersectionsWithShape(...args: unknown[]): void;
     collidersWithAabbIntersectingAabb(...args: unknown[]): void;
+    intersectionsWithRay(...args: unknown[]): void;
   };
   narrowPhase: unknown;
   bodies: unknown;
@@ -50,8 +59,13 @@ export class RawQueries {
   private _parts: RawParts | null = null;
   private visit: (handle: number) => boolean = () => true;
   private readonly onHit = (handle: number): boolean => this.visit(handle);
-  // The wrappers always hand over a predicate; with none given it answers nothing, and so does this one.
-  private readonly noPredicate = (): undefined => undefined;
+  private visitRay: (handle: number, toi: number) => boolean = () => true;
+  private readonly onRayHit = (hit: RawRayHit): boolean => {
+    const handle = hit.colliderHandle();
+    const toi = hit.time_of_impact();
+    hit.free();
+    return this.visitRay(handle, toi);
+  };
 
   constructor(
     private readonly lib: PhysicsLib,
@@ -82,9 +96,21 @@ export class RawQueries {
     return p;
   }
 
+  /** The second reused vector: a box's half extent, or a ray's direction. */
+  private setExtent(v: Vec3Like): RawVector {
+    const e = this.extent;
+    e.x = v.x;
+    e.y = v.y;
+    e.z = v.z;
+    return e;
+  }
+
   /** The library's rotation of the collider's pose, built again only when the pose turned. */
   private rotationOf(c: Collider): Freeable {
-    const [x, y, z, w] = c._rot;
+    const x = c._rot[0];
+    const y = c._rot[1];
+    const z = c._rot[2];
+    const w = c._rot[3];
     let cached = this.rotations.get(c);
     if (!cached || cached.x !== x || cached.y !== y || cached.z !== z || cached.w !== w) {
       cached?.rot.free();
@@ -126,7 +152,36 @@ export class RawQueries {
       filterGroups,
       null,
       null,
-      this.noPredicate,
+      null,
+    );
+  }
+
+  /**
+   * Every collider the ray from `origin` along the unit `dir` crosses within `maxToi`, by handle and time
+   * of impact, as the world's own ray search with a solid ray and no filter.
+   */
+  intersectionsWithRay(
+    origin: Vec3Like,
+    dir: Vec3Like,
+    maxToi: number,
+    visit: (handle: number, toi: number) => boolean,
+  ): void {
+    const p = this.parts();
+    this.visitRay = visit;
+    p.broadPhase.intersectionsWithRay(
+      p.narrowPhase,
+      p.bodies,
+      p.colliders,
+      this.setPos(origin),
+      this.setExtent(dir),
+      maxToi,
+      true,
+      this.onRayHit,
+      undefined,
+      undefined,
+      null,
+      null,
+      null,
     );
   }
 
@@ -134,16 +189,12 @@ export class RawQueries {
   collidersWithAabbIntersectingAabb(centre: Vec3Like, half: Vec3Like, visit: (handle: number) => boolean): void {
     const p = this.parts();
     this.visit = visit;
-    const e = this.extent;
-    e.x = half.x;
-    e.y = half.y;
-    e.z = half.z;
     p.broadPhase.collidersWithAabbIntersectingAabb(
       p.narrowPhase,
       p.bodies,
       p.colliders,
       this.setPos(centre),
-      e,
+      this.setExtent(half),
       this.onHit,
     );
   }

@@ -20,10 +20,11 @@
  * until then the world is not stepped and a ray crosses nothing.
  */
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
+import { clearList } from "../lists";
 import { mat4TransformPoint } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
-import { drainMovedTransforms, type Node3D, poseEpoch } from "../node3d";
+import { drainMovedTransforms, type Node3D, poseEpoch, type Transform } from "../node3d";
 import { rt } from "../runtime";
 import type { CharacterController } from "./character_controller";
 import type { Collider } from "./collider";
@@ -57,6 +58,12 @@ function sortByPair(list: Touch[]): Touch[] {
   }
   return list;
 }
+
+function bySerial(a: Collider, b: Collider): number {
+  return a.serial - b.serial;
+}
+
+function ignoreMoved(): void {}
 
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
@@ -163,11 +170,10 @@ export class PhysicsWorld {
     const len = Math.hypot(dx, dy, dz);
     if (len === 0) return [];
     const dir = { x: dx / len, y: dy / len, z: dz / len };
-    const ray = new lib.Ray({ x: from.x, y: from.y, z: from.z }, dir);
     const found: { collider: Collider; toi: number }[] = [];
-    world.intersectionsWithRay(ray, len, true, (hit) => {
-      const collider = this.byHandle.get(hit.collider.handle);
-      if (collider) found.push({ collider, toi: hit.timeOfImpact });
+    this.queries(world).intersectionsWithRay(from, dir, len, (handle, toi) => {
+      const collider = this.byHandle.get(handle);
+      if (collider) found.push({ collider, toi });
       return true;
     });
     found.sort((a, b) => a.toi - b.toi || a.collider.serial - b.collider.serial);
@@ -242,23 +248,24 @@ export class PhysicsWorld {
     if (epoch === this.syncedAt) return;
     const full = this.syncedAt === -1;
     const due = this.due;
-    due.length = 0;
-    const whole = drainMovedTransforms(this, (t) => {
-      if (!full) this.collectUnder(t.node, due);
-    });
+    clearList(due);
+    const whole = drainMovedTransforms(this, full ? ignoreMoved : this.collectMoved);
     if (full || !whole) {
       for (const c of this.colliders) this.place(c, lib);
     } else {
-      due.sort((a, b) => a.serial - b.serial);
+      due.sort(bySerial);
       let last: Collider | null = null;
       for (const c of due) {
         if (c !== last) this.place(c, lib);
         last = c;
       }
     }
-    due.length = 0;
+    clearList(due);
     this.syncedAt = epoch;
   }
+
+  /** Notes the colliders under a moved transform as due for placing. */
+  private readonly collectMoved = (t: Transform): void => this.collectUnder(t.node, this.due);
 
   /** The colliders of this world on the node and its descendants, skipping branches that hold none. */
   private collectUnder(node: Node, out: Collider[]): void {
@@ -284,7 +291,10 @@ export class PhysicsWorld {
       c._scale.set(sx, sy, sz);
       c._shape = c._makeShape(lib, c._scale, 0);
     }
-    const [qx, qy, qz, qw] = c._rot;
+    const qx = c._rot[0];
+    const qy = c._rot[1];
+    const qz = c._rot[2];
+    const qw = c._rot[3];
     const rot = { x: qx, y: qy, z: qz, w: qw };
     if (!c._raw) {
       const desc = new lib.ColliderDesc(c._shape)
@@ -465,7 +475,7 @@ export class PhysicsWorld {
   private findTouches(): Touch[] {
     const world = this.world;
     const list = this.touchList;
-    list.length = 0;
+    clearList(list);
     if (!world) return list;
     // Controllers are looked for from their own side only: the search structure may lag behind them.
     const sensorsOnly = EXCLUDE_SOLIDS;
