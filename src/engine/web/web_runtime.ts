@@ -10,6 +10,8 @@ import { Engine } from "../engine";
 import { Loader } from "../loader";
 import { LogSink } from "../log";
 import { Node as BaseNode, type Node } from "../node";
+import { onPhysicsReady } from "../physics/init";
+import { warmPhysicsCode } from "../physics/warm_code";
 import { MathRandom } from "../random";
 import { Storage, type StorageBackend } from "../storage";
 import { Button } from "../ui/button";
@@ -136,11 +138,15 @@ export class WebRuntime {
   /**
    * Makes the pictures not shown yet in the page's idle time, so the first look at a screen does not wait
    * for its pictures to be drawn. It waits for the picture index, and while files are being read or fonts
-   * are on their way (pictures with text would be drawn twice). Later calls do nothing.
+   * are on their way (pictures with text would be drawn twice). The physics library's code is run once
+   * in idle time after it arrives, so its compiling is not left to the first frame with colliders; the
+   * audio context is made ahead, so the first tap does not wait for it. Later calls do nothing.
    */
   warmUp(): void {
     if (this.warming || typeof requestIdleCallback === "undefined") return;
     this.warming = true;
+    onPhysicsReady((lib) => requestIdleCallback(() => warmPhysicsCode(lib)));
+    requestIdleCallback(() => this.sound.prepare());
     const step = (deadline: IdleDeadline) => {
       const fontsDue = this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
       if (this.engine.loader.busy || fontsDue || !this.images.indexLoaded) {
