@@ -121,13 +121,7 @@ export class Renderer3D {
    * shows just what the layer shows already is not drawn again.
    */
   draw(layer: GLLayer, scene: Scene3D, dtSeconds: number, width: number, height: number): void {
-    let slot = this.mirrors.get(scene);
-    if (!slot) {
-      slot = { mirror: new SceneMirror(this.materials), lastDrawn: this.frame };
-      this.mirrors.set(scene, slot);
-    }
-    slot.lastDrawn = this.frame;
-    const mirror = slot.mirror;
+    const mirror = this.mirrorOf(scene);
     const t0 = performance.now();
     const bw = Math.max(1, Math.round(width * this.pixelScale));
     const bh = Math.max(1, Math.round(height * this.pixelScale));
@@ -177,6 +171,31 @@ export class Renderer3D {
     r.setScissorTest(false);
     this.spent.sync += t1 - t0;
     this.spent.render += performance.now() - t1;
+  }
+
+  /**
+   * Gets a scene ready to be drawn into the layer before it is shown: its copy is made and every program
+   * it may draw with is compiled on the layer's own context, with the scene's lights as they are now,
+   * without waiting on the compiler where the browser can compile in the background. Resolves once they
+   * are ready (at once for a scene with no camera).
+   */
+  prepare(layer: GLLayer, scene: Scene3D, width: number, height: number): Promise<unknown> {
+    const mirror = this.mirrorOf(scene);
+    mirror.viewWidth = Math.max(1, Math.round(width * this.pixelScale));
+    mirror.viewHeight = Math.max(1, Math.round(height * this.pixelScale));
+    mirror.sync(scene, 0);
+    const first = mirror.cameras[0];
+    return first ? layer.renderer.compileAsync(mirror.scene, first.three) : Promise.resolve();
+  }
+
+  private mirrorOf(scene: Scene3D): SceneMirror {
+    let slot = this.mirrors.get(scene);
+    if (!slot) {
+      slot = { mirror: new SceneMirror(this.materials), lastDrawn: this.frame };
+      this.mirrors.set(scene, slot);
+    }
+    slot.lastDrawn = this.frame;
+    return slot.mirror;
   }
 
   /** Throws away the copies of scenes that are gone or long undrawn. */
