@@ -12,8 +12,8 @@ import { bootWeb, startTheGame } from "../src/web_boot";
 const testPage = new URLSearchParams(location.search).has("test");
 
 void bootWeb(
-  async (engine) => {
-    if (!testPage) return startTheGame(engine);
+  async (engine, web) => {
+    if (!testPage) return startTheGame(engine, web);
     // The game asks for its fonts itself; the test pages need them too.
     engine.loader.loadFont("subpackage/font/main.ttf", "main");
     engine.loader.loadFont("subpackage/font/hwyt.ttf", "hwyt");

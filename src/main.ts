@@ -3,4 +3,4 @@
 import "./engine/index";
 import { bootWeb, startTheGame } from "./web_boot";
 
-void bootWeb((engine) => startTheGame(engine));
+void bootWeb((engine, web) => startTheGame(engine, web));

@@ -57,8 +57,16 @@ export async function bootWeb(onEngine: EngineHook, opts: BootOptions = {}): Pro
   return web;
 }
 
-/** The game's own start, which opens the loading scene. */
-export async function startTheGame(engine: Engine): Promise<void> {
-  const { startGame } = await import("./core/start");
+/**
+ * The game's own start, which opens the loading scene. The lobby's stage is got ready to draw as soon as
+ * the loading screen has read it, while the screen still covers it.
+ */
+export async function startTheGame(engine: Engine, web?: WebRuntime): Promise<void> {
+  const [{ startGame }, { SHOWCASE_SCENE }, { share_host }] = await Promise.all([
+    import("./core/start"),
+    import("./loading/loading"),
+    import("./core/share_host"),
+  ]);
   startGame({ engine, host: new BrowserHost(window), address: location.href });
+  web?.prepareScenes([share_host.USER_DATA_PATH + SHOWCASE_SCENE]);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine, Node3D, type Scene3D, Script, Vec3 } from "../../src/engine";
 import { MemorySource } from "../../src/engine/files";
 import { Loader } from "../../src/engine/loader";
@@ -6,6 +6,7 @@ import { BoxCollider } from "../../src/engine/physics/box_collider";
 import { CharacterController } from "../../src/engine/physics/character_controller";
 import type { Collider } from "../../src/engine/physics/collider";
 import { initPhysics, physicsReady } from "../../src/engine/physics/init";
+import { warmPhysicsCode } from "../../src/engine/physics/warm_code";
 
 /** Trigger entries, as "node other". */
 const entered: string[] = [];
@@ -97,6 +98,26 @@ describe("physics start-up", () => {
     const e = new Engine();
     const wall = e.stage.addChild(new Node3D("wall")).addComponent(BoxCollider);
     expect(wall.inWorld).toBe(true);
+    expect(e.physics.raycastAllFromTo({ x: 0, y: 0, z: -2 }, { x: 0, y: 0, z: 2 })).toHaveLength(1);
+  });
+
+  it("tells who waits for the library once it is in, and its code warmed on a throwaway world leaves the game's alone", async () => {
+    vi.resetModules();
+    const fresh = await import("../../src/engine/physics/init");
+    const heard: string[] = [];
+    fresh.onPhysicsReady(() => heard.push("before"));
+    expect(heard).toEqual([]);
+    await fresh.initPhysics();
+    fresh.onPhysicsReady((lib) => {
+      heard.push("after");
+      warmPhysicsCode(lib);
+      warmPhysicsCode(lib);
+    });
+    expect(heard).toEqual(["before", "after"]);
+    const e = new Engine();
+    e.stage.addChild(new Node3D("wall")).addComponent(BoxCollider);
+    e.run(2, 16);
+    expect(e.physics.colliderCount).toBe(1);
     expect(e.physics.raycastAllFromTo({ x: 0, y: 0, z: -2 }, { x: 0, y: 0, z: 2 })).toHaveLength(1);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * Sound through Web Audio: sounds play once each, one music channel loops. Browsers refuse to start audio
  * before the player's first gesture, so nothing is made until then; sounds asked for earlier are dropped
- * (they belonged to a moment that has passed) and the music asked for last starts at the gesture. A file
- * that is missing or does not decode stays silent, and is not asked for again.
+ * (they belonged to a moment that has passed) and the music asked for last starts at the gesture. Making
+ * the audio context takes tens of milliseconds, so it may be made ahead (`prepare`, in idle time), held
+ * stopped, and only started at the gesture, which then answers at once. A file that is missing or does
+ * not decode stays silent, and is not asked for again.
  */
 import type { SoundOutput } from "../sound";
 
@@ -17,6 +19,8 @@ const GESTURES = ["pointerdown", "touchend", "keydown"];
 
 export class WebSound implements SoundOutput {
   private ctx: AudioContext | null = null;
+  /** Made ahead and held stopped until the first gesture. */
+  private spare: AudioContext | null = null;
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private musicUrl: string | null = null;
   private musicSource: AudioBufferSourceNode | null = null;
@@ -63,15 +67,22 @@ export class WebSound implements SoundOutput {
     this.stopSource();
   }
 
+  /** Makes the audio context ahead of the first gesture, stopped; nothing plays before that gesture. */
+  prepare(): void {
+    if (this.ctx || this.spare) return;
+    this.spare = makeContext();
+    void this.spare?.suspend().catch(() => {});
+  }
+
   private unlock(): void {
     if (this.ctx) return;
     const target = this.opts.gestureTarget ?? window;
     for (const g of GESTURES) target.removeEventListener(g, this.unlockOnce, { capture: true });
-    const Ctor =
-      window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    if (!Ctor) return;
-    this.ctx = new Ctor();
-    void this.ctx.resume().catch(() => {});
+    const ctx = this.spare ?? makeContext();
+    this.spare = null;
+    if (!ctx) return;
+    this.ctx = ctx;
+    void ctx.resume().catch(() => {});
     this.startMusic();
   }
 
@@ -115,4 +126,10 @@ export class WebSound implements SoundOutput {
     }
     return p;
   }
+}
+
+function makeContext(): AudioContext | null {
+  const Ctor =
+    window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  return Ctor ? new Ctor() : null;
 }

@@ -4,7 +4,9 @@
  * move modulo a tile, since the pattern repeats). A drifting background then costs the page no painting;
  * the canvas is painted again only when its picture, tile size or the screen changes. The part of the
  * picture's rectangle inside the screen is kept by a clip, so a picture that does not cover the screen
- * shows its edges where they are.
+ * shows its edges where they are. Where the browser can, the pattern is painted off screen and the canvas
+ * only shows the finished bitmap: moving a canvas that shows a bitmap costs the page's frame nothing, while
+ * a 2D canvas is gone over again on every move.
  */
 
 import { Image } from "../ui/image";
@@ -39,10 +41,17 @@ export class PatternLayer {
   private left = Number.NaN;
   private top = Number.NaN;
   private k = Number.NaN;
+  /** Where the pattern is painted when the canvas shows a bitmap; null while it paints itself. */
+  private offscreen: OffscreenCanvas | null = null;
+  private bitmaps: ImageBitmapRenderingContext | null = null;
 
   constructor(canvas: HTMLCanvasElement) {
     this.canvas = canvas;
     canvas.style.transformOrigin = "0 0";
+    if (typeof OffscreenCanvas !== "undefined") {
+      this.bitmaps = canvas.getContext("bitmaprenderer");
+      if (this.bitmaps) this.offscreen = new OffscreenCanvas(1, 1);
+    }
   }
 
   /** Shows the item's pattern; scale is device px per stage px. */
@@ -126,15 +135,20 @@ export class PatternLayer {
     const c = this.canvas;
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
-    const ctx = c.getContext("2d");
+    const into = this.offscreen ?? c;
+    if (into.width !== w) into.width = w;
+    if (into.height !== h) into.height = h;
+    const ctx = into.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
     const pattern = ctx.createPattern(source, "repeat");
-    if (!pattern) return;
-    pattern.setTransform(new DOMMatrix([1 / picScale, 0, 0, 1 / picScale, 0, 0]));
-    ctx.setTransform(a, 0, 0, d, 0, 0);
-    ctx.fillStyle = pattern;
-    ctx.fillRect(0, 0, w / a, h / d);
+    if (pattern) {
+      pattern.setTransform(new DOMMatrix([1 / picScale, 0, 0, 1 / picScale, 0, 0]));
+      ctx.setTransform(a, 0, 0, d, 0, 0);
+      ctx.fillStyle = pattern;
+      ctx.fillRect(0, 0, w / a, h / d);
+    }
+    if (this.offscreen && this.bitmaps) this.bitmaps.transferFromImageBitmap(this.offscreen.transferToImageBitmap());
   }
 }

@@ -9,7 +9,7 @@ import { CameraClear } from "../render/camera";
 import { type BufferBox, boxNeedsChange, drawnBox } from "./drawn_box";
 import type { ImageCache } from "./images";
 import { FrameValues, sceneChanged } from "./render_gate";
-import { wantsAntialias } from "./resolution";
+import { isSoftwareRenderer, wantsAntialias } from "./resolution";
 import { SceneMirror } from "./scene_mirror";
 import { MaterialFactory, TextureStore } from "./three_materials";
 
@@ -18,6 +18,17 @@ THREE.ColorManagement.enabled = false;
 
 /** Frames a scene may go undrawn before its copy is thrown away. */
 const KEEP_UNDRAWN_FRAMES = 600;
+
+/** What the renderer would ask of a context it makes itself. */
+const CONTEXT: WebGLContextAttributes = {
+  alpha: true,
+  depth: true,
+  stencil: false,
+  premultipliedAlpha: true,
+  preserveDrawingBuffer: false,
+  powerPreference: "default",
+  failIfMajorPerformanceCaveat: false,
+};
 
 let gpu: string | null = null;
 
@@ -46,8 +57,14 @@ export class GLLayer {
   private fullHeight = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
-    this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias, premultipliedAlpha: true });
+    const gpu = gpuName();
+    const antialias = wantsAntialias(window.devicePixelRatio || 1, gpu);
+    // A software renderer's canvas is read back for the page on every frame it changes; unsynchronised
+    // with the page's own frame, that read no longer holds up the page's main thread.
+    const context = isSoftwareRenderer(gpu)
+      ? (canvas.getContext("webgl2", { ...CONTEXT, antialias, desynchronized: true }) ?? undefined)
+      : undefined;
+    this.renderer = new THREE.WebGLRenderer({ canvas, context, alpha: true, antialias, premultipliedAlpha: true });
     this.renderer.autoClear = false;
     this.renderer.setPixelRatio(1);
     this.renderer.outputColorSpace = THREE.LinearSRGBColorSpace;
@@ -121,13 +138,7 @@ export class Renderer3D {
    * shows just what the layer shows already is not drawn again.
    */
   draw(layer: GLLayer, scene: Scene3D, dtSeconds: number, width: number, height: number): void {
-    let slot = this.mirrors.get(scene);
-    if (!slot) {
-      slot = { mirror: new SceneMirror(this.materials), lastDrawn: this.frame };
-      this.mirrors.set(scene, slot);
-    }
-    slot.lastDrawn = this.frame;
-    const mirror = slot.mirror;
+    const mirror = this.mirrorOf(scene);
     const t0 = performance.now();
     const bw = Math.max(1, Math.round(width * this.pixelScale));
     const bh = Math.max(1, Math.round(height * this.pixelScale));
@@ -177,6 +188,31 @@ export class Renderer3D {
     r.setScissorTest(false);
     this.spent.sync += t1 - t0;
     this.spent.render += performance.now() - t1;
+  }
+
+  /**
+   * Gets a scene ready to be drawn into the layer before it is shown: its copy is made and every program
+   * it may draw with is compiled on the layer's own context, with the scene's lights as they are now,
+   * without waiting on the compiler where the browser can compile in the background. Resolves once they
+   * are ready (at once for a scene with no camera).
+   */
+  prepare(layer: GLLayer, scene: Scene3D, width: number, height: number): Promise<unknown> {
+    const mirror = this.mirrorOf(scene);
+    mirror.viewWidth = Math.max(1, Math.round(width * this.pixelScale));
+    mirror.viewHeight = Math.max(1, Math.round(height * this.pixelScale));
+    mirror.sync(scene, 0);
+    const first = mirror.cameras[0];
+    return first ? layer.renderer.compileAsync(mirror.scene, first.three) : Promise.resolve();
+  }
+
+  private mirrorOf(scene: Scene3D): SceneMirror {
+    let slot = this.mirrors.get(scene);
+    if (!slot) {
+      slot = { mirror: new SceneMirror(this.materials), lastDrawn: this.frame };
+      this.mirrors.set(scene, slot);
+    }
+    slot.lastDrawn = this.frame;
+    return slot.mirror;
   }
 
   /** Throws away the copies of scenes that are gone or long undrawn. */

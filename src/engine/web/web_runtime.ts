@@ -10,6 +10,9 @@ import { Engine } from "../engine";
 import { Loader } from "../loader";
 import { LogSink } from "../log";
 import { Node as BaseNode, type Node } from "../node";
+import { Scene3D } from "../node3d";
+import { onPhysicsReady } from "../physics/init";
+import { warmPhysicsCode } from "../physics/warm_code";
 import { MathRandom } from "../random";
 import { Storage, type StorageBackend } from "../storage";
 import { Button } from "../ui/button";
@@ -95,6 +98,8 @@ export class WebRuntime {
   /** Resolution of the 3D layers, following how long frames take. */
   private readonly governor = new ResolutionGovernor();
   private warming = false;
+  /** Scene files to get ready on the first 3D layer once they are read, first to last. */
+  private readonly toPrepare: string[] = [];
 
   constructor(opts: WebRuntimeOptions) {
     this.container = opts.container;
@@ -136,15 +141,25 @@ export class WebRuntime {
   /**
    * Makes the pictures not shown yet in the page's idle time, so the first look at a screen does not wait
    * for its pictures to be drawn. It waits for the picture index, and while files are being read or fonts
-   * are on their way (pictures with text would be drawn twice). Later calls do nothing.
+   * are on their way (pictures with text would be drawn twice). The physics library's code is run once
+   * in idle time after it arrives, so its compiling is not left to the first frame with colliders; the
+   * audio context is made ahead, so the first tap does not wait for it. Later calls do nothing.
    */
   warmUp(): void {
     if (this.warming || typeof requestIdleCallback === "undefined") return;
     this.warming = true;
+    onPhysicsReady((lib) => requestIdleCallback(() => warmPhysicsCode(lib)));
+    let soundReady = false;
     const step = (deadline: IdleDeadline) => {
       const fontsDue = this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
       if (this.engine.loader.busy || fontsDue || !this.images.indexLoaded) {
         setTimeout(() => requestIdleCallback(step), WARM_RETRY_MS);
+        return;
+      }
+      if (!soundReady) {
+        soundReady = true;
+        this.sound.prepare();
+        requestIdleCallback(step);
         return;
       }
       while (deadline.timeRemaining() > WARM_SLACK_MS) if (!this.images.warmNext()) return;
@@ -152,6 +167,43 @@ export class WebRuntime {
     };
     requestIdleCallback(step);
   }
+
+  /**
+   * Gets 3D scene files ready to draw on the first 3D layer, in idle time once each has been read: the
+   * layer is made, the scene copied and its programs compiled with its own lights, then it is drawn once
+   * onto the still hidden layer, so its first frame on screen costs what later ones do.
+   */
+  prepareScenes(urls: readonly string[]): void {
+    if (typeof requestIdleCallback === "undefined") return;
+    const idle = this.toPrepare.length === 0;
+    this.toPrepare.push(...urls);
+    if (idle && urls.length > 0) requestIdleCallback(this.prepareNext);
+  }
+
+  private readonly prepareNext = () => {
+    const url = this.toPrepare[0];
+    if (url === undefined) return;
+    const scene = this.engine.loader.getRes(url);
+    if (!(scene instanceof Scene3D) || this.engine.loader.busy) {
+      setTimeout(() => requestIdleCallback(this.prepareNext), WARM_RETRY_MS);
+      return;
+    }
+    const g = this.gl(0);
+    const s = this.screen;
+    const drawOnce = () => {
+      this.toPrepare.shift();
+      // Drawn only while no frame shows the layer, so nothing on screen changes.
+      if (!scene.destroyed && g.canvas.style.display === "none")
+        this.r3d.draw(g, scene, 0, s.deviceWidth, s.deviceHeight);
+      if (this.toPrepare.length > 0) requestIdleCallback(this.prepareNext);
+    };
+    try {
+      this.r3d.prepare(g, scene, s.deviceWidth, s.deviceHeight).then(() => requestIdleCallback(drawOnce));
+    } catch (e) {
+      this.toPrepare.length = 0;
+      this.report(e);
+    }
+  };
 
   /** Stops the frame loop. */
   stop(): void {
@@ -286,7 +338,8 @@ export class WebRuntime {
     let g = this.layersGL[i];
     if (!g) {
       const c = document.createElement("canvas");
-      c.style.cssText = CANVAS_STYLE;
+      // Hidden until a frame draws it: a layer may be made ahead.
+      c.style.cssText = `${CANVAS_STYLE}display:none;`;
       this.container.appendChild(c);
       g = new GLLayer(c);
       this.layersGL[i] = g;
