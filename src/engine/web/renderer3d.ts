@@ -9,7 +9,7 @@ import { CameraClear } from "../render/camera";
 import { type BufferBox, boxNeedsChange, drawnBox } from "./drawn_box";
 import type { ImageCache } from "./images";
 import { FrameValues, sceneChanged } from "./render_gate";
-import { isSoftwareRenderer, wantsAntialias } from "./resolution";
+import { wantsAntialias } from "./resolution";
 import { SceneMirror } from "./scene_mirror";
 import { MaterialFactory, TextureStore } from "./three_materials";
 
@@ -18,17 +18,6 @@ THREE.ColorManagement.enabled = false;
 
 /** Frames a scene may go undrawn before its copy is thrown away. */
 const KEEP_UNDRAWN_FRAMES = 600;
-
-/** What the renderer would ask of a context it makes itself. */
-const CONTEXT: WebGLContextAttributes = {
-  alpha: true,
-  depth: true,
-  stencil: false,
-  premultipliedAlpha: true,
-  preserveDrawingBuffer: false,
-  powerPreference: "default",
-  failIfMajorPerformanceCaveat: false,
-};
 
 let gpu: string | null = null;
 
@@ -57,14 +46,8 @@ export class GLLayer {
   private fullHeight = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    const gpu = gpuName();
-    const antialias = wantsAntialias(window.devicePixelRatio || 1, gpu);
-    // A software renderer's canvas is read back for the page on every frame it changes; unsynchronised
-    // with the page's own frame, that read no longer holds up the page's main thread.
-    const context = isSoftwareRenderer(gpu)
-      ? (canvas.getContext("webgl2", { ...CONTEXT, antialias, desynchronized: true }) ?? undefined)
-      : undefined;
-    this.renderer = new THREE.WebGLRenderer({ canvas, context, alpha: true, antialias, premultipliedAlpha: true });
+    const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
+    this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias, premultipliedAlpha: true });
     this.renderer.autoClear = false;
     this.renderer.setPixelRatio(1);
     this.renderer.outputColorSpace = THREE.LinearSRGBColorSpace;

@@ -52,12 +52,7 @@ export class ResolutionGovernor {
  */
 export function wantsAntialias(devicePixelRatio: number, rendererName: string): boolean {
   if (devicePixelRatio >= 2) return false;
-  return !isSoftwareRenderer(rendererName);
-}
-
-/** Whether the browser's WebGL renderer of this name draws on the processor. */
-export function isSoftwareRenderer(rendererName: string): boolean {
-  return /swiftshader|llvmpipe|software/i.test(rendererName);
+  return !/swiftshader|llvmpipe|software/i.test(rendererName);
 }
 
 /** The shadow map's side for a view of this many buffer pixels: a power of two near its larger side. */
