@@ -17,6 +17,7 @@ import { ParticleSystem } from "../render/particle_system";
 import { TrailRenderer } from "../render/trail_renderer";
 import { ParticleView } from "./particles3d";
 import { shadowMapSize } from "./resolution";
+import { BatchMember, StaticBatches } from "./static_batches";
 import { geometryFor } from "./three_geometry";
 import { bindObjectMatrices, type MaterialFactory, materialKey, type SceneLighting } from "./three_materials";
 import { TrailView } from "./trail3d";
@@ -40,6 +41,9 @@ interface MeshPart {
   built: THREE.Material[][];
   /** One three.js mesh per pass. */
   meshes: THREE.Mesh[];
+  /** Whether those meshes are in the scene: not while a batch draws the mesh. */
+  alone: boolean;
+  member: BatchMember;
 }
 
 interface Entry {
@@ -83,8 +87,10 @@ export class SceneMirror {
   private foundLight = false;
   /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
   private pending: { material: Material; built: THREE.Material[] }[] = [];
+  private readonly batches: StaticBatches;
 
   constructor(private readonly materials: MaterialFactory) {
+    this.batches = new StaticBatches(this.scene, materials);
     this.scene.matrixAutoUpdate = false;
     this.scene.matrixWorldAutoUpdate = false;
     this.scene.add(this.ambient);
@@ -122,10 +128,12 @@ export class SceneMirror {
       if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
     }
     for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
+    this.batches.flush();
   }
 
   dispose(): void {
     for (const [id, e] of this.entries) this.drop(id, e);
+    this.batches.dispose();
   }
 
   private eye(): Vec3 {
@@ -279,20 +287,36 @@ export class SceneMirror {
     let part = e.mesh;
     if (!part || part.renderer !== r) {
       if (part) this.dropMesh(part);
-      part = { renderer: r, version: -1, desc: null, geometry: null, placed: -1, keys: [], built: [], meshes: [] };
+      part = {
+        renderer: r,
+        version: -1,
+        desc: null,
+        geometry: null,
+        placed: -1,
+        keys: [],
+        built: [],
+        meshes: [],
+        alone: true,
+        member: new BatchMember(),
+      };
       e.mesh = part;
     }
     if (!desc) {
+      this.batches.leave(part.member);
+      this.showAlone(part, true);
       for (const m of part.meshes) m.visible = false;
       return;
-    }
-    const keys = r.materials.map(materialKey);
-    if (part.version !== r.version || keys.some((k, i) => k !== part.keys[i]) || keys.length !== part.keys.length) {
-      this.rebuildMesh(part, r, keys);
     }
     if (part.desc !== desc || !part.geometry) {
       part.desc = desc;
       part.geometry = geometryFor(desc);
+    }
+    const batched = this.batches.update(part.member, r, e.node.transform.worldVersion, world, part.geometry);
+    this.showAlone(part, !batched);
+    if (batched) return;
+    const keys = r.materials.map(materialKey);
+    if (part.version !== r.version || keys.some((k, i) => k !== part.keys[i]) || keys.length !== part.keys.length) {
+      this.rebuildMesh(part, r, keys);
     }
     const geometry = part.geometry;
     const placed = e.node.transform.worldVersion;
@@ -334,7 +358,18 @@ export class SceneMirror {
     }
   }
 
+  /** Puts a mesh's own three.js meshes into the scene or takes them out. */
+  private showAlone(part: MeshPart, alone: boolean): void {
+    if (part.alone === alone) return;
+    part.alone = alone;
+    for (const mesh of part.meshes) {
+      if (alone) this.scene.add(mesh);
+      else this.scene.remove(mesh);
+    }
+  }
+
   private dropMesh(part: MeshPart): void {
+    this.batches.leave(part.member);
     for (const b of part.built) for (const m of b) m.dispose();
     for (const mesh of part.meshes) this.scene.remove(mesh);
   }
