@@ -44,6 +44,10 @@ interface MeshPart {
   /** Whether those meshes are in the scene: not while a batch draws the mesh. */
   alone: boolean;
   member: BatchMember;
+  /** The frame its node left the scene, while it waits to come back. */
+  parkedAt: number;
+  /** The geometry its meshes were last given, with the materials of the last rebuild; null after one. */
+  wired: THREE.BufferGeometry | null;
 }
 
 interface Entry {
@@ -56,11 +60,15 @@ interface Entry {
   world: Mat4;
 }
 
+/** Frames the meshes of a node that left the scene are kept for its return (pooled nodes come back often). */
+const PARK_FRAMES = 600;
+
 // three.js lights divide diffuse light by pi; ours do not.
 const LIGHT_SCALE = Math.PI;
 
 /** Stands in for the passes a material lacks when another material of the same mesh has more. */
 const SKIP = new THREE.MeshBasicMaterial({ visible: false });
+const NONE: THREE.Material[] = [];
 
 function setMatrix(o: THREE.Object3D, m: Mat4): void {
   o.matrix.fromArray(m);
@@ -86,8 +94,10 @@ export class SceneMirror {
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
   private foundLight = false;
   /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
-  private pending: { material: Material; built: THREE.Material[] }[] = [];
+  private readonly pendingMaterials: Material[] = [];
+  private readonly pendingBuilt: THREE.Material[][] = [];
   private readonly batches: StaticBatches;
+  private readonly parked = new Map<MeshRenderer, MeshPart>();
 
   constructor(private readonly materials: MaterialFactory) {
     this.batches = new StaticBatches(this.scene, materials);
@@ -116,11 +126,13 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
-    this.pending = [];
     this.visit(root, null, dt, trails);
     // The first light may come after the meshes it lights in the tree: only now is it known.
-    for (const p of this.pending) this.materials.refresh(p.material, p.built, this.lighting);
-    this.pending = [];
+    const pending = this.pendingMaterials;
+    for (let i = 0; i < pending.length; i++)
+      this.materials.refresh(pending[i] as Material, this.pendingBuilt[i] as THREE.Material[], this.lighting);
+    pending.length = 0;
+    this.pendingBuilt.length = 0;
     this.cameras.sort((p, q) => p.camera.depth - q.camera.depth);
     const eye = this.eye();
     for (const e of trails) {
@@ -129,10 +141,19 @@ export class SceneMirror {
     }
     for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
     this.batches.flush();
+    if (this.frame % PARK_FRAMES === 0) {
+      for (const [r, part] of this.parked) {
+        if (this.frame - part.parkedAt < PARK_FRAMES) continue;
+        this.parked.delete(r);
+        this.dropMesh(part);
+      }
+    }
   }
 
   dispose(): void {
     for (const [id, e] of this.entries) this.drop(id, e);
+    for (const part of this.parked.values()) this.dropMesh(part);
+    this.parked.clear();
     this.batches.dispose();
   }
 
@@ -157,10 +178,6 @@ export class SceneMirror {
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
     let e: Entry | undefined = this.entries.get(n.id);
     if (e && e.node !== n) e = undefined;
-    const entry = () => {
-      e = this.entry(n, world);
-      return e;
-    };
     let mesh = false;
     let particles = false;
     let trail = false;
@@ -169,21 +186,23 @@ export class SceneMirror {
       if (!c.isLive) continue;
       if (c instanceof MeshRenderer && !mesh) {
         mesh = true;
-        this.updateMesh(entry(), c, world);
+        e = this.entry(n, world);
+        this.updateMesh(e, c, world);
       } else if (c instanceof Camera) this.cameras.push({ camera: c, three: this.camera(c, world) });
       else if (c instanceof DirectionLight && !light) {
         light = true;
-        this.updateLight(entry(), c, world);
+        e = this.entry(n, world);
+        this.updateLight(e, c, world);
       } else if (c instanceof ParticleSystem && !particles) {
         particles = true;
-        const en = entry();
-        en.particles ??= this.add(new ParticleView(c));
-        en.particles.update(c, world, dt);
+        e = this.entry(n, world);
+        e.particles ??= this.add(new ParticleView(c));
+        e.particles.update(c, world, dt);
       } else if (c instanceof TrailRenderer && !trail) {
         trail = true;
-        const en = entry();
-        en.trail ??= this.add(new TrailView());
-        trails.push(en);
+        e = this.entry(n, world);
+        e.trail ??= this.add(new TrailView());
+        trails.push(e);
       }
     }
     // A component switched off while its node stays: only its own objects go.
@@ -287,6 +306,10 @@ export class SceneMirror {
     let part = e.mesh;
     if (!part || part.renderer !== r) {
       if (part) this.dropMesh(part);
+      part = this.parked.get(r);
+      if (part) this.parked.delete(r);
+    }
+    if (!part) {
       part = {
         renderer: r,
         version: -1,
@@ -298,9 +321,11 @@ export class SceneMirror {
         meshes: [],
         alone: true,
         member: new BatchMember(),
+        parkedAt: -1,
+        wired: null,
       };
-      e.mesh = part;
     }
+    e.mesh = part;
     if (!desc) {
       this.batches.leave(part.member);
       this.showAlone(part, true);
@@ -314,28 +339,35 @@ export class SceneMirror {
     const batched = this.batches.update(part.member, r, e.node.transform.worldVersion, world, part.geometry);
     this.showAlone(part, !batched);
     if (batched) return;
-    const keys = r.materials.map(materialKey);
-    if (part.version !== r.version || keys.some((k, i) => k !== part.keys[i]) || keys.length !== part.keys.length) {
-      this.rebuildMesh(part, r, keys);
-    }
+    const list = r.materials;
+    let stale = part.version !== r.version || list.length !== part.keys.length;
+    for (let i = 0; !stale && i < list.length; i++) stale = materialKey(list[i] as Material) !== part.keys[i];
+    if (stale) this.rebuildMesh(part, r, list.map(materialKey));
     const geometry = part.geometry;
     const placed = e.node.transform.worldVersion;
     const moved = part.placed !== placed;
     part.placed = placed;
-    const grouped = geometry.groups.length > 0 && r.materials.length > 1;
-    r.materials.forEach((m: Material, i) => {
-      this.pending.push({ material: m, built: part.built[i] ?? [] });
-    });
-    part.meshes.forEach((mesh, pass) => {
-      mesh.geometry = geometry;
-      mesh.material = grouped
-        ? part.built.map((b) => b[pass] ?? SKIP)
-        : ((part.built[0]?.[pass] ?? SKIP) as THREE.Material);
+    for (let i = 0; i < list.length; i++) {
+      this.pendingMaterials.push(list[i] as Material);
+      this.pendingBuilt.push(part.built[i] ?? NONE);
+    }
+    // Geometry and materials change only with a rebuild or another mesh.
+    const wire = part.wired !== geometry;
+    part.wired = geometry;
+    const grouped = geometry.groups.length > 0 && list.length > 1;
+    for (let pass = 0; pass < part.meshes.length; pass++) {
+      const mesh = part.meshes[pass] as THREE.Mesh;
+      if (wire) {
+        mesh.geometry = geometry;
+        mesh.material = grouped
+          ? part.built.map((b) => b[pass] ?? SKIP)
+          : ((part.built[0]?.[pass] ?? SKIP) as THREE.Material);
+      }
       mesh.visible = true;
       mesh.castShadow = r.castShadow;
       mesh.receiveShadow = r.receiveShadow;
       if (moved) setMatrix(mesh, world);
-    });
+    }
   }
 
   private rebuildMesh(part: MeshPart, r: MeshRenderer, keys: string[]): void {
@@ -344,6 +376,7 @@ export class SceneMirror {
     part.keys = keys;
     part.version = r.version;
     part.placed = -1;
+    part.wired = null;
     const passes = Math.max(1, ...part.built.map((b) => b.length));
     while (part.meshes.length > passes) this.scene.remove(part.meshes.pop() as THREE.Mesh);
     while (part.meshes.length < passes) {
@@ -374,9 +407,17 @@ export class SceneMirror {
     for (const mesh of part.meshes) this.scene.remove(mesh);
   }
 
+  /** Takes a gone node's meshes out of the scene and keeps them for its return. */
+  private park(part: MeshPart): void {
+    this.batches.leave(part.member);
+    this.showAlone(part, false);
+    part.parkedAt = this.frame;
+    this.parked.set(part.renderer, part);
+  }
+
   private drop(id: number, e: Entry): void {
     this.entries.delete(id);
-    if (e.mesh) this.dropMesh(e.mesh);
+    if (e.mesh) this.park(e.mesh);
     if (e.particles) {
       this.scene.remove(e.particles.points);
       e.particles.dispose();
