@@ -75,6 +75,12 @@ function setMatrix(o: THREE.Object3D, m: Mat4): void {
   o.matrixWorld.copy(o.matrix);
 }
 
+function sameMatrix(m: THREE.Matrix4, to: Mat4): boolean {
+  const e = m.elements;
+  for (let i = 0; i < 16; i++) if (e[i] !== to[i]) return false;
+  return true;
+}
+
 export class SceneMirror {
   readonly scene = new THREE.Scene();
   /** Live cameras, lowest depth first, after the last sync. */
@@ -86,6 +92,11 @@ export class SceneMirror {
   };
   /** Frames this mirror has been drawn. */
   frame = 0;
+  /**
+   * True when the last sync surely changed what a drawing shows: a shown mesh moved, or meshes came, went or
+   * were built again. False says nothing either way.
+   */
+  surelyChanged = false;
   /** Size of the drawing buffer it is drawn into, for the shadow map. */
   viewWidth = 1334;
   viewHeight = 750;
@@ -109,6 +120,7 @@ export class SceneMirror {
   /** Brings the copy up to date with the scene; dt in seconds moves particles. */
   sync(root: Scene3D, dt: number): void {
     this.frame++;
+    this.surelyChanged = false;
     this.cameras = [];
     this.foundLight = false;
     this.lighting.color.setRGB(0, 0, 0);
@@ -140,7 +152,7 @@ export class SceneMirror {
       if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
     }
     for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
-    this.batches.flush();
+    if (this.batches.flush()) this.surelyChanged = true;
     if (this.frame % PARK_FRAMES === 0) {
       for (const [r, part] of this.parked) {
         if (this.frame - part.parkedAt < PARK_FRAMES) continue;
@@ -366,7 +378,10 @@ export class SceneMirror {
       mesh.visible = true;
       mesh.castShadow = r.castShadow;
       mesh.receiveShadow = r.receiveShadow;
-      if (moved) setMatrix(mesh, world);
+      if (moved && !sameMatrix(mesh.matrixWorld, world)) {
+        setMatrix(mesh, world);
+        this.surelyChanged = true;
+      }
     }
   }
 
@@ -395,6 +410,7 @@ export class SceneMirror {
   private showAlone(part: MeshPart, alone: boolean): void {
     if (part.alone === alone) return;
     part.alone = alone;
+    this.surelyChanged = true;
     for (const mesh of part.meshes) {
       if (alone) this.scene.add(mesh);
       else this.scene.remove(mesh);

@@ -180,10 +180,12 @@ export class StaticBatches {
     this.mark(b);
   }
 
-  /** Builds again every batch whose members changed since the last call. */
-  flush(): void {
+  /** Builds again every batch whose members changed since the last call; true when there was one. */
+  flush(): boolean {
+    if (this.dirty.length === 0) return false;
     for (const b of this.dirty) this.build(b);
     this.dirty.length = 0;
+    return true;
   }
 
   /** Batches that draw something now. */
