@@ -4,6 +4,7 @@
  * the node is gone or inactive. Nodes are never changed here.
  */
 import * as THREE from "three";
+import type { Component } from "../component";
 import type { Mat4 } from "../mat4";
 import { Vec3 } from "../math";
 import type { Node } from "../node";
@@ -58,6 +59,11 @@ interface Entry {
   trail?: TrailView;
   light?: THREE.DirectionalLight;
   world: Mat4;
+  /**
+   * The node's components when its first mesh renderer is its only one with something to copy (the rest are
+   * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
+   */
+  only: Component[] | null;
 }
 
 /** Frames the meshes of a node that left the scene are kept for its return (pooled nodes come back often). */
@@ -73,6 +79,25 @@ const NONE: THREE.Material[] = [];
 function setMatrix(o: THREE.Object3D, m: Mat4): void {
   o.matrix.fromArray(m);
   o.matrixWorld.copy(o.matrix);
+}
+
+function sameList(a: readonly Component[], b: readonly Component[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Whether r is the list's first mesh renderer and nothing else in it is copied into the scene. */
+function meshOnly(list: readonly Component[], r: MeshRenderer | undefined): boolean {
+  let first = true;
+  for (const c of list) {
+    if (c instanceof MeshRenderer) {
+      if (!first || c !== r) return false;
+      first = false;
+    } else if (c instanceof Camera || c instanceof DirectionLight || c instanceof ParticleSystem) return false;
+    else if (c instanceof TrailRenderer) return false;
+  }
+  return !first;
 }
 
 function sameMatrix(m: THREE.Matrix4, to: Mat4): boolean {
@@ -190,6 +215,13 @@ export class SceneMirror {
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
     let e: Entry | undefined = this.entries.get(n.id);
     if (e && e.node !== n) e = undefined;
+    const list = n.components;
+    if (e?.only && e.mesh && e.mesh.renderer.isLive && sameList(e.only, list)) {
+      e.seen = this.frame;
+      e.world = world;
+      this.updateMesh(e, e.mesh.renderer, world);
+      return;
+    }
     let mesh = false;
     let particles = false;
     let trail = false;
@@ -220,6 +252,7 @@ export class SceneMirror {
     // A component switched off while its node stays: only its own objects go.
     const had = e as Entry | undefined;
     if (!had) return;
+    had.only = mesh && meshOnly(list, had.mesh?.renderer) ? [...list] : null;
     if (!mesh && had.mesh) {
       this.dropMesh(had.mesh);
       had.mesh = undefined;
@@ -248,7 +281,7 @@ export class SceneMirror {
   private entry(n: Node3D, world: Mat4): Entry {
     let e = this.entries.get(n.id);
     if (!e || e.node !== n) {
-      e = { node: n, seen: this.frame, world };
+      e = { node: n, seen: this.frame, world, only: null };
       this.entries.set(n.id, e);
     }
     e.seen = this.frame;
