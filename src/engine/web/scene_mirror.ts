@@ -216,7 +216,7 @@ export class SceneMirror {
     let e: Entry | undefined = this.entries.get(n.id);
     if (e && e.node !== n) e = undefined;
     const list = n.components;
-    if (e?.only && e.mesh && e.mesh.renderer.isLive && sameList(e.only, list)) {
+    if (e?.only && e.mesh?.renderer.isLive && sameList(e.only, list)) {
       e.seen = this.frame;
       e.world = world;
       this.updateMesh(e, e.mesh.renderer, world);
