@@ -52,24 +52,31 @@ function drawn(mirror: SceneMirror): { alone: number; batches: THREE.Mesh[] } {
 }
 
 describe("a scene copy's static batches", () => {
-  it("take meshes that stood still long enough, one batch per look, each member where it stands", () => {
+  it("take meshes that stood still long enough, one batch per look, each member where it stands in its colour", () => {
     const { scene, mirror, sync } = setup();
     block(scene, new Vec3(0, 0, 0));
     block(scene, new Vec3(2, 0, 0));
     block(scene, new Vec3(0, 0, 3), new Vec3(0.9, 0.2, 0.1));
+    block(scene, new Vec3(0, 0, 5)).r.material.emissiveColor.x = 0.5;
     sync(JOIN_FRAMES);
-    expect(drawn(mirror)).toEqual({ alone: 3, batches: [] });
+    expect(drawn(mirror)).toEqual({ alone: 4, batches: [] });
     sync();
     const { alone, batches } = drawn(mirror);
     expect(alone).toBe(0);
     expect(batches).toHaveLength(2);
-    const grey = batches.find((b) => (b.material as THREE.MeshLambertMaterial).color.r === 0.5) as THREE.Mesh;
-    const box = new THREE.Box3().setFromBufferAttribute(
-      grey.geometry.getAttribute("position") as THREE.BufferAttribute,
-    );
-    expect([box.min.x, box.max.x, box.min.y, box.max.y]).toEqual([-0.5, 2.5, -1, 1]);
-    expect(grey.castShadow).toBe(true);
-    expect(grey.matrixWorld.equals(new THREE.Matrix4())).toBe(true);
+    const plain = batches.find((b) => (b.material as THREE.MeshLambertMaterial).emissive.r === 0) as THREE.Mesh;
+    const pos = plain.geometry.getAttribute("position") as THREE.BufferAttribute;
+    const box = new THREE.Box3().setFromBufferAttribute(pos);
+    expect([box.min.x, box.max.x, box.min.y, box.max.y, box.min.z, box.max.z]).toEqual([-0.5, 2.5, -1, 1, -0.5, 3.5]);
+    const colors = plain.geometry.getAttribute("color") as THREE.BufferAttribute;
+    for (let i = 0; i < pos.count; i++) {
+      const want = pos.getZ(i) > 2 ? [0.9, 0.2, 0.1] : [0.5, 0.5, 0.5];
+      expect([colors.getX(i), colors.getY(i), colors.getZ(i)]).toEqual(want.map(Math.fround));
+    }
+    const mat = plain.material as THREE.MeshLambertMaterial;
+    expect([mat.vertexColors, mat.color.r, mat.color.g, mat.color.b]).toEqual([true, 1, 1, 1]);
+    expect(plain.castShadow).toBe(true);
+    expect(plain.matrixWorld.equals(new THREE.Matrix4())).toBe(true);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * Meshes that stand still, drawn together. A mesh of one plain material whose node has not moved and whose
- * material has kept its values for a while joins the batch of every such mesh with the same look in the same
- * patch of ground: one three.js mesh holding all their triangles in world space, drawn in one call. A member
+ * material has kept its values for a while joins the batch of every such mesh with the same look (the albedo
+ * colour aside, which the vertices carry) in the same patch of ground: one three.js mesh holding all their
+ * triangles in world space, drawn in one call. A member
  * leaves the moment it moves, changes its mesh, look or shadow flags, or is gone, and draws on its own again
  * from that frame; a batch whose members changed is built again once per sync.
  *
@@ -74,7 +75,10 @@ class Look {
     return this.values[3] === 1 && this.texture === null;
   }
 
-  /** The key of the look's batches: every value that shows, with full alpha wherever alpha does not count. */
+  /**
+   * The key of the look's batches: every value that shows but the albedo colour, which each vertex of a batch
+   * carries; alpha counts only for a cutout.
+   */
   key(): string {
     const v = this.values;
     const solid = this.renderMode !== "cutout";
@@ -83,9 +87,6 @@ class Look {
       solid ? "solid" : `cutout${v[7]}`,
       this.cull,
       this.texture ?? "",
-      v[0],
-      v[1],
-      v[2],
       alpha,
       v[4],
       v[5],
@@ -244,6 +245,9 @@ export class StaticBatches {
     mat.depthWrite = true;
     this.materials.refresh(b.material, built, NO_LIGHT);
     mat.opacity = 1;
+    // Each member's colour comes with its vertices, times a white material colour.
+    mat.vertexColors = true;
+    mat.color.setRGB(1, 1, 1);
     const mesh = new THREE.Mesh(geometry, mat);
     mesh.matrixAutoUpdate = false;
     mesh.matrixWorldAutoUpdate = false;
@@ -268,7 +272,8 @@ const p = new THREE.Vector3();
 
 /**
  * One geometry of every member's triangles in world space: positions by the world matrix, normals by its
- * normal matrix (as three.js turns them for a placed mesh), texture coordinates as they are. A mirrored
+ * normal matrix (as three.js turns them for a placed mesh), texture coordinates as they are, and the member's
+ * albedo colour on each of its vertices. A mirrored
  * member's triangles are turned round, so its front faces stay front faces.
  */
 export function mergeInWorld(members: Iterable<BatchMember>): THREE.BufferGeometry {
@@ -283,6 +288,7 @@ export function mergeInWorld(members: Iterable<BatchMember>): THREE.BufferGeomet
   const pos = new Float32Array(vertices * 3);
   const nor = new Float32Array(vertices * 3);
   const uv = new Float32Array(vertices * 2);
+  const color = new Float32Array(vertices * 3);
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
   let v0 = 0;
   let i0 = 0;
@@ -310,6 +316,12 @@ export function mergeInWorld(members: Iterable<BatchMember>): THREE.BufferGeomet
         uv[(v0 + i) * 2 + 1] = gu.getY(i);
       }
     }
+    const look = m.look.values;
+    for (let i = v0 * 3; i < (v0 + gp.count) * 3; i += 3) {
+      color[i] = look[0] as number;
+      color[i + 1] = look[1] as number;
+      color[i + 2] = look[2] as number;
+    }
     const flip = matrix.determinant() < 0;
     const count = g.index ? g.index.count : gp.count;
     for (let t = 0; t < count; t += 3) {
@@ -327,6 +339,7 @@ export function mergeInWorld(members: Iterable<BatchMember>): THREE.BufferGeomet
   out.setAttribute("position", new THREE.BufferAttribute(pos, 3));
   out.setAttribute("normal", new THREE.BufferAttribute(nor, 3));
   out.setAttribute("uv", new THREE.BufferAttribute(uv, 2));
+  out.setAttribute("color", new THREE.BufferAttribute(color, 3));
   out.setIndex(new THREE.BufferAttribute(index, 1));
   out.computeBoundingSphere();
   return out;
