@@ -81,6 +81,28 @@ function setMatrix(o: THREE.Object3D, m: Mat4): void {
   o.matrixWorld.copy(o.matrix);
 }
 
+/**
+ * three.js draws a see-through two-sided lit material in two goes, back faces then front faces, and works out
+ * its program again for each, on every draw. Two materials, one for each side, on two meshes of the same
+ * order made one after the other (so sorted next to each other, back first) draw the same without that.
+ * orders gets each returned pass's draw order: the index of the pass it came from.
+ */
+function splitSides(passes: THREE.Material[], orders: number[]): THREE.Material[] {
+  const out: THREE.Material[] = [];
+  passes.forEach((p, i) => {
+    if (p instanceof THREE.MeshLambertMaterial && p.transparent && p.side === THREE.DoubleSide && !p.forceSinglePass) {
+      const back = p.clone();
+      back.side = THREE.BackSide;
+      p.side = THREE.FrontSide;
+      out.push(back);
+      orders.push(i);
+    }
+    out.push(p);
+    orders.push(i);
+  });
+  return out;
+}
+
 function sameList(a: readonly Component[], b: readonly Component[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -421,6 +443,8 @@ export class SceneMirror {
   private rebuildMesh(part: MeshPart, r: MeshRenderer, keys: string[]): void {
     for (const b of part.built) for (const m of b) m.dispose();
     part.built = r.materials.map((m) => this.materials.build(m));
+    const orders: number[] = [];
+    if (part.built.length === 1) part.built[0] = splitSides(part.built[0] as THREE.Material[], orders);
     part.keys = keys;
     part.version = r.version;
     part.placed = -1;
@@ -432,11 +456,11 @@ export class SceneMirror {
       mesh.matrixAutoUpdate = false;
       // Passes of one kind draw in order; three.js draws the blending ones after all opaque ones, so a
       // blended outline shell lies over the bodies it borders.
-      mesh.renderOrder = part.meshes.length;
       mesh.onBeforeRender = (_r, _s, camera, _g, material) => bindObjectMatrices(mesh, camera, material);
       part.meshes.push(mesh);
       this.scene.add(mesh);
     }
+    for (let i = 0; i < part.meshes.length; i++) (part.meshes[i] as THREE.Mesh).renderOrder = orders[i] ?? i;
   }
 
   /** Puts a mesh's own three.js meshes into the scene or takes them out. */
