@@ -1,8 +1,12 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
+import { Engine, ManualWallClock, Node3D, Scene3D, Vec3 } from "../../src/engine";
 import { Camera } from "../../src/engine/render/camera";
+import { MeshRenderer } from "../../src/engine/render/mesh_renderer";
+import { ImageCache } from "../../src/engine/web/images";
 import { FrameValues, sceneChanged } from "../../src/engine/web/render_gate";
-import type { MirrorCamera } from "../../src/engine/web/scene_mirror";
+import { type MirrorCamera, SceneMirror } from "../../src/engine/web/scene_mirror";
+import { MaterialFactory, TextureStore } from "../../src/engine/web/three_materials";
 
 function stage() {
   const scene = new THREE.Scene();
@@ -60,5 +64,34 @@ describe("3D render gate", () => {
     expect(frame(long)).toBe(false);
     v.reset();
     expect(frame(long)).toBe(true);
+  });
+});
+
+describe("a scene copy's sure change", () => {
+  // A sync that surely changed the picture lets the drawing skip the gate; one that may not have must not.
+  it("is told for a mesh that moved, came or went, and never for a scene that stood still", () => {
+    const engine = new Engine({ wall: new ManualWallClock(0) });
+    const scene = engine.stage.addChild(new Scene3D("arena"));
+    const node = scene.addChild(new Node3D("crate"));
+    node.addComponent(MeshRenderer).mesh = { kind: "box", width: 1, height: 1, depth: 1 };
+    const mirror = new SceneMirror(new MaterialFactory(new TextureStore(new ImageCache())));
+    const sync = () => {
+      engine.step(16);
+      mirror.sync(scene, 0.016);
+      return mirror.surelyChanged;
+    };
+    node.transform.position = new Vec3(1, 0, 0);
+    const steps: Array<[string, () => void, boolean]> = [
+      ["the first sight", () => {}, true],
+      ["nothing", () => {}, false],
+      ["a write of the same place", () => (node.transform.position = new Vec3(1, 0, 0)), false],
+      ["a move", () => (node.transform.position = new Vec3(2, 0, 0)), true],
+      ["a switch off", () => (node.active = false), true],
+      ["a switch on", () => (node.active = true), true],
+    ];
+    for (const [what, step, want] of steps) {
+      step();
+      expect(sync(), what).toBe(want);
+    }
   });
 });

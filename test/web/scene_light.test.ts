@@ -64,6 +64,22 @@ describe("the light shader passes read", () => {
   });
 });
 
+describe("a node that draws a mesh", () => {
+  it("has a light added later copied as well", () => {
+    const e = new Engine({ wall: new ManualWallClock(0) });
+    const scene = e.stage.addChild(new Scene3D("lobby"));
+    const r = model(scene);
+    const mirror = new SceneMirror(new MaterialFactory(new TextureStore(new ImageCache())));
+    for (let i = 0; i < 3; i++) mirror.sync(scene, 0.016);
+    expect(lightColorOf(mirror)).toEqual([0, 0, 0]);
+    const l = r.owner.addComponent(DirectionLight);
+    l.color = new Vec3(1, 1, 1);
+    l.intensity = 0.5;
+    mirror.sync(scene, 0.016);
+    expect(lightColorOf(mirror)).toEqual([0.5, 0.5, 0.5]);
+  });
+});
+
 describe("a shader pass's uniforms", () => {
   /** The model's pass after the last sync. */
   function passOf(mirror: SceneMirror): THREE.RawShaderMaterial {

@@ -129,7 +129,9 @@ export class Renderer3D {
     mirror.viewHeight = bh;
     mirror.sync(scene, dtSeconds);
     const t1 = performance.now();
-    if (!sceneChanged(layer.drawn, mirror.scene, mirror.cameras, bw, bh)) {
+    // A scene known to have changed skips the gate's reading, and the gate forgets its last frame.
+    if (mirror.surelyChanged) layer.drawn.reset();
+    else if (!sceneChanged(layer.drawn, mirror.scene, mirror.cameras, bw, bh)) {
       this.spent.sync += t1 - t0;
       return;
     }

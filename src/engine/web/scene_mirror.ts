@@ -4,6 +4,7 @@
  * the node is gone or inactive. Nodes are never changed here.
  */
 import * as THREE from "three";
+import type { Component } from "../component";
 import type { Mat4 } from "../mat4";
 import { Vec3 } from "../math";
 import type { Node } from "../node";
@@ -17,6 +18,7 @@ import { ParticleSystem } from "../render/particle_system";
 import { TrailRenderer } from "../render/trail_renderer";
 import { ParticleView } from "./particles3d";
 import { shadowMapSize } from "./resolution";
+import { BatchMember, StaticBatches } from "./static_batches";
 import { geometryFor } from "./three_geometry";
 import { bindObjectMatrices, type MaterialFactory, materialKey, type SceneLighting } from "./three_materials";
 import { TrailView } from "./trail3d";
@@ -40,6 +42,13 @@ interface MeshPart {
   built: THREE.Material[][];
   /** One three.js mesh per pass. */
   meshes: THREE.Mesh[];
+  /** Whether those meshes are in the scene: not while a batch draws the mesh. */
+  alone: boolean;
+  member: BatchMember;
+  /** The frame its node left the scene, while it waits to come back. */
+  parkedAt: number;
+  /** The geometry its meshes were last given, with the materials of the last rebuild; null after one. */
+  wired: THREE.BufferGeometry | null;
 }
 
 interface Entry {
@@ -50,17 +59,73 @@ interface Entry {
   trail?: TrailView;
   light?: THREE.DirectionalLight;
   world: Mat4;
+  /**
+   * The node's components when its first mesh renderer is its only one with something to copy (the rest are
+   * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
+   */
+  only: Component[] | null;
 }
+
+/** Frames the meshes of a node that left the scene are kept for its return (pooled nodes come back often). */
+const PARK_FRAMES = 600;
 
 // three.js lights divide diffuse light by pi; ours do not.
 const LIGHT_SCALE = Math.PI;
 
 /** Stands in for the passes a material lacks when another material of the same mesh has more. */
 const SKIP = new THREE.MeshBasicMaterial({ visible: false });
+const NONE: THREE.Material[] = [];
 
 function setMatrix(o: THREE.Object3D, m: Mat4): void {
   o.matrix.fromArray(m);
   o.matrixWorld.copy(o.matrix);
+}
+
+/**
+ * three.js draws a see-through two-sided lit material in two goes, back faces then front faces, and works out
+ * its program again for each, on every draw. Two materials, one for each side, on two meshes of the same
+ * order made one after the other (so sorted next to each other, back first) draw the same without that.
+ * orders gets each returned pass's draw order: the index of the pass it came from.
+ */
+function splitSides(passes: THREE.Material[], orders: number[]): THREE.Material[] {
+  const out: THREE.Material[] = [];
+  passes.forEach((p, i) => {
+    if (p instanceof THREE.MeshLambertMaterial && p.transparent && p.side === THREE.DoubleSide && !p.forceSinglePass) {
+      const back = p.clone();
+      back.side = THREE.BackSide;
+      p.side = THREE.FrontSide;
+      out.push(back);
+      orders.push(i);
+    }
+    out.push(p);
+    orders.push(i);
+  });
+  return out;
+}
+
+function sameList(a: readonly Component[], b: readonly Component[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Whether r is the list's first mesh renderer and nothing else in it is copied into the scene. */
+function meshOnly(list: readonly Component[], r: MeshRenderer | undefined): boolean {
+  let first = true;
+  for (const c of list) {
+    if (c instanceof MeshRenderer) {
+      if (!first || c !== r) return false;
+      first = false;
+    } else if (c instanceof Camera || c instanceof DirectionLight || c instanceof ParticleSystem) return false;
+    else if (c instanceof TrailRenderer) return false;
+  }
+  return !first;
+}
+
+function sameMatrix(m: THREE.Matrix4, to: Mat4): boolean {
+  const e = m.elements;
+  for (let i = 0; i < 16; i++) if (e[i] !== to[i]) return false;
+  return true;
 }
 
 export class SceneMirror {
@@ -74,6 +139,11 @@ export class SceneMirror {
   };
   /** Frames this mirror has been drawn. */
   frame = 0;
+  /**
+   * True when the last sync surely changed what a drawing shows: a shown mesh moved, or meshes came, went or
+   * were built again. False says nothing either way.
+   */
+  surelyChanged = false;
   /** Size of the drawing buffer it is drawn into, for the shadow map. */
   viewWidth = 1334;
   viewHeight = 750;
@@ -82,9 +152,13 @@ export class SceneMirror {
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
   private foundLight = false;
   /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
-  private pending: { material: Material; built: THREE.Material[] }[] = [];
+  private readonly pendingMaterials: Material[] = [];
+  private readonly pendingBuilt: THREE.Material[][] = [];
+  private readonly batches: StaticBatches;
+  private readonly parked = new Map<MeshRenderer, MeshPart>();
 
   constructor(private readonly materials: MaterialFactory) {
+    this.batches = new StaticBatches(this.scene, materials);
     this.scene.matrixAutoUpdate = false;
     this.scene.matrixWorldAutoUpdate = false;
     this.scene.add(this.ambient);
@@ -93,6 +167,7 @@ export class SceneMirror {
   /** Brings the copy up to date with the scene; dt in seconds moves particles. */
   sync(root: Scene3D, dt: number): void {
     this.frame++;
+    this.surelyChanged = false;
     this.cameras = [];
     this.foundLight = false;
     this.lighting.color.setRGB(0, 0, 0);
@@ -110,11 +185,13 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
-    this.pending = [];
     this.visit(root, null, dt, trails);
     // The first light may come after the meshes it lights in the tree: only now is it known.
-    for (const p of this.pending) this.materials.refresh(p.material, p.built, this.lighting);
-    this.pending = [];
+    const pending = this.pendingMaterials;
+    for (let i = 0; i < pending.length; i++)
+      this.materials.refresh(pending[i] as Material, this.pendingBuilt[i] as THREE.Material[], this.lighting);
+    pending.length = 0;
+    this.pendingBuilt.length = 0;
     this.cameras.sort((p, q) => p.camera.depth - q.camera.depth);
     const eye = this.eye();
     for (const e of trails) {
@@ -122,10 +199,21 @@ export class SceneMirror {
       if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
     }
     for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
+    if (this.batches.flush()) this.surelyChanged = true;
+    if (this.frame % PARK_FRAMES === 0) {
+      for (const [r, part] of this.parked) {
+        if (this.frame - part.parkedAt < PARK_FRAMES) continue;
+        this.parked.delete(r);
+        this.dropMesh(part);
+      }
+    }
   }
 
   dispose(): void {
     for (const [id, e] of this.entries) this.drop(id, e);
+    for (const part of this.parked.values()) this.dropMesh(part);
+    this.parked.clear();
+    this.batches.dispose();
   }
 
   private eye(): Vec3 {
@@ -149,10 +237,13 @@ export class SceneMirror {
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
     let e: Entry | undefined = this.entries.get(n.id);
     if (e && e.node !== n) e = undefined;
-    const entry = () => {
-      e = this.entry(n, world);
-      return e;
-    };
+    const list = n.components;
+    if (e?.only && e.mesh?.renderer.isLive && sameList(e.only, list)) {
+      e.seen = this.frame;
+      e.world = world;
+      this.updateMesh(e, e.mesh.renderer, world);
+      return;
+    }
     let mesh = false;
     let particles = false;
     let trail = false;
@@ -161,26 +252,29 @@ export class SceneMirror {
       if (!c.isLive) continue;
       if (c instanceof MeshRenderer && !mesh) {
         mesh = true;
-        this.updateMesh(entry(), c, world);
+        e = this.entry(n, world);
+        this.updateMesh(e, c, world);
       } else if (c instanceof Camera) this.cameras.push({ camera: c, three: this.camera(c, world) });
       else if (c instanceof DirectionLight && !light) {
         light = true;
-        this.updateLight(entry(), c, world);
+        e = this.entry(n, world);
+        this.updateLight(e, c, world);
       } else if (c instanceof ParticleSystem && !particles) {
         particles = true;
-        const en = entry();
-        en.particles ??= this.add(new ParticleView(c));
-        en.particles.update(c, world, dt);
+        e = this.entry(n, world);
+        e.particles ??= this.add(new ParticleView(c));
+        e.particles.update(c, world, dt);
       } else if (c instanceof TrailRenderer && !trail) {
         trail = true;
-        const en = entry();
-        en.trail ??= this.add(new TrailView());
-        trails.push(en);
+        e = this.entry(n, world);
+        e.trail ??= this.add(new TrailView());
+        trails.push(e);
       }
     }
     // A component switched off while its node stays: only its own objects go.
     const had = e as Entry | undefined;
     if (!had) return;
+    had.only = mesh && meshOnly(list, had.mesh?.renderer) ? [...list] : null;
     if (!mesh && had.mesh) {
       this.dropMesh(had.mesh);
       had.mesh = undefined;
@@ -209,7 +303,7 @@ export class SceneMirror {
   private entry(n: Node3D, world: Mat4): Entry {
     let e = this.entries.get(n.id);
     if (!e || e.node !== n) {
-      e = { node: n, seen: this.frame, world };
+      e = { node: n, seen: this.frame, world, only: null };
       this.entries.set(n.id, e);
     }
     e.seen = this.frame;
@@ -279,47 +373,82 @@ export class SceneMirror {
     let part = e.mesh;
     if (!part || part.renderer !== r) {
       if (part) this.dropMesh(part);
-      part = { renderer: r, version: -1, desc: null, geometry: null, placed: -1, keys: [], built: [], meshes: [] };
-      e.mesh = part;
+      part = this.parked.get(r);
+      if (part) this.parked.delete(r);
     }
+    if (!part) {
+      part = {
+        renderer: r,
+        version: -1,
+        desc: null,
+        geometry: null,
+        placed: -1,
+        keys: [],
+        built: [],
+        meshes: [],
+        alone: true,
+        member: new BatchMember(),
+        parkedAt: -1,
+        wired: null,
+      };
+    }
+    e.mesh = part;
     if (!desc) {
+      this.batches.leave(part.member);
+      this.showAlone(part, true);
       for (const m of part.meshes) m.visible = false;
       return;
-    }
-    const keys = r.materials.map(materialKey);
-    if (part.version !== r.version || keys.some((k, i) => k !== part.keys[i]) || keys.length !== part.keys.length) {
-      this.rebuildMesh(part, r, keys);
     }
     if (part.desc !== desc || !part.geometry) {
       part.desc = desc;
       part.geometry = geometryFor(desc);
     }
+    const batched = this.batches.update(part.member, r, e.node.transform.worldVersion, world, part.geometry);
+    this.showAlone(part, !batched);
+    if (batched) return;
+    const list = r.materials;
+    let stale = part.version !== r.version || list.length !== part.keys.length;
+    for (let i = 0; !stale && i < list.length; i++) stale = materialKey(list[i] as Material) !== part.keys[i];
+    if (stale) this.rebuildMesh(part, r, list.map(materialKey));
     const geometry = part.geometry;
     const placed = e.node.transform.worldVersion;
     const moved = part.placed !== placed;
     part.placed = placed;
-    const grouped = geometry.groups.length > 0 && r.materials.length > 1;
-    r.materials.forEach((m: Material, i) => {
-      this.pending.push({ material: m, built: part.built[i] ?? [] });
-    });
-    part.meshes.forEach((mesh, pass) => {
-      mesh.geometry = geometry;
-      mesh.material = grouped
-        ? part.built.map((b) => b[pass] ?? SKIP)
-        : ((part.built[0]?.[pass] ?? SKIP) as THREE.Material);
+    for (let i = 0; i < list.length; i++) {
+      this.pendingMaterials.push(list[i] as Material);
+      this.pendingBuilt.push(part.built[i] ?? NONE);
+    }
+    // Geometry and materials change only with a rebuild or another mesh.
+    const wire = part.wired !== geometry;
+    part.wired = geometry;
+    const grouped = geometry.groups.length > 0 && list.length > 1;
+    for (let pass = 0; pass < part.meshes.length; pass++) {
+      const mesh = part.meshes[pass] as THREE.Mesh;
+      if (wire) {
+        mesh.geometry = geometry;
+        mesh.material = grouped
+          ? part.built.map((b) => b[pass] ?? SKIP)
+          : ((part.built[0]?.[pass] ?? SKIP) as THREE.Material);
+      }
       mesh.visible = true;
       mesh.castShadow = r.castShadow;
       mesh.receiveShadow = r.receiveShadow;
-      if (moved) setMatrix(mesh, world);
-    });
+      if (moved && !sameMatrix(mesh.matrixWorld, world)) {
+        setMatrix(mesh, world);
+        this.surelyChanged = true;
+      }
+    }
   }
 
   private rebuildMesh(part: MeshPart, r: MeshRenderer, keys: string[]): void {
     for (const b of part.built) for (const m of b) m.dispose();
     part.built = r.materials.map((m) => this.materials.build(m));
+    const orders: number[] = [];
+    if (part.built.length === 1) part.built[0] = splitSides(part.built[0] as THREE.Material[], orders);
     part.keys = keys;
     part.version = r.version;
     part.placed = -1;
+    part.wired = null;
     const passes = Math.max(1, ...part.built.map((b) => b.length));
     while (part.meshes.length > passes) this.scene.remove(part.meshes.pop() as THREE.Mesh);
     while (part.meshes.length < passes) {
@@ -327,21 +456,41 @@ export class SceneMirror {
       mesh.matrixAutoUpdate = false;
       // Passes of one kind draw in order; three.js draws the blending ones after all opaque ones, so a
       // blended outline shell lies over the bodies it borders.
-      mesh.renderOrder = part.meshes.length;
       mesh.onBeforeRender = (_r, _s, camera, _g, material) => bindObjectMatrices(mesh, camera, material);
       part.meshes.push(mesh);
       this.scene.add(mesh);
     }
+    for (let i = 0; i < part.meshes.length; i++) (part.meshes[i] as THREE.Mesh).renderOrder = orders[i] ?? i;
+  }
+
+  /** Puts a mesh's own three.js meshes into the scene or takes them out. */
+  private showAlone(part: MeshPart, alone: boolean): void {
+    if (part.alone === alone) return;
+    part.alone = alone;
+    this.surelyChanged = true;
+    for (const mesh of part.meshes) {
+      if (alone) this.scene.add(mesh);
+      else this.scene.remove(mesh);
+    }
   }
 
   private dropMesh(part: MeshPart): void {
+    this.batches.leave(part.member);
     for (const b of part.built) for (const m of b) m.dispose();
     for (const mesh of part.meshes) this.scene.remove(mesh);
   }
 
+  /** Takes a gone node's meshes out of the scene and keeps them for its return. */
+  private park(part: MeshPart): void {
+    this.batches.leave(part.member);
+    this.showAlone(part, false);
+    part.parkedAt = this.frame;
+    this.parked.set(part.renderer, part);
+  }
+
   private drop(id: number, e: Entry): void {
     this.entries.delete(id);
-    if (e.mesh) this.dropMesh(e.mesh);
+    if (e.mesh) this.park(e.mesh);
     if (e.particles) {
       this.scene.remove(e.particles.points);
       e.particles.dispose();

@@ -265,12 +265,15 @@ export class MaterialFactory {
       }
       return;
     }
-    const lit = built[0] as THREE.MeshLambertMaterial | undefined;
-    if (!lit) return;
+    // A plain material may be drawn by one lit material per side.
     const c = m.albedoColor;
-    lit.color.setRGB(c.x, c.y, c.z);
-    lit.opacity = m.renderMode === "transparent" ? c.w : 1;
-    lit.emissive.setRGB(m.emissiveColor.x, m.emissiveColor.y, m.emissiveColor.z);
+    const e = m.emissiveColor;
+    for (const mat of built) {
+      const lit = mat as THREE.MeshLambertMaterial;
+      lit.color.setRGB(c.x, c.y, c.z);
+      lit.opacity = m.renderMode === "transparent" ? c.w : 1;
+      lit.emissive.setRGB(e.x, e.y, e.z);
+    }
   }
 }
 
