@@ -3,8 +3,9 @@
  * ratio; the frame loop on animation frames, each frame's engine time capped at 100 ms and paused while
  * the page is hidden; pointer input, Web Audio, local storage, files over HTTP and the game's fonts. Each
  * frame's end draws the stage: the 2D layers on Canvas 2D, the 3D scenes with three.js, stacked in the
- * stage's drawing order. three.js and the 3D renderer are a script of their own, asked for as the runtime
- * is made and awaited only by a frame that shows a 3D scene, so the 2D loading screen starts without them.
+ * stage's drawing order. three.js and the 3D renderer are a script of their own, asked for once a first
+ * frame shows something and awaited only by a frame that shows a 3D scene, so the 2D loading screen
+ * starts without them.
  */
 import { SystemWallClock } from "../clock";
 import { Engine } from "../engine";
@@ -80,6 +81,7 @@ export class WebRuntime {
   private readonly r2d: Renderer2D;
   /** The 3D renderer and the maker of its layers, once their script is in. */
   private three: { r3d: Renderer3D; newLayer: (canvas: HTMLCanvasElement) => GLLayer } | null = null;
+  private threeAsked = false;
   private readonly textField: TextFieldOverlay;
   private canvases2d: HTMLCanvasElement[] = [];
   private layersGL: GLLayer[] = [];
@@ -121,17 +123,26 @@ export class WebRuntime {
       loadIndex: () => fetchPictureIndex(`${base}pictures.json`),
     });
     this.r2d = new Renderer2D({ images: this.images });
+    this.textField = new TextFieldOverlay(this.container);
+    this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
+    this.resize();
+    this.engine.onFrame((dt) => this.draw(dt));
+    document.addEventListener("visibilitychange", this.onVisibility);
+  }
+
+  /**
+   * Asks for the 3D renderer's script once, after the first frame that shows something: the first screen
+   * is not held up by its download and its run, and it is in long before a 3D scene is due.
+   */
+  private askForThree(): void {
+    if (this.threeAsked) return;
+    this.threeAsked = true;
     void import("./renderer3d").then(
       ({ GLLayer, Renderer3D }) => {
         this.three = { r3d: new Renderer3D(this.images), newLayer: (canvas) => new GLLayer(canvas) };
       },
       (e) => this.report(e),
     );
-    this.textField = new TextFieldOverlay(this.container);
-    this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
-    this.resize();
-    this.engine.onFrame((dt) => this.draw(dt));
-    document.addEventListener("visibilitychange", this.onVisibility);
   }
 
   /** Starts the frame loop. */
@@ -328,7 +339,10 @@ export class WebRuntime {
     const three = this.three;
     // A frame with a 3D scene waits for the 3D renderer's script: the page keeps the last frame meanwhile,
     // rather than showing the frame without its scene.
-    if (!three && layers.some((layer) => layer.kind === "3d")) return;
+    if (!three && layers.length > 0) {
+      this.askForThree();
+      if (layers.some((layer) => layer.kind === "3d")) return;
+    }
     const dtMs = this.undrawnMs;
     this.undrawnMs = 0;
     three?.r3d.beginFrame();
