@@ -1,7 +1,8 @@
 /**
  * The start object: silences the log, sets the stage up from `GameConfig`, reads the version map, then the
  * atlas map, then opens the loading scene. The atlas map and the loading scene are read beside the version
- * map, so only their order waits, not their downloads.
+ * map, so only their order waits, not their downloads; the loading scene is made beside the atlas map and
+ * opened once that is in.
  */
 import type { Engine } from "../engine/engine";
 import { rt } from "../engine/runtime";
@@ -37,6 +38,8 @@ export class Main {
   /** The version map is in: read the atlas map through it. */
   onVersionLoaded(): void {
     rt.loader.loadAtlasMap(ATLAS_MAP, () => this.onConfigLoaded());
+    // The loading scene is made beside the atlas map, so it can open in the frame the atlas map completes.
+    rt.loader.loadScene2D(GameConfig.startScene);
   }
 
   /** The atlas map is in: open the loading scene. */

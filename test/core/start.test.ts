@@ -43,6 +43,15 @@ describe("game start", () => {
     expect(rig.loader.fonts.map((f) => f.family)).toEqual(["hwyt", "main"]);
   });
 
+  it("opens the loading scene only with the atlas map in, and in the very frame a late atlas map completes", async () => {
+    const game = await freshGame({ gated: ["fileconfig.json"] });
+    await game.pump(4);
+    expect(game.loadingScreen()).toBeNull();
+    game.source.open("fileconfig.json");
+    await game.pump(1);
+    expect(game.loadingScreen()?.precent ?? 0).toBeGreaterThan(0);
+  });
+
   it("merges the stored record into the defaults and ends a hero trial", async () => {
     const game = await freshGame({ stored: { Main_User_Data: JSON.stringify(STORED) } });
     await game.pumpUntil("the loading screen", () => game.loadingScreen() !== null);

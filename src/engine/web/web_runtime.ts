@@ -3,7 +3,9 @@
  * ratio; the frame loop on animation frames, each frame's engine time capped at 100 ms and paused while
  * the page is hidden; pointer input, Web Audio, local storage, files over HTTP and the game's fonts. Each
  * frame's end draws the stage: the 2D layers on Canvas 2D, the 3D scenes with three.js, stacked in the
- * stage's drawing order.
+ * stage's drawing order. three.js and the 3D renderer are a script of their own, asked for once a first
+ * frame shows something and awaited only by a frame that shows a 3D scene, so the 2D loading screen
+ * starts without them.
  */
 import { SystemWallClock } from "../clock";
 import { Engine } from "../engine";
@@ -28,7 +30,7 @@ import { WebInput } from "./input";
 import { browserStorageBackend } from "./local_storage";
 import { PatternLayer } from "./pattern_layer";
 import { Renderer2D } from "./renderer2d";
-import { GLLayer, Renderer3D } from "./renderer3d";
+import type { GLLayer, Renderer3D } from "./renderer3d";
 import { ResolutionGovernor } from "./resolution";
 import { TextFieldOverlay } from "./text_field";
 
@@ -40,6 +42,8 @@ export const MAX_SPEED = 8;
 const WARM_SLACK_MS = 6;
 /** How long making pictures ahead waits for the reads and fonts in flight, ms. */
 const WARM_RETRY_MS = 100;
+/** What the frame's timing reads while the 3D renderer is not in. */
+const NO_3D_SPENT: Readonly<Renderer3D["spent"]> = { sync: 0, render: 0 };
 
 /**
  * Engine frames per animation frame, from the address's `speed` (a whole number 1 to 8; 1 otherwise). The
@@ -78,7 +82,9 @@ export class WebRuntime {
   readonly stats = { frames: 0, scriptMs: 0, split: { step: 0, sync: 0, render: 0, layers2d: 0 } };
   private readonly container: HTMLElement;
   private readonly r2d: Renderer2D;
-  private readonly r3d: Renderer3D;
+  /** The 3D renderer and the maker of its layers, once their script is in. */
+  private three: { r3d: Renderer3D; newLayer: (canvas: HTMLCanvasElement) => GLLayer } | null = null;
+  private threeAsked = false;
   private readonly textField: TextFieldOverlay;
   private canvases2d: HTMLCanvasElement[] = [];
   private layersGL: GLLayer[] = [];
@@ -122,12 +128,26 @@ export class WebRuntime {
       loadIndex: () => fetchPictureIndex(`${base}pictures.json`),
     });
     this.r2d = new Renderer2D({ images: this.images });
-    this.r3d = new Renderer3D(this.images);
     this.textField = new TextFieldOverlay(this.container);
     this.input = new WebInput(this.container, this.engine.stage, () => this.screen);
     this.resize();
     this.engine.onFrame((dt) => this.draw(dt));
     document.addEventListener("visibilitychange", this.onVisibility);
+  }
+
+  /**
+   * Asks for the 3D renderer's script once, after the first frame that shows something: the first screen
+   * is not held up by its download and its run, and it is in long before a 3D scene is due.
+   */
+  private askForThree(): void {
+    if (this.threeAsked) return;
+    this.threeAsked = true;
+    void import("./renderer3d").then(
+      ({ GLLayer, Renderer3D }) => {
+        this.three = { r3d: new Renderer3D(this.images), newLayer: (canvas) => new GLLayer(canvas) };
+      },
+      (e) => this.report(e),
+    );
   }
 
   /** Starts the frame loop. */
@@ -222,9 +242,10 @@ export class WebRuntime {
     const dt = this.last === null ? 1000 / 60 : Math.min(MAX_FRAME_MS, Math.max(0, now - this.last));
     this.last = now;
     const t0 = performance.now();
-    const spent = this.r3d.spent;
+    const spent = this.three?.r3d.spent ?? NO_3D_SPENT;
     const before = { sync: spent.sync, render: spent.render, layers2d: this.stats.split.layers2d };
-    this.r3d.pixelScale = this.governor.update(dt, window.devicePixelRatio || 1);
+    const pixelScale = this.governor.update(dt, window.devicePixelRatio || 1);
+    if (this.three) this.three.r3d.pixelScale = pixelScale;
     this.resize();
     this.registerFonts();
     for (let i = 0; i < this.speed; i++) {
@@ -334,14 +355,14 @@ export class WebRuntime {
     return p;
   }
 
-  private gl(i: number): GLLayer {
+  private gl(i: number, newGLLayer: (canvas: HTMLCanvasElement) => GLLayer): GLLayer {
     let g = this.layersGL[i];
     if (!g) {
       const c = document.createElement("canvas");
       // Hidden until a frame draws it: a layer may be made ahead.
       c.style.cssText = `${CANVAS_STYLE}display:none;`;
       this.container.appendChild(c);
-      g = new GLLayer(c);
+      g = newGLLayer(c);
       this.layersGL[i] = g;
     }
     return g;
@@ -361,8 +382,6 @@ export class WebRuntime {
   private draw(frameMs: number): void {
     this.undrawnMs += frameMs;
     if (!this.drawThisStep) return;
-    const dtMs = this.undrawnMs;
-    this.undrawnMs = 0;
     const stage = this.engine.stage;
     stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = collectDrawList(stage, { pressed: this.pressed() });
@@ -370,7 +389,16 @@ export class WebRuntime {
     const s = this.screen;
     const from = firstShown(list, this.images, stage.clientScaleX, s.deviceWidth, s.deviceHeight);
     const layers = splitLayers(from > 0 ? list.slice(from) : list);
-    this.r3d.beginFrame();
+    const three = this.three;
+    // A frame with a 3D scene waits for the 3D renderer's script: the page keeps the last frame meanwhile,
+    // rather than showing the frame without its scene.
+    if (!three && layers.length > 0) {
+      this.askForThree();
+      if (layers.some((layer) => layer.kind === "3d")) return;
+    }
+    const dtMs = this.undrawnMs;
+    this.undrawnMs = 0;
+    three?.r3d.beginFrame();
     let n2 = 0;
     let n3 = 0;
     let np = 0;
@@ -395,17 +423,18 @@ export class WebRuntime {
         if (ctx) this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX);
         this.stats.split.layers2d += performance.now() - t0;
       } else {
-        const g = this.gl(n3++);
+        if (!three) return;
+        const g = this.gl(n3++, three.newLayer);
         g.canvas.style.zIndex = String(z);
         g.canvas.style.display = "";
-        this.r3d.draw(g, layer.scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
+        three.r3d.draw(g, layer.scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
       }
     });
     for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as HTMLCanvasElement).style.display = "none";
     for (let i = n3; i < this.layersGL.length; i++) (this.layersGL[i] as GLLayer).canvas.style.display = "none";
     for (let i = np; i < this.patterns.length; i++) (this.patterns[i] as PatternLayer).canvas.style.display = "none";
     this.r2d.endFrame();
-    this.r3d.endFrame();
+    three?.r3d.endFrame();
   }
 
   private updateTextField(items: readonly NodeItem[]): void {
