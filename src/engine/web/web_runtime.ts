@@ -204,21 +204,22 @@ export class WebRuntime {
     const url = this.toPrepare[0];
     if (url === undefined) return;
     const scene = this.engine.loader.getRes(url);
-    if (!(scene instanceof Scene3D) || this.engine.loader.busy) {
+    const three = this.three;
+    if (!(scene instanceof Scene3D) || this.engine.loader.busy || !three) {
       setTimeout(() => requestIdleCallback(this.prepareNext), WARM_RETRY_MS);
       return;
     }
-    const g = this.gl(0);
+    const g = this.gl(0, three.newLayer);
     const s = this.screen;
     const drawOnce = () => {
       this.toPrepare.shift();
       // Drawn only while no frame shows the layer, so nothing on screen changes.
       if (!scene.destroyed && g.canvas.style.display === "none")
-        this.r3d.draw(g, scene, 0, s.deviceWidth, s.deviceHeight);
+        three.r3d.draw(g, scene, 0, s.deviceWidth, s.deviceHeight);
       if (this.toPrepare.length > 0) requestIdleCallback(this.prepareNext);
     };
     try {
-      this.r3d.prepare(g, scene, s.deviceWidth, s.deviceHeight).then(() => requestIdleCallback(drawOnce));
+      three.r3d.prepare(g, scene, s.deviceWidth, s.deviceHeight).then(() => requestIdleCallback(drawOnce));
     } catch (e) {
       this.toPrepare.length = 0;
       this.report(e);
