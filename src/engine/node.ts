@@ -11,11 +11,6 @@ type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextId = 1;
 
-// The lists of a node without children or components: one shared list each, replaced by a list of the
-// node's own on the first addition. Most nodes of a model have no children, many no components.
-const NO_NODES: readonly Node[] = Object.freeze([]);
-const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
-
 export class Node {
   /** Node name; equal on clones. */
   name: string;
@@ -29,8 +24,8 @@ export class Node {
 
   private _active = true;
   private _parent: Node | null = null;
-  private _children = NO_NODES as Node[];
-  private _components = NO_COMPONENTS as Component[];
+  private _children: Node[] = [];
+  private _components: Component[] = [];
   private _destroyed = false;
   /** @internal true while active in the displayed tree */
   _inScene = false;
@@ -144,7 +139,6 @@ export class Node {
       if (n === child) throw new Error("addChild: a node cannot hold its ancestor");
     if (child._parent) child._parent._detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
-    if (this._children === NO_NODES) this._children = [];
     this._children.splice(i, 0, child);
     child._parent = this;
     if (child._framed) this._bumpFramed(child._framed);
@@ -178,9 +172,9 @@ export class Node {
     for (const comp of this._components.slice()) comp._destroyNow();
     this._destroyed = true;
     this._inScene = false;
-    this._components = NO_COMPONENTS as Component[];
+    this._components = [];
     for (const c of this._children) c._parent = null;
-    this._children = NO_NODES as Node[];
+    this._children = [];
     this.onDestroyed();
     Component.ownerGone(this);
   }
@@ -194,7 +188,6 @@ export class Node {
   attachComponent<T extends Component>(c: T): T {
     if (this._destroyed) return c;
     c.owner = this;
-    if (this._components === NO_COMPONENTS) this._components = [];
     this._components.push(c);
     if (c.hasFrameHooks) this._bumpFramed(1);
     if (c.followsPose) this._bumpPosed(1);
@@ -267,8 +260,8 @@ export class Node {
     }
     // Lists grown one push at a time keep room for sixteen; a clone's lists are cut to fit, since a clone
     // lives as long as a match and most of its nodes never get another child or component.
-    if (copy._children.length > 0) copy._children = copy._children.slice();
-    if (copy._components.length > 0) copy._components = copy._components.slice();
+    copy._children = copy._children.slice();
+    copy._components = copy._components.slice();
     return copy;
   }
 
