@@ -73,11 +73,11 @@ const EPS = 1e-9;
 
 /** One run of a state on a layer. */
 class Playback {
-  /** Clip seconds into the current pass. */
-  time: number;
+  /** Clip seconds into the current pass (declared with a number, so writes of fractions do not allocate). */
+  time = 0;
   loops = 0;
   /** Index of the next event of this pass. */
-  nextEvent: number;
+  nextEvent = 0;
   /** A one-shot that reached its end and holds. */
   ended = false;
   /** Started from inside a clip event: waits for the next update. */

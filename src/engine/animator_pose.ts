@@ -7,7 +7,7 @@
  * frame they are let go, back to rest; a node the game moves is never touched while no clip drives it.
  */
 import type { AnimatorLayer, AnimatorState } from "./animator";
-import { type ClipTrack, propIndex, readProp, sampleTrack, writeProp } from "./clip_track";
+import { type ClipTrack, propIndex, readProp, sampleTracks, writeProp } from "./clip_track";
 import { clearList } from "./lists";
 import type { Node } from "./node";
 import { Node3D, type Transform } from "./node3d";
@@ -42,15 +42,29 @@ class Channel {
     /** Set for a rotation channel: the node's turn. */
     readonly turn: Turn | null,
   ) {}
+
+  // Both take only the channel, so the value is never boxed into a call.
+  /** Whether the property holds the channel's value already. */
+  holds(): boolean {
+    return readProp(this.transform, this.prop) === this.value;
+  }
+
+  write(): void {
+    writeProp(this.transform, this.prop, this.value);
+  }
 }
 
-/** A state's channels, one per track (null for a node the model lacks), with where each track's last sample fell. */
+/**
+ * A state's channels, one per track (null for a node the model lacks), with where each track's last sample
+ * fell and the samples of the last pass.
+ */
 interface Binding {
   readonly channels: readonly (Channel | null)[];
   readonly cursors: Int32Array;
+  readonly samples: Float64Array;
 }
 
-const NONE: Binding = { channels: [], cursors: new Int32Array(0) };
+const NONE: Binding = { channels: [], cursors: new Int32Array(0), samples: new Float64Array(0) };
 
 /** What one animator drives: its channels, and the channels of each state it has played. */
 export class AnimatorPose {
@@ -141,10 +155,10 @@ export class AnimatorPose {
       if (!ch.live && !ch.wasLive) continue;
       ch.wasLive = ch.live;
       const t = ch.transform;
-      if (t.destroyed || readProp(t, ch.prop) === ch.value) continue;
+      if (t.destroyed || ch.holds()) continue;
       const turn = ch.turn;
       if (!turn) {
-        writeProp(t, ch.prop, ch.value);
+        ch.write();
         continue;
       }
       if (!turn.dirty) {
@@ -167,11 +181,12 @@ export class AnimatorPose {
   }
 
   private set(tracks: readonly ClipTrack[], b: Binding, time: number): void {
-    const { channels, cursors } = b;
+    const { channels, samples } = b;
+    sampleTracks(tracks, time, b.cursors, samples);
     for (let i = 0; i < channels.length; i++) {
       const ch = channels[i];
       if (!ch) continue;
-      ch.value = sampleTrack(tracks[i] as ClipTrack, time, cursors, i);
+      ch.value = samples[i] as number;
       ch.live = true;
     }
   }
@@ -188,16 +203,20 @@ export class AnimatorPose {
     const stamp = ++this.stamp;
     const prevChannels = prevB.channels;
     const curChannels = curB.channels;
+    // Both bindings are one when a state fades into a new run of itself: the first samples are taken
+    // out before the second pass overwrites them.
+    sampleTracks(prevTracks, prevTime, prevB.cursors, prevB.samples);
     for (let i = 0; i < prevChannels.length; i++) {
       const ch = prevChannels[i];
       if (!ch) continue;
-      ch.held = sampleTrack(prevTracks[i] as ClipTrack, prevTime, prevB.cursors, i);
+      ch.held = prevB.samples[i] as number;
       ch.heldStamp = stamp;
     }
+    sampleTracks(curTracks, curTime, curB.cursors, curB.samples);
     for (let i = 0; i < curChannels.length; i++) {
       const ch = curChannels[i];
       if (!ch) continue;
-      const b = sampleTrack(curTracks[i] as ClipTrack, curTime, curB.cursors, i);
+      const b = curB.samples[i] as number;
       const a = ch.heldStamp === stamp ? ch.held : ch.value;
       ch.value = a + (b - a) * w;
       ch.live = true;
@@ -218,7 +237,14 @@ export class AnimatorPose {
     let b = this.bindings.get(state);
     if (b) return b;
     const n = state.tracks.length;
-    b = n === 0 ? NONE : { channels: state.tracks.map((t) => this.channel(owner, t)), cursors: new Int32Array(n) };
+    b =
+      n === 0
+        ? NONE
+        : {
+            channels: state.tracks.map((t) => this.channel(owner, t)),
+            cursors: new Int32Array(n),
+            samples: new Float64Array(n),
+          };
     this.bindings.set(state, b);
     return b;
   }

@@ -28,12 +28,15 @@ export interface ClipTrackData {
   keys: readonly (readonly [number, number])[];
 }
 
-/** A checked track: times and values apart, so sampling reads two flat arrays. */
+/**
+ * A checked track: times and values apart, so sampling reads two flat arrays. Typed arrays, since reading
+ * a fraction out of a frozen plain array makes a fresh heap number every time; treat them as read-only.
+ */
 export interface ClipTrack {
   readonly path: string;
   readonly prop: TrackProp;
-  readonly times: readonly number[];
-  readonly values: readonly number[];
+  readonly times: Float64Array;
+  readonly values: Float64Array;
 }
 
 const PROPS: ReadonlySet<string> = new Set(TRACK_PROPS);
@@ -55,7 +58,12 @@ export function makeTrack(stateName: string, length: number, d: ClipTrackData, e
     times.push(t);
     values.push(v);
   }
-  return Object.freeze({ path: d.path, prop: d.prop, times: Object.freeze(times), values: Object.freeze(values) });
+  return Object.freeze({
+    path: d.path,
+    prop: d.prop,
+    times: Float64Array.from(times),
+    values: Float64Array.from(values),
+  });
 }
 
 /**
@@ -77,6 +85,14 @@ export function sampleTrack(track: ClipTrack, t: number, cursors?: Int32Array, s
   const v0 = values[i - 1] as number;
   const v1 = values[i] as number;
   return t1 > t0 ? v0 + ((v1 - v0) * (t - t0)) / (t1 - t0) : v1;
+}
+
+/**
+ * Samples each of a state's tracks at clip time t into out[i]. One call per state: inside it the numbers
+ * stay unboxed, where a call per track that is not inlined boxes the time and the result each time.
+ */
+export function sampleTracks(tracks: readonly ClipTrack[], t: number, cursors: Int32Array, out: Float64Array): void {
+  for (let i = 0; i < tracks.length; i++) out[i] = sampleTrack(tracks[i] as ClipTrack, t, cursors, i);
 }
 
 /** The index of a tracked property in TRACK_PROPS. */

@@ -1,11 +1,17 @@
 /** Small value types shared by the engine and the game. Plain mutable data; no hidden caches. */
 
 export class Vec3 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Declared with a number: a field that first holds undefined (as a parameter property does) makes
+  // every later write of a fraction allocate a fresh heap number.
+  x = 0;
+  y = 0;
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   clone(): Vec3 {
     return new Vec3(this.x, this.y, this.z);
@@ -63,12 +69,18 @@ export interface Vec3Like {
 }
 
 export class Vec4 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 0,
-  ) {}
+  // Declared with a number, as Vec3's fields are.
+  x = 0;
+  y = 0;
+  z = 0;
+  w = 0;
+
+  constructor(x = 0, y = 0, z = 0, w = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   clone(): Vec4 {
     return new Vec4(this.x, this.y, this.z, this.w);

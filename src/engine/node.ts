@@ -18,8 +18,7 @@ export class Node {
   readonly id: number = nextId++;
   /** Free text marker ("hero", "wall", "eggs"); survives pooling. */
   TAG = "";
-  /** Arbitrary data the game hangs on a node. */
-  data: Record<string, unknown> = {};
+  private _data: Record<string, unknown> | null = null;
   /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
   zOrder = 0;
 
@@ -43,6 +42,16 @@ export class Node {
 
   get destroyed(): boolean {
     return this._destroyed;
+  }
+
+  /** Arbitrary data the game hangs on a node; made on the first read, since most nodes never get any. */
+  get data(): Record<string, unknown> {
+    this._data ??= {};
+    return this._data;
+  }
+
+  set data(v: Record<string, unknown>) {
+    this._data = v;
   }
 
   get active(): boolean {
@@ -262,7 +271,8 @@ export class Node {
     this.TAG = src.TAG;
     this.zOrder = src.zOrder;
     this._active = src._active;
-    this.data = { ...src.data };
+    const data = src._data;
+    this._data = data && hasOwnKeys(data) ? { ...data } : null;
   }
 
   /** Visits the subtree depth first, parents before children; return false to skip a node's children. */
@@ -312,4 +322,9 @@ export class Node {
       this.onSceneChanged(false);
     }
   }
+}
+
+function hasOwnKeys(o: object): boolean {
+  for (const key in o) if (Object.hasOwn(o, key)) return true;
+  return false;
 }

@@ -60,11 +60,22 @@ export function drainMovedTransforms(reader: object, take: (t: Transform) => voi
   return whole;
 }
 
+// Where every transform starts. Never written: a transform makes values of its own on its first write.
+const REST_POS = new Vec3();
+const REST_EULER = new Vec3();
+const REST_SCALE = new Vec3(1, 1, 1);
+const REST_QUAT: Quat = [0, 0, 0, 1];
+
 export class Transform {
-  private _pos = new Vec3();
-  private _euler = new Vec3();
-  private _scale = new Vec3(1, 1, 1);
-  private _quat: Quat = [0, 0, 0, 1];
+  private _pos = REST_POS;
+  private _euler = REST_EULER;
+  private _scale = REST_SCALE;
+  private _quat: Quat = REST_QUAT;
+  /**
+   * False while the four values above are shared, with the rest values or between a clone and its source:
+   * most nodes of a model never move on their own, and a match clones many. A write copies them first.
+   */
+  private _own = false;
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
   /**
@@ -95,6 +106,7 @@ export class Transform {
     return this._pos.clone();
   }
   set localPosition(v: Vec3Like) {
+    this.own();
     this._pos.set(v.x, v.y, v.z);
     this.touch();
   }
@@ -102,6 +114,7 @@ export class Transform {
     return this._pos.x;
   }
   set localPositionX(v: number) {
+    this.own();
     this._pos.x = v;
     this.touch();
   }
@@ -109,6 +122,7 @@ export class Transform {
     return this._pos.y;
   }
   set localPositionY(v: number) {
+    this.own();
     this._pos.y = v;
     this.touch();
   }
@@ -116,6 +130,7 @@ export class Transform {
     return this._pos.z;
   }
   set localPositionZ(v: number) {
+    this.own();
     this._pos.z = v;
     this.touch();
   }
@@ -125,6 +140,7 @@ export class Transform {
     return this._euler.clone();
   }
   set localRotationEuler(v: Vec3Like) {
+    this.own();
     this._euler.set(v.x, v.y, v.z);
     this.rotated();
   }
@@ -132,6 +148,7 @@ export class Transform {
     return this._euler.x;
   }
   set localRotationEulerX(v: number) {
+    this.own();
     this._euler.x = v;
     this.rotated();
   }
@@ -139,6 +156,7 @@ export class Transform {
     return this._euler.y;
   }
   set localRotationEulerY(v: number) {
+    this.own();
     this._euler.y = v;
     this.rotated();
   }
@@ -146,6 +164,7 @@ export class Transform {
     return this._euler.z;
   }
   set localRotationEulerZ(v: number) {
+    this.own();
     this._euler.z = v;
     this.rotated();
   }
@@ -154,6 +173,7 @@ export class Transform {
     return [...this._quat] as Quat;
   }
   set localRotation(q: Quat) {
+    this.own();
     this._quat = [...q] as Quat;
     this._euler = eulerFromQuat(q);
     this.touch();
@@ -164,6 +184,7 @@ export class Transform {
     return this._scale.clone();
   }
   set localScale(v: Vec3Like) {
+    this.own();
     this._scale.set(v.x, v.y, v.z);
     this.touch();
   }
@@ -171,6 +192,7 @@ export class Transform {
     return this._scale.x;
   }
   set localScaleX(v: number) {
+    this.own();
     this._scale.x = v;
     this.touch();
   }
@@ -178,6 +200,7 @@ export class Transform {
     return this._scale.y;
   }
   set localScaleY(v: number) {
+    this.own();
     this._scale.y = v;
     this.touch();
   }
@@ -185,6 +208,7 @@ export class Transform {
     return this._scale.z;
   }
   set localScaleZ(v: number) {
+    this.own();
     this._scale.z = v;
     this.touch();
   }
@@ -301,6 +325,17 @@ export class Transform {
     this.localRotation = local;
   }
 
+  /** Makes the local values this transform's own before a write. */
+  private own(): void {
+    if (this._own) return;
+    this._own = true;
+    this._pos = this._pos.clone();
+    this._euler = this._euler.clone();
+    this._scale = this._scale.clone();
+    const q = this._quat;
+    this._quat = [q[0], q[1], q[2], q[3]];
+  }
+
   private rotated(): void {
     quatFromEulerInto(this._quat, this._euler.x, this._euler.y, this._euler.z);
     this.touch();
@@ -333,14 +368,14 @@ export class Transform {
     journal.push(this);
   }
 
-  /** @internal copies local values from another transform */
+  /** @internal takes the local values of another transform, shared until either of the two is written */
   _copy(src: Transform): void {
-    this._pos.copyFrom(src._pos);
-    this._euler.copyFrom(src._euler);
-    this._scale.copyFrom(src._scale);
-    const q = this._quat;
-    const from = src._quat;
-    for (let i = 0; i < 4; i++) q[i] = from[i] as number;
+    this._pos = src._pos;
+    this._euler = src._euler;
+    this._scale = src._scale;
+    this._quat = src._quat;
+    this._own = false;
+    src._own = false;
     this.touch();
   }
 }

@@ -5,7 +5,8 @@ export interface RandomSource {
 }
 
 export class SeededRandom implements RandomSource {
-  private state: number;
+  // Declared with a number: most states lie above the small-integer range, and would each be boxed anew.
+  private state = 0;
 
   constructor(seed = 1) {
     this.state = seed >>> 0;

@@ -184,6 +184,28 @@ describe("materials on cloned nodes", () => {
     expect(a.mesh).toEqual({ kind: "box", width: 1, height: 1, depth: 1 });
   });
 
+  it("keeps each material's colours apart, whoever holds them and whichever side is cloned or changed first", () => {
+    const template = bushTemplate();
+    const source = template.getComponent(MeshRenderer)!.material;
+    const early = template.clone().getComponent(MeshRenderer)!.material;
+    // A tween holding the template's colour keeps changing the template alone, also after more clones.
+    const held = source.albedoColor;
+    const late = template.clone().getComponent(MeshRenderer)!.material;
+    held.x = 0.9;
+    source.emissiveColor.y = 0.5;
+    const latest = template.clone().getComponent(MeshRenderer)!.material;
+    held.x = 0.1;
+    expect([source.albedoColor.x, source.emissiveColor.y]).toEqual([0.1, 0.5]);
+    expect([early.albedoColor.x, early.emissiveColor.y]).toEqual([0.4, 0]);
+    expect([late.albedoColor.x, late.emissiveColor.y]).toEqual([0.4, 0]);
+    expect([latest.albedoColor.x, latest.emissiveColor.y]).toEqual([0.9, 0.5]);
+    // A clone of a clone, changed on either side.
+    const again = (early.clone() as Material).albedoColor;
+    early.albedoColor.y = 0;
+    expect([again.y, early.albedoColor.y]).toEqual([0.8, 0]);
+    expect(new Material().albedoColor).toEqual(new Vec4(1, 1, 1, 1));
+  });
+
   it("keeps a material repeated within one renderer repeated in the clone", () => {
     const node = new Node3D("wall");
     const r = node.addComponent(MeshRenderer);

@@ -12,14 +12,23 @@ export type CullMode = "back" | "front" | "none";
 
 let nextMaterialId = 1;
 
+// The colours every material starts from. Never handed out: a material reading its colours takes copies.
+const WHITE = new Vec4(1, 1, 1, 1);
+const BLACK = new Vec3(0, 0, 0);
+
 export class Material {
   /** Unique for the run; clones get new ids. */
   readonly id = nextMaterialId++;
   name = "";
-  /** Base colour, RGBA in 0..1; alpha counts in "transparent" mode. */
-  albedoColor = new Vec4(1, 1, 1, 1);
-  /** Added light, RGB in 0..1. */
-  emissiveColor = new Vec3(0, 0, 0);
+  private _albedo = WHITE;
+  private _emissive = BLACK;
+  /**
+   * True while the two colours are shared, with the defaults or between a clone and its source: a match
+   * clones many materials whose colours nothing ever reads headless. The first read takes copies.
+   */
+  private _sharedColors = true;
+  /** True once the colours were handed out (read or assigned): a clone then takes copies of its own. */
+  private _colorsOut = false;
   /** Alpha under which "cutout" drops a pixel. */
   alphaCutoff = 0.5;
   /** Bumped by every setter below. */
@@ -27,6 +36,44 @@ export class Material {
   private _albedoTexture: string | null = null;
   private _renderMode: RenderMode = "opaque";
   private _cull: CullMode = "back";
+
+  /** Base colour, RGBA in 0..1; alpha counts in "transparent" mode. */
+  get albedoColor(): Vec4 {
+    this.handOutColors();
+    return this._albedo;
+  }
+  set albedoColor(v: Vec4) {
+    this.handOutColors();
+    this._albedo = v;
+  }
+
+  /** Added light, RGB in 0..1. */
+  get emissiveColor(): Vec3 {
+    this.handOutColors();
+    return this._emissive;
+  }
+  set emissiveColor(v: Vec3) {
+    this.handOutColors();
+    this._emissive = v;
+  }
+
+  /** @internal sets colours made for this material alone (scene data), without handing them out */
+  _takeColors(albedo: Vec4 | null, emissive: Vec3 | null): void {
+    if (this._sharedColors) this.copyColors();
+    if (albedo) this._albedo = albedo;
+    if (emissive) this._emissive = emissive;
+  }
+
+  private handOutColors(): void {
+    if (this._sharedColors) this.copyColors();
+    this._colorsOut = true;
+  }
+
+  private copyColors(): void {
+    this._sharedColors = false;
+    this._albedo = this._albedo.clone();
+    this._emissive = this._emissive.clone();
+  }
 
   /** Texture url multiplied with the albedo colour; null draws the colour alone. */
   get albedoTexture(): string | null {
@@ -70,8 +117,17 @@ export class Material {
   /** Copies every value onto target; subclasses extend it. */
   protected copyInto(target: this): void {
     target.name = this.name;
-    target.albedoColor = this.albedoColor.clone();
-    target.emissiveColor = this.emissiveColor.clone();
+    target._albedo = this._albedo;
+    target._emissive = this._emissive;
+    target._colorsOut = false;
+    if (this._colorsOut) {
+      // Someone may hold this material's colours and change them: the copy gets colours of its own.
+      target.copyColors();
+    } else {
+      // Shared until either of the two hands them out.
+      target._sharedColors = true;
+      this._sharedColors = true;
+    }
     target.alphaCutoff = this.alphaCutoff;
     target._albedoTexture = this._albedoTexture;
     target._renderMode = this._renderMode;

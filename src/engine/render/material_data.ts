@@ -36,9 +36,8 @@ export function readVec3(c: ColorData): Vec3 {
 export function materialFromData(d: MaterialData): Material {
   const m = d.shader !== undefined ? new ShaderMaterial(d.shader) : new Material();
   if (d.name !== undefined) m.name = d.name;
-  if (d.albedoColor) m.albedoColor = readVec4(d.albedoColor);
+  m._takeColors(d.albedoColor ? readVec4(d.albedoColor) : null, d.emissiveColor ? readVec3(d.emissiveColor) : null);
   if (d.albedoTexture !== undefined) m.albedoTexture = d.albedoTexture;
-  if (d.emissiveColor) m.emissiveColor = readVec3(d.emissiveColor);
   if (d.alphaCutoff !== undefined) m.alphaCutoff = d.alphaCutoff;
   if (d.renderMode) m.renderMode = d.renderMode;
   if (d.cull) m.cull = d.cull;

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { Node3D, type Transform, Vec3 } from "../../src/engine";
+
+/** Every local value of a transform, for comparing whole poses. */
+function pose(t: Transform) {
+  return {
+    position: t.localPosition,
+    euler: t.localRotationEuler,
+    rotation: t.localRotation,
+    scale: t.localScale,
+    world: [...t.worldMatrix],
+  };
+}
+
+function model(): Node3D {
+  const root = new Node3D("model");
+  const arm = new Node3D("arm");
+  root.addChild(arm);
+  root.transform.localPosition = new Vec3(1, 2, 3);
+  arm.transform.localRotationEuler = new Vec3(10, 20, 30);
+  arm.transform.localScale = new Vec3(2, 2, 2);
+  return root;
+}
+
+// Each write by the kind of value it changes.
+const writes: [string, (t: Transform) => void][] = [
+  ["a position axis", (t) => (t.localPositionY = 7.5)],
+  ["the position", (t) => (t.localPosition = new Vec3(-1, 0.25, 9))],
+  ["an Euler axis", (t) => (t.localRotationEulerX = 45)],
+  ["the Euler angles", (t) => (t.localRotationEuler = new Vec3(0, 90, 0))],
+  ["the quaternion", (t) => (t.localRotation = [0, 0.6, 0, 0.8])],
+  ["a scale axis", (t) => (t.localScaleZ = 0.5)],
+  ["the scale", (t) => (t.localScale = new Vec3(3, 1, 3))],
+  ["a look at a point", (t) => t.lookAt(new Vec3(5, 0, 5))],
+];
+
+describe("clones of a model", () => {
+  it.each(writes)("keep their pose apart from the source and each other after writing %s", (_, write) => {
+    const source = model();
+    const a = source.clone();
+    const b = source.clone();
+    const arm = (n: Node3D) => n.getChildByName("arm") as Node3D;
+    const start = pose(arm(source).transform);
+    expect(pose(arm(a).transform)).toEqual(start);
+
+    write(arm(a).transform);
+    const written = pose(arm(a).transform);
+    expect(written).not.toEqual(start);
+    expect(pose(arm(source).transform)).toEqual(start);
+    expect(pose(arm(b).transform)).toEqual(start);
+
+    // The source written after cloning leaves its clones; a clone taken now starts from the new pose.
+    write(arm(source).transform);
+    source.transform.localPositionX = -4;
+    expect(pose(arm(b).transform)).toEqual(start);
+    expect(b.transform.localPosition).toEqual(new Vec3(1, 2, 3));
+    const c = source.clone();
+    expect(pose(arm(c).transform)).toEqual(pose(arm(source).transform));
+    c.transform.localPositionX = 8;
+    expect(source.transform.localPositionX).toBe(-4);
+    expect(pose(arm(a).transform)).toEqual(written);
+  });
+
+  it("start fresh nodes at rest and give each node its own data", () => {
+    const fresh = new Node3D("a");
+    fresh.transform.localPositionX = 2;
+    expect(new Node3D("b").transform.localPosition).toEqual(new Vec3(0, 0, 0));
+    expect(new Node3D("c").transform.localScale).toEqual(new Vec3(1, 1, 1));
+
+    const source = model();
+    const empty = source.clone();
+    empty.data.hit = 1;
+    expect(source.data).toEqual({});
+    source.data.kind = "hero";
+    const copy = source.clone();
+    expect(copy.data).toEqual({ kind: "hero" });
+    copy.data.kind = "crate";
+    expect(source.data.kind).toBe("hero");
+    expect(empty.data).toEqual({ hit: 1 });
+  });
+});
