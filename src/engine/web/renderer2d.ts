@@ -64,6 +64,18 @@ interface TextBlock {
   top: number;
 }
 
+/** A widget's text as last measured: its font, lines and widest line, kept while what they depend on holds. */
+interface Measured {
+  text: string;
+  font: string;
+  size: number;
+  bold: boolean;
+  wrap: number;
+  css: string;
+  lines: string[];
+  wide: number;
+}
+
 function grow(b: Box, x0: number, y0: number, x1: number, y1: number): void {
   b.x0 = Math.min(b.x0, x0);
   b.y0 = Math.min(b.y0, y0);
@@ -109,6 +121,8 @@ export class Renderer2D {
   private generation = 0;
   private readonly local: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly block: TextBlock = { lines: [], lineH: 0, block: 0, top: 0 };
+  /** Text measured per widget: a label that only moves is not measured, wrapped or given a font string again. */
+  private measured = new WeakMap<Node, Measured>();
 
   constructor(opts: Renderer2DOptions) {
     this.images = opts.images;
@@ -149,6 +163,9 @@ export class Renderer2D {
   /** Every canvas paints everything on its next frame. */
   invalidate(): void {
     this.generation++;
+    // Text measured before the fonts arrived was measured in the fallback font.
+    this.measured = new WeakMap();
+    this.wrapMemo.clear();
   }
 
   /** Reads what the item's painting depends on into the canvas's memory. */
@@ -212,15 +229,13 @@ export class Renderer2D {
       }
     } else if (n instanceof Button) {
       if (n.label === "") return;
-      ctx.font = cssFont(n.labelFont, n.labelSize, n.labelBold);
-      const w = ctx.measureText(n.label).width;
+      const w = this.measure(ctx, n, n.label, n.labelFont, n.labelSize, n.labelBold, 0).wide;
       grow(b, n.width / 2 - w / 2, n.height / 2 - n.labelSize, n.width / 2 + w / 2, n.height / 2 + n.labelSize);
     } else if (n instanceof Label) {
       const text = n instanceof TextInput && n.text === "" ? n.prompt : n.text;
       if (text === "") return;
-      const { lines, top, block } = this.layOut(ctx, n, text);
-      let wide = 0;
-      for (const line of lines) wide = Math.max(wide, ctx.measureText(line).width);
+      const { top, block } = this.layOut(ctx, n, text);
+      const wide = this.measure(ctx, n, text, n.font, n.fontSize, n.bold, n.wordWrap ? n.width : 0).wide;
       let left = 0;
       if (n.align === "center") left = n.width / 2 - wide / 2;
       else if (n.align === "right") left = n.width - wide;
@@ -375,7 +390,7 @@ export class Renderer2D {
   private drawButton(ctx: Ctx, b: Button): void {
     this.drawImage(ctx, b.skin, b.gray || b.disabled, b.grid, false, b.width, b.height);
     if (b.label === "") return;
-    ctx.font = cssFont(b.labelFont, b.labelSize, b.labelBold);
+    ctx.font = this.measure(ctx, b, b.label, b.labelFont, b.labelSize, b.labelBold, 0).css;
     ctx.fillStyle = b.labelColor;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
@@ -400,28 +415,54 @@ export class Renderer2D {
       ctx.strokeStyle = l.strokeColor;
       ctx.lineWidth = l.stroke * 2;
       ctx.lineJoin = "round";
-      lines.forEach((line, i) => {
-        ctx.strokeText(line, x, top + i * lineH + l.fontSize / 2);
-      });
+      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i] as string, x, top + i * lineH + l.fontSize / 2);
     }
     ctx.fillStyle = color;
-    lines.forEach((line, i) => {
-      ctx.fillText(line, x, top + i * lineH + l.fontSize / 2);
-    });
+    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i] as string, x, top + i * lineH + l.fontSize / 2);
   }
 
   /** Sets the label's font and places its lines: the lines, their spacing, the block's top and height. */
   private layOut(ctx: Ctx, l: Label, text: string): TextBlock {
-    const font = cssFont(l.font, l.fontSize, l.bold);
-    ctx.font = font;
+    const m = this.measure(ctx, l, text, l.font, l.fontSize, l.bold, l.wordWrap ? l.width : 0);
+    ctx.font = m.css;
     const b = this.block;
-    b.lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
+    b.lines = m.lines;
     b.lineH = l.fontSize + l.leading;
     b.block = b.lines.length * b.lineH - l.leading;
     b.top = 0;
     if (l.valign === "middle") b.top = (l.height - b.block) / 2;
     else if (l.valign === "bottom") b.top = l.height - b.block;
     return b;
+  }
+
+  /**
+   * The widget's text measured in its font (`wrap` > 0 wraps it to that width), from the last measure while
+   * text, font and width are the same. Leaves `ctx.font` set to the text's font.
+   */
+  private measure(ctx: Ctx, n: Node, text: string, font: string, size: number, bold: boolean, wrap: number): Measured {
+    let m = this.measured.get(n);
+    if (m && m.text === text && m.font === font && m.size === size && m.bold === bold && m.wrap === wrap) {
+      return m;
+    }
+    const css = cssFont(font, size, bold);
+    ctx.font = css;
+    const lines = this.lines(ctx, text, css, wrap);
+    let wide = 0;
+    for (const line of lines) wide = Math.max(wide, ctx.measureText(line).width);
+    if (!m) {
+      m = { text, font, size, bold, wrap, css, lines, wide };
+      this.measured.set(n, m);
+    } else {
+      m.text = text;
+      m.font = font;
+      m.size = size;
+      m.bold = bold;
+      m.wrap = wrap;
+      m.css = css;
+      m.lines = lines;
+      m.wide = wide;
+    }
+    return m;
   }
 
   private lines(ctx: Ctx, text: string, font: string, width: number): string[] {
