@@ -105,6 +105,23 @@ function toDevice(out: Box, b: Box, m: Affine, scale: number): void {
   out.y1 = y1;
 }
 
+/**
+ * The offscreen bitmap of a cached-bitmap node, with the memory of what its subtree looked like: it is
+ * painted again only when something in it changed.
+ */
+interface CachedBitmap {
+  readonly canvas: HTMLCanvasElement;
+  readonly memory: LayerMemory;
+  /** Bumped when the subtree changed; the bitmap is painted again when it differs from `painted`. */
+  stamp: number;
+  painted: number;
+}
+
+/** A cached bitmap's side in device pixels, from the node's side and the column (a, b) of its device matrix. */
+function cacheSide(side: number, a: number, b: number): number {
+  return Math.min(MAX_CACHE_SIDE, Math.ceil(side * Math.hypot(a, b)));
+}
+
 export interface Renderer2DOptions {
   images: ImageCache;
 }
@@ -112,7 +129,7 @@ export interface Renderer2DOptions {
 export class Renderer2D {
   /** The text input whose text the page's own input field shows now; its canvas text is left out. */
   editing: TextInput | null = null;
-  private caches = new Map<number, HTMLCanvasElement>();
+  private caches = new Map<number, CachedBitmap>();
   private usedCaches = new Set<number>();
   private wrapMemo = new Map<string, string[]>();
   private readonly images: ImageCache;
@@ -175,18 +192,46 @@ export class Renderer2D {
     look.nums.push(m.a, m.b, m.c, m.d, m.tx, m.ty, it.alpha);
     putClip(look, it.clip);
     const n = it.node;
-    const cached = it.kind === "cache";
-    if (!cached) this.putLook(look, n);
-    const box = mem.commit(n, cached);
+    if (it.kind === "cache") look.nums.push(this.rememberCache(ctx, it, scale));
+    else this.putLook(look, n);
+    const box = mem.commit(n, false);
     if (!box) return;
     const local = this.local;
     local.x0 = 0;
     local.y0 = 0;
     local.x1 = n.width;
     local.y1 = n.height;
-    if (!cached) this.paintedBounds(ctx, n, local);
+    if (it.kind !== "cache") this.paintedBounds(ctx, n, local);
     toDevice(box, local, m, scale);
     mem.placed(box);
+  }
+
+  /** Compares a cached bitmap's subtree with what its bitmap shows; returns the stamp of its content. */
+  private rememberCache(ctx: Ctx, it: CacheItem, scale: number): number {
+    const n = it.node;
+    const w = cacheSide(n.width, scale * it.matrix.a, scale * it.matrix.b);
+    const h = cacheSide(n.height, scale * it.matrix.c, scale * it.matrix.d);
+    if (w <= 0 || h <= 0) return -1;
+    const bmp = this.bitmap(n);
+    const mem = bmp.memory;
+    mem.begin(w, h, mem.generation !== this.generation);
+    mem.generation = this.generation;
+    for (const sub of it.items) this.remember(ctx, mem, sub, 1);
+    mem.end();
+    if (mem.full || mem.regions.length > 0) bmp.stamp++;
+    mem.painted();
+    return bmp.stamp;
+  }
+
+  /** The node's offscreen bitmap, kept while the node is listed every frame. */
+  private bitmap(n: Node): CachedBitmap {
+    let bmp = this.caches.get(n.id);
+    if (!bmp) {
+      bmp = { canvas: document.createElement("canvas"), memory: new LayerMemory(), stamp: 0, painted: -1 };
+      this.caches.set(n.id, bmp);
+    }
+    this.usedCaches.add(n.id);
+    return bmp;
   }
 
   /** The values a widget's painting reads. */
@@ -313,28 +358,26 @@ export class Renderer2D {
 
   private drawCache(ctx: Ctx, it: CacheItem, m: Affine, alpha: number): void {
     const n = it.node;
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
-    const w = Math.min(MAX_CACHE_SIDE, Math.ceil(n.width * sx));
-    const h = Math.min(MAX_CACHE_SIDE, Math.ceil(n.height * sy));
+    const w = cacheSide(n.width, m.a, m.b);
+    const h = cacheSide(n.height, m.c, m.d);
     if (w <= 0 || h <= 0) return;
-    let off = this.caches.get(n.id);
-    if (!off) {
-      off = document.createElement("canvas");
-      this.caches.set(n.id, off);
-    }
-    this.usedCaches.add(n.id);
+    const bmp = this.bitmap(n);
+    const off = bmp.canvas;
     if (off.width !== w || off.height !== h) {
       off.width = w;
       off.height = h;
+      bmp.painted = -1;
     }
-    const octx = off.getContext("2d");
-    if (!octx) return;
-    octx.setTransform(1, 0, 0, 1, 0, 0);
-    octx.globalAlpha = 1;
-    octx.globalCompositeOperation = "source-over";
-    octx.clearRect(0, 0, w, h);
-    this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true, null);
+    if (bmp.painted !== bmp.stamp) {
+      const octx = off.getContext("2d");
+      if (!octx) return;
+      octx.setTransform(1, 0, 0, 1, 0, 0);
+      octx.globalAlpha = 1;
+      octx.globalCompositeOperation = "source-over";
+      octx.clearRect(0, 0, w, h);
+      this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true, null);
+      bmp.painted = bmp.stamp;
+    }
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.drawImage(off, 0, 0, n.width, n.height);

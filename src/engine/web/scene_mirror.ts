@@ -185,7 +185,7 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
-    this.visit(root, null, dt, trails);
+    this.visit(root, dt, trails);
     // The first light may come after the meshes it lights in the tree: only now is it known.
     const pending = this.pendingMaterials;
     for (let i = 0; i < pending.length; i++)
@@ -223,15 +223,12 @@ export class SceneMirror {
     return new Vec3(m[12], m[13], m[14]);
   }
 
-  private visit(n: Node, parentWorld: Mat4 | null, dt: number, trails: Entry[]): void {
+  private visit(n: Node, dt: number, trails: Entry[]): void {
     if (!n.active || n.destroyed) return;
-    let world = parentWorld;
-    if (n instanceof Node3D) {
-      // The engine keeps every world matrix, recomputed only after a change.
-      world = n.transform.worldMatrix;
-      if (n.components.length > 0) this.visitComponents(n, world, dt, trails);
-    }
-    for (const c of n.children) this.visit(c, world, dt, trails);
+    // The engine keeps every world matrix, recomputed only after a change; a node with nothing to copy
+    // is not asked for its own.
+    if (n instanceof Node3D && n.components.length > 0) this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+    for (const c of n.children) this.visit(c, dt, trails);
   }
 
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
