@@ -6,7 +6,7 @@
  * paints only the regions whose items changed, and a frame where none did leaves the canvas as it is.
  */
 import type { Node } from "../node";
-import { type Affine, multiply } from "../ui/affine";
+import { type Affine, multiply, multiplyInto } from "../ui/affine";
 import { Button } from "../ui/button";
 import { FontClip } from "../ui/font_clip";
 import type { Shape } from "../ui/graphics";
@@ -137,6 +137,8 @@ export class Renderer2D {
   /** Bumped when everything must be painted again (the fonts arrived). */
   private generation = 0;
   private readonly local: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** An item's matrix to device pixels, while it is drawn. */
+  private readonly device: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   private readonly block: TextBlock = { lines: [], lineH: 0, block: 0, top: 0 };
   /** Text measured per widget: a label that only moves is not measured, wrapped or given a font string again. */
   private measured = new WeakMap<Node, Measured>();
@@ -333,7 +335,8 @@ export class Renderer2D {
           this.applyClip(ctx, clip, base);
         }
       }
-      const m = multiply(base, it.matrix);
+      // A cached bitmap keeps its matrix while its subtree is drawn with the scratch one.
+      const m = it.kind === "cache" ? multiply(base, it.matrix) : multiplyInto(this.device, base, it.matrix);
       const a = alpha * it.alpha;
       if (it.kind === "cache") this.drawCache(ctx, it, m, a);
       else this.drawNode(ctx, it.node, m, a, inCache);
