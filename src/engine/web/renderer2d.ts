@@ -17,7 +17,7 @@ import type { SizeGrid } from "../ui/size_grid";
 import { TextInput } from "../ui/text_input";
 import type { CacheItem, Clip, NodeItem } from "./draw_list";
 import type { ImageCache, PictureEntry } from "./images";
-import { type Box, LayerMemory, type Look, putClip } from "./layer_memory";
+import { type Box, LayerMemory, type Look, putClip, putShapes } from "./layer_memory";
 import { nineSlice } from "./nine_slice";
 import { wrapText } from "./text_wrap";
 
@@ -261,8 +261,9 @@ export class Renderer2D {
       nums.push(4, n.spaceX, n.width, n.height, pic ? pic.version : -1);
       strs.push(n.skin, n.value, n.sheet, pic);
     } else if (n instanceof GraphicsSprite) {
-      nums.push(5, n.graphics.version);
-      strs.push(n.graphics, n.blendMode);
+      nums.push(5);
+      putShapes(look, n.graphics);
+      strs.push(n.blendMode);
     }
   }
 
