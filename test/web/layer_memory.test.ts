@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Graphics } from "../../src/engine/ui/graphics";
 import { Node2D } from "../../src/engine/ui/node2d";
-import { type Box, LayerMemory } from "../../src/engine/web/layer_memory";
+import { type Box, LayerMemory, putShapes } from "../../src/engine/web/layer_memory";
 
 interface Item {
   node: Node2D;
@@ -83,5 +84,48 @@ describe("layer memory", () => {
     small.value = 1;
     const onCanvas = { x0: 0, y0: 0, x1: 12, y1: 12 };
     expect(frame(mem, [big, small])).toEqual([onCanvas, onCanvas]);
+  });
+
+  it("compares a drawing by its shapes: drawn again the same it stays, any other shape or fill repaints", () => {
+    const pie = (g: Graphics, end: number, fill = "#000") => {
+      g.clear();
+      g.drawPie(50, 50, 40, -90, end, fill);
+    };
+    const cases: Array<{ name: string; redraw: (g: Graphics) => void; want: "none" | "region" }> = [
+      { name: "the same pie again", redraw: (g) => pie(g, 90), want: "none" },
+      { name: "a wider sweep", redraw: (g) => pie(g, 91), want: "region" },
+      { name: "another fill", redraw: (g) => pie(g, 90, "#fff"), want: "region" },
+      {
+        name: "a rectangle more",
+        redraw: (g) => {
+          pie(g, 90);
+          g.drawRect(0, 0, 10, 10, "#000");
+        },
+        want: "region",
+      },
+      { name: "cleared", redraw: (g) => g.clear(), want: "region" },
+    ];
+    for (const c of cases) {
+      const mem = new LayerMemory();
+      const node = new Node2D("ring");
+      const g = new Graphics();
+      pie(g, 90);
+      const paint = (): string => {
+        mem.begin(W, H, false);
+        putShapes(mem.next(), g);
+        const box = mem.commit(node, false);
+        if (box) {
+          [box.x0, box.y0, box.x1, box.y1] = [10, 10, 90, 90];
+          mem.placed(box);
+        }
+        mem.end();
+        const out = mem.full ? "full" : mem.regions.length === 0 ? "none" : "region";
+        mem.painted();
+        return out;
+      };
+      expect(paint(), c.name).toBe("full");
+      c.redraw(g);
+      expect(paint(), c.name).toBe(c.want);
+    }
   });
 });

@@ -9,7 +9,10 @@ import { Scene2D } from "../../src/engine/ui/scene2d";
 import { Stage } from "../../src/engine/ui/stage";
 import {
   type CacheItem,
+  type Clip,
   collectDrawList,
+  type DrawItem,
+  DrawListCollector,
   type Layer,
   type NodeItem,
   splitLayers,
@@ -173,5 +176,78 @@ describe("what each listed widget inherits", () => {
     btn.disabled = true;
     const still = collectDrawList(stage, { pressed: new Set([btn]) }) as NodeItem[];
     expect(still[0]?.matrix).toMatchObject({ a: 1, tx: 0 });
+  });
+});
+
+describe("one collector used frame after frame", () => {
+  /** A list as plain values: what each item is, where, how opaque and clipped by what. */
+  function plain(items: readonly DrawItem[]): unknown[] {
+    const clipOf = (c: Clip | null): unknown[] => {
+      const out: unknown[] = [];
+      for (let k = c; k; k = k.parent)
+        out.push({ m: { ...k.matrix }, rect: k.rect && { ...k.rect }, mask: k.mask?.name });
+      return out;
+    };
+    return items.map((it) =>
+      it.kind === "scene3d"
+        ? `3d:${it.scene.name}`
+        : {
+            kind: it.kind,
+            node: it.node.name,
+            m: { ...it.matrix },
+            alpha: it.alpha,
+            clip: clipOf(it.clip),
+            items: it.kind === "cache" ? plain(it.items) : [],
+          },
+    );
+  }
+
+  it("lists after every change what a fresh walk lists, with nothing left over from the frame before", () => {
+    const s = lobby();
+    const panel = s.screens.addChild(new Panel());
+    panel.width = 100;
+    panel.height = 50;
+    panel.vScroll = true;
+    for (let i = 0; i < 3; i++) panel.addChild(image(`row${i}`, 0, i * 40, 100, 40));
+    const ring = s.top.addChild(image("ring", 300, 200, 120, 120));
+    ring.cacheAsBitmap = true;
+    ring.addChild(image("fill", 10, 10));
+    const btn = s.screens.addChild(new Button());
+    btn.name = "btn";
+    btn.width = 200;
+    btn.height = 100;
+    const pressed = new Set<Button>([btn]);
+    const frames: Array<(() => void) | null> = [
+      null,
+      () => {
+        s.bg.zOrder = 12;
+        s.bg.rotation = 30;
+      },
+      () => {
+        panel.vScrollBar.value = 30;
+        s.overhead.x = 40;
+        s.overhead.alpha = 0.5;
+      },
+      () => {
+        pressed.clear();
+        panel.visible = false;
+        ring.cacheAsBitmap = false;
+      },
+      () => {
+        s.modelUi.visible = false;
+        panel.visible = true;
+        ring.cacheAsBitmap = true;
+        s.bg.zOrder = 0;
+      },
+      () => {
+        s.screens.removeChildren();
+      },
+    ];
+    const collector = new DrawListCollector();
+    for (const change of frames) {
+      change?.();
+      const reused = plain(collector.collect(s.stage, { pressed }));
+      expect(reused).toEqual(plain(collectDrawList(s.stage, { pressed })));
+    }
   });
 });

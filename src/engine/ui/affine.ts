@@ -27,6 +27,23 @@ export function multiply(m: Readonly<Affine>, n: Readonly<Affine>): Affine {
   };
 }
 
+/** `multiply` written into `out` (which may be neither argument), for loops that must not allocate. */
+export function multiplyInto(out: Affine, m: Readonly<Affine>, n: Readonly<Affine>): Affine {
+  const a = m.a * n.a + m.c * n.b;
+  const b = m.b * n.a + m.d * n.b;
+  const c = m.a * n.c + m.c * n.d;
+  const d = m.b * n.c + m.d * n.d;
+  const tx = m.a * n.tx + m.c * n.ty + m.tx;
+  const ty = m.b * n.tx + m.d * n.ty + m.ty;
+  out.a = a;
+  out.b = b;
+  out.c = c;
+  out.d = d;
+  out.tx = tx;
+  out.ty = ty;
+  return out;
+}
+
 /** The inverse, or null when the matrix squashes the plane (a scale of 0). */
 export function invert(m: Readonly<Affine>): Affine | null {
   const det = m.a * m.d - m.b * m.c;
@@ -53,11 +70,23 @@ export function shifted(m: Readonly<Affine>, dx: number, dy: number): Affine {
 
 /** Cosine and sine of an angle in degrees, exact at quarter turns so layouts stay on whole pixels. */
 export function cosSin(deg: number): [number, number] {
+  return [cosOf(deg), sinOf(deg)];
+}
+
+/** The cosine of `cosSin`, without the pair. */
+export function cosOf(deg: number): number {
   const q = (((deg % 360) + 360) % 360) / 90;
-  if (q === 0) return [1, 0];
-  if (q === 1) return [0, 1];
-  if (q === 2) return [-1, 0];
-  if (q === 3) return [0, -1];
-  const r = (deg * Math.PI) / 180;
-  return [Math.cos(r), Math.sin(r)];
+  if (q === 0) return 1;
+  if (q === 1 || q === 3) return 0;
+  if (q === 2) return -1;
+  return Math.cos((deg * Math.PI) / 180);
+}
+
+/** The sine of `cosSin`, without the pair. */
+export function sinOf(deg: number): number {
+  const q = (((deg % 360) + 360) % 360) / 90;
+  if (q === 0 || q === 2) return 0;
+  if (q === 1) return 1;
+  if (q === 3) return -1;
+  return Math.sin((deg * Math.PI) / 180);
 }

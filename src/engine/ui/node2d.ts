@@ -9,7 +9,7 @@
  */
 import type { Vec2Like } from "../math";
 import { Node } from "../node";
-import { type Affine, cosSin, invert, multiply, shifted, transformPoint } from "./affine";
+import { type Affine, cosOf, invert, multiply, shifted, sinOf, transformPoint } from "./affine";
 import type { GraphicsSprite } from "./graphics_sprite";
 import type { PointerEvent2D, PointerEventType } from "./pointer_event";
 import { type PointerListener, PointerListeners } from "./pointer_listeners";
@@ -173,19 +173,25 @@ export class Node2D extends Node {
 
   /** Own pixels → parent's local space (before the parent's child origin). */
   localMatrix(): Affine {
-    const [cos, sin] = cosSin(this.rotation);
+    return this.localMatrixInto({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+  }
+
+  /** `localMatrix` written into `out`, for loops that must not allocate. */
+  localMatrixInto(out: Affine): Affine {
+    const rot = this.rotation;
+    const cos = rot === 0 ? 1 : cosOf(rot);
+    const sin = rot === 0 ? 0 : sinOf(rot);
     const a = cos * this.scaleX;
     const b = sin * this.scaleX;
     const c = -sin * this.scaleY;
     const d = cos * this.scaleY;
-    return {
-      a,
-      b,
-      c,
-      d,
-      tx: this.x - (a * this._pivotX + c * this._pivotY),
-      ty: this.y - (b * this._pivotX + d * this._pivotY),
-    };
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = this.x - (a * this._pivotX + c * this._pivotY);
+    out.ty = this.y - (b * this._pivotX + d * this._pivotY);
+    return out;
   }
 
   /** Own pixels → stage pixels, through every 2D ancestor. */

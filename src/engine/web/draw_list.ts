@@ -6,9 +6,8 @@
  */
 import type { Node } from "../node";
 import { Scene3D } from "../node3d";
-import { type Affine, IDENTITY, multiply, shifted } from "../ui/affine";
+import { type Affine, IDENTITY, multiplyInto } from "../ui/affine";
 import { Button } from "../ui/button";
-import { drawOrder } from "../ui/draw_order";
 import { FontClip } from "../ui/font_clip";
 import { GraphicsSprite } from "../ui/graphics_sprite";
 import { Image } from "../ui/image";
@@ -89,28 +88,105 @@ function paints(n: Node2D): boolean {
   );
 }
 
-function pressedMatrix(n: Node2D): Affine {
-  const cx = n.width / 2;
-  const cy = n.height / 2;
-  const k = PRESSED_SCALE;
-  return { a: k, b: 0, c: 0, d: k, tx: cx - k * cx, ty: cy - k * cy };
+/** A node's children in drawing order, into `buf` (ascending zOrder, ties in child order). */
+function orderInto(n: Node, buf: Node[]): readonly Node[] {
+  const kids = n.children;
+  const z = kids[0]?.zOrder;
+  let mixed = false;
+  for (const k of kids) {
+    if (k.zOrder !== z) {
+      mixed = true;
+      break;
+    }
+  }
+  if (!mixed) return kids;
+  buf.length = 0;
+  for (const k of kids) buf.push(k);
+  // Array sort is stable, so equal zOrders keep child order.
+  return buf.sort(byZ);
 }
 
-class Collector {
-  constructor(private readonly opts: CollectOptions) {}
+function byZ(p: Node, q: Node): number {
+  return p.zOrder - q.zOrder;
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type ClipRect = { width: number; height: number };
+
+function newMatrix(): Affine {
+  return { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+}
+
+function copyInto(out: Affine, m: Readonly<Affine>): Affine {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
+  return out;
+}
+
+/**
+ * Flattens the 2D tree into the draw list. It keeps the matrices, items and clips it hands out and fills
+ * them again on the next `collect`, so a frame's list allocates nothing once the pools have grown: a list
+ * is good until the collector's next `collect`.
+ */
+export class DrawListCollector {
+  private readonly out: DrawItem[] = [];
+  private readonly mats: Affine[] = [];
+  private nMats = 0;
+  private readonly nodes: Mutable<NodeItem>[] = [];
+  private nNodes = 0;
+  private readonly caches: Array<Mutable<CacheItem> & { items: NodeItem[] }> = [];
+  private nCaches = 0;
+  private readonly scenes: Mutable<SceneItem>[] = [];
+  private nScenes = 0;
+  private readonly rectClips: Array<Mutable<Clip> & { rect: ClipRect }> = [];
+  private nRectClips = 0;
+  private readonly maskClips: Array<Mutable<Clip> & { mask: GraphicsSprite }> = [];
+  private nMaskClips = 0;
+  /** Sorted children, one buffer per depth of the walk. */
+  private readonly orders: Node[][] = [];
+  private depth = 0;
+  private pressed: ReadonlySet<Node> | undefined = undefined;
+  private readonly local = newMatrix();
+  private readonly press = newMatrix();
+
+  /** Everything the stage shows, bottom first. */
+  collect(stage: Node2D, opts: CollectOptions = {}): readonly DrawItem[] {
+    this.nMats = this.nNodes = this.nCaches = this.nScenes = this.nRectClips = this.nMaskClips = 0;
+    this.depth = 0;
+    this.pressed = opts.pressed;
+    this.out.length = 0;
+    this.visit(stage, stage.localMatrixInto(this.matrix()), 1, null, this.out, false);
+    this.pressed = undefined;
+    return this.out;
+  }
+
+  private matrix(): Affine {
+    let m = this.mats[this.nMats];
+    if (!m) {
+      m = newMatrix();
+      this.mats.push(m);
+    }
+    this.nMats++;
+    return m;
+  }
 
   /** Lists a node and its subtree; `inCache` turns 3D scenes off and cached bitmaps into plain drawing. */
-  visit(n: Node2D, world: Affine, alpha: number, clip: Clip | null, out: DrawItem[], inCache: boolean): void {
+  private visit(n: Node2D, world: Affine, alpha: number, clip: Clip | null, out: DrawItem[], inCache: boolean): void {
     if (!n.visible || !n.active || n.destroyed) return;
     const a = alpha * n.alpha;
     if (a <= 0) return;
     let m = world;
-    if (n instanceof Button && this.opts.pressed?.has(n) && !n.disabled) m = multiply(m, pressedMatrix(n));
-    const own: Clip | null = n.mask ? { parent: clip, matrix: m, mask: n.mask } : clip;
+    if (n instanceof Button && this.pressed?.has(n) && !n.disabled)
+      m = multiplyInto(this.matrix(), m, this.pressedMatrix(n));
+    const own: Clip | null = n.mask ? this.maskClip(clip, m, n.mask) : clip;
     if (n.cacheAsBitmap && !inCache) {
-      const items: DrawItem[] = [];
-      this.visitSelfAndChildren(n, IDENTITY, 1, null, items, true);
-      out.push({ kind: "cache", node: n, matrix: m, alpha: a, clip: own, items: items as NodeItem[] });
+      const item = this.cacheItem(n, m, a, own);
+      this.visitSelfAndChildren(n, copyInto(this.matrix(), IDENTITY), 1, null, item.items, true);
+      out.push(item);
       return;
     }
     this.visitSelfAndChildren(n, m, a, own, out, inCache);
@@ -124,24 +200,116 @@ class Collector {
     out: DrawItem[],
     inCache: boolean,
   ): void {
-    if (paints(n)) out.push({ kind: "node", node: n, matrix: m, alpha: a, clip });
+    if (paints(n)) out.push(this.nodeItem(n, m, a, clip));
     if (n.numChildren === 0) return;
-    const inner: Clip | null = n.clipChildren
-      ? { parent: clip, matrix: m, rect: { width: n.width, height: n.height } }
-      : clip;
-    const origin = shifted(m, n.childOriginX, n.childOriginY);
-    for (const k of drawOrder(n)) {
-      if (k instanceof Node2D) this.visit(k, multiply(origin, k.localMatrix()), a, inner, out, inCache);
-      else if (k instanceof Scene3D && !inCache && k.active && !k.destroyed) out.push({ kind: "scene3d", scene: k });
+    const inner: Clip | null = n.clipChildren ? this.rectClip(clip, m, n.width, n.height) : clip;
+    const ox = n.childOriginX;
+    const oy = n.childOriginY;
+    const origin = copyInto(this.matrix(), m);
+    if (ox !== 0 || oy !== 0) {
+      origin.tx = m.a * ox + m.c * oy + m.tx;
+      origin.ty = m.b * ox + m.d * oy + m.ty;
     }
+    let buf = this.orders[this.depth];
+    if (!buf) {
+      buf = [];
+      this.orders.push(buf);
+    }
+    this.depth++;
+    for (const k of orderInto(n, buf)) {
+      if (k instanceof Node2D) {
+        this.visit(k, multiplyInto(this.matrix(), origin, k.localMatrixInto(this.local)), a, inner, out, inCache);
+      } else if (k instanceof Scene3D && !inCache && k.active && !k.destroyed) out.push(this.sceneItem(k));
+    }
+    this.depth--;
+    buf.length = 0;
+  }
+
+  private pressedMatrix(n: Node2D): Affine {
+    const cx = n.width / 2;
+    const cy = n.height / 2;
+    const k = PRESSED_SCALE;
+    const p = this.press;
+    p.a = k;
+    p.b = 0;
+    p.c = 0;
+    p.d = k;
+    p.tx = cx - k * cx;
+    p.ty = cy - k * cy;
+    return p;
+  }
+
+  private nodeItem(node: Node2D, matrix: Affine, alpha: number, clip: Clip | null): NodeItem {
+    let it = this.nodes[this.nNodes];
+    if (!it) {
+      it = { kind: "node", node, matrix, alpha, clip };
+      this.nodes.push(it);
+    }
+    this.nNodes++;
+    it.node = node;
+    it.matrix = matrix;
+    it.alpha = alpha;
+    it.clip = clip;
+    return it;
+  }
+
+  private cacheItem(node: Node2D, matrix: Affine, alpha: number, clip: Clip | null): CacheItem & { items: NodeItem[] } {
+    let it = this.caches[this.nCaches];
+    if (!it) {
+      it = { kind: "cache", node, matrix, alpha, clip, items: [] };
+      this.caches.push(it);
+    }
+    this.nCaches++;
+    it.node = node;
+    it.matrix = matrix;
+    it.alpha = alpha;
+    it.clip = clip;
+    it.items.length = 0;
+    return it;
+  }
+
+  private sceneItem(scene: Scene3D): SceneItem {
+    let it = this.scenes[this.nScenes];
+    if (!it) {
+      it = { kind: "scene3d", scene };
+      this.scenes.push(it);
+    }
+    this.nScenes++;
+    it.scene = scene;
+    return it;
+  }
+
+  private rectClip(parent: Clip | null, matrix: Affine, width: number, height: number): Clip {
+    let c = this.rectClips[this.nRectClips];
+    if (!c) {
+      c = { parent, matrix, rect: { width, height } };
+      this.rectClips.push(c);
+    }
+    this.nRectClips++;
+    c.parent = parent;
+    c.matrix = matrix;
+    c.rect.width = width;
+    c.rect.height = height;
+    return c;
+  }
+
+  private maskClip(parent: Clip | null, matrix: Affine, mask: GraphicsSprite): Clip {
+    let c = this.maskClips[this.nMaskClips];
+    if (!c) {
+      c = { parent, matrix, mask };
+      this.maskClips.push(c);
+    }
+    this.nMaskClips++;
+    c.parent = parent;
+    c.matrix = matrix;
+    c.mask = mask;
+    return c;
   }
 }
 
-/** Everything the stage shows, bottom first. */
+/** Everything the stage shows, bottom first, in a list of its own. */
 export function collectDrawList(stage: Node2D, opts: CollectOptions = {}): DrawItem[] {
-  const out: DrawItem[] = [];
-  new Collector(opts).visit(stage, stage.localMatrix(), 1, null, out, false);
-  return out;
+  return [...new DrawListCollector().collect(stage, opts)];
 }
 
 /** Groups the list into layers, bottom first: runs of 2D items, and each 3D scene and moving pattern on its own. */

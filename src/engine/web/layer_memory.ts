@@ -6,6 +6,7 @@
  * rest of the canvas keeps its pixels. A box holds everything the node paints (text that runs over its
  * rectangle, unsized pictures, vector shapes), so a pixel outside every region is the same as before.
  */
+import type { Graphics } from "../ui/graphics";
 import type { Node2D } from "../ui/node2d";
 import type { Clip } from "./draw_list";
 
@@ -183,9 +184,23 @@ export function putClip(look: Look, clip: Clip | null): void {
     look.nums.push(m.a, m.b, m.c, m.d, m.tx, m.ty, c.rect ? c.rect.width : -1, c.rect ? c.rect.height : -1);
     if (c.mask) {
       const k = c.mask.localMatrix();
-      look.strs.push(c.mask.graphics);
-      look.nums.push(c.mask.graphics.version, k.a, k.b, k.c, k.d, k.tx, k.ty);
+      putShapes(look, c.mask.graphics);
+      look.nums.push(k.a, k.b, k.c, k.d, k.tx, k.ty);
     }
   }
   look.nums.push(-7);
+}
+
+/**
+ * Puts a drawing's shapes into a look by value: a drawing cleared and drawn again the same each frame (a
+ * charge ring at rest) reads as unchanged.
+ */
+export function putShapes(look: Look, g: Graphics): void {
+  const shapes = g.shapes;
+  look.nums.push(shapes.length);
+  for (const sh of shapes) {
+    if (sh.kind === "rect") look.nums.push(0, sh.x, sh.y, sh.width, sh.height);
+    else look.nums.push(1, sh.x, sh.y, sh.radius, sh.startAngle, sh.endAngle);
+    look.strs.push(sh.fill);
+  }
 }

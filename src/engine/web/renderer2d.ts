@@ -6,7 +6,7 @@
  * paints only the regions whose items changed, and a frame where none did leaves the canvas as it is.
  */
 import type { Node } from "../node";
-import { type Affine, multiply } from "../ui/affine";
+import { type Affine, multiply, multiplyInto } from "../ui/affine";
 import { Button } from "../ui/button";
 import { FontClip } from "../ui/font_clip";
 import type { Shape } from "../ui/graphics";
@@ -17,7 +17,7 @@ import type { SizeGrid } from "../ui/size_grid";
 import { TextInput } from "../ui/text_input";
 import type { CacheItem, Clip, NodeItem } from "./draw_list";
 import type { ImageCache, PictureEntry } from "./images";
-import { type Box, LayerMemory, type Look, putClip } from "./layer_memory";
+import { type Box, LayerMemory, type Look, putClip, putShapes } from "./layer_memory";
 import { nineSlice } from "./nine_slice";
 import { wrapText } from "./text_wrap";
 
@@ -64,6 +64,18 @@ interface TextBlock {
   top: number;
 }
 
+/** A widget's text as last measured: its font, lines and widest line, kept while what they depend on holds. */
+interface Measured {
+  text: string;
+  font: string;
+  size: number;
+  bold: boolean;
+  wrap: number;
+  css: string;
+  lines: string[];
+  wide: number;
+}
+
 function grow(b: Box, x0: number, y0: number, x1: number, y1: number): void {
   b.x0 = Math.min(b.x0, x0);
   b.y0 = Math.min(b.y0, y0);
@@ -93,6 +105,23 @@ function toDevice(out: Box, b: Box, m: Affine, scale: number): void {
   out.y1 = y1;
 }
 
+/**
+ * The offscreen bitmap of a cached-bitmap node, with the memory of what its subtree looked like: it is
+ * painted again only when something in it changed.
+ */
+interface CachedBitmap {
+  readonly canvas: HTMLCanvasElement;
+  readonly memory: LayerMemory;
+  /** Bumped when the subtree changed; the bitmap is painted again when it differs from `painted`. */
+  stamp: number;
+  painted: number;
+}
+
+/** A cached bitmap's side in device pixels, from the node's side and the column (a, b) of its device matrix. */
+function cacheSide(side: number, a: number, b: number): number {
+  return Math.min(MAX_CACHE_SIDE, Math.ceil(side * Math.hypot(a, b)));
+}
+
 export interface Renderer2DOptions {
   images: ImageCache;
 }
@@ -100,7 +129,7 @@ export interface Renderer2DOptions {
 export class Renderer2D {
   /** The text input whose text the page's own input field shows now; its canvas text is left out. */
   editing: TextInput | null = null;
-  private caches = new Map<number, HTMLCanvasElement>();
+  private caches = new Map<number, CachedBitmap>();
   private usedCaches = new Set<number>();
   private wrapMemo = new Map<string, string[]>();
   private readonly images: ImageCache;
@@ -108,7 +137,11 @@ export class Renderer2D {
   /** Bumped when everything must be painted again (the fonts arrived). */
   private generation = 0;
   private readonly local: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** An item's matrix to device pixels, while it is drawn. */
+  private readonly device: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   private readonly block: TextBlock = { lines: [], lineH: 0, block: 0, top: 0 };
+  /** Text measured per widget: a label that only moves is not measured, wrapped or given a font string again. */
+  private measured = new WeakMap<Node, Measured>();
 
   constructor(opts: Renderer2DOptions) {
     this.images = opts.images;
@@ -149,6 +182,9 @@ export class Renderer2D {
   /** Every canvas paints everything on its next frame. */
   invalidate(): void {
     this.generation++;
+    // Text measured before the fonts arrived was measured in the fallback font.
+    this.measured = new WeakMap();
+    this.wrapMemo.clear();
   }
 
   /** Reads what the item's painting depends on into the canvas's memory. */
@@ -158,18 +194,46 @@ export class Renderer2D {
     look.nums.push(m.a, m.b, m.c, m.d, m.tx, m.ty, it.alpha);
     putClip(look, it.clip);
     const n = it.node;
-    const cached = it.kind === "cache";
-    if (!cached) this.putLook(look, n);
-    const box = mem.commit(n, cached);
+    if (it.kind === "cache") look.nums.push(this.rememberCache(ctx, it, scale));
+    else this.putLook(look, n);
+    const box = mem.commit(n, false);
     if (!box) return;
     const local = this.local;
     local.x0 = 0;
     local.y0 = 0;
     local.x1 = n.width;
     local.y1 = n.height;
-    if (!cached) this.paintedBounds(ctx, n, local);
+    if (it.kind !== "cache") this.paintedBounds(ctx, n, local);
     toDevice(box, local, m, scale);
     mem.placed(box);
+  }
+
+  /** Compares a cached bitmap's subtree with what its bitmap shows; returns the stamp of its content. */
+  private rememberCache(ctx: Ctx, it: CacheItem, scale: number): number {
+    const n = it.node;
+    const w = cacheSide(n.width, scale * it.matrix.a, scale * it.matrix.b);
+    const h = cacheSide(n.height, scale * it.matrix.c, scale * it.matrix.d);
+    if (w <= 0 || h <= 0) return -1;
+    const bmp = this.bitmap(n);
+    const mem = bmp.memory;
+    mem.begin(w, h, mem.generation !== this.generation);
+    mem.generation = this.generation;
+    for (const sub of it.items) this.remember(ctx, mem, sub, 1);
+    mem.end();
+    if (mem.full || mem.regions.length > 0) bmp.stamp++;
+    mem.painted();
+    return bmp.stamp;
+  }
+
+  /** The node's offscreen bitmap, kept while the node is listed every frame. */
+  private bitmap(n: Node): CachedBitmap {
+    let bmp = this.caches.get(n.id);
+    if (!bmp) {
+      bmp = { canvas: document.createElement("canvas"), memory: new LayerMemory(), stamp: 0, painted: -1 };
+      this.caches.set(n.id, bmp);
+    }
+    this.usedCaches.add(n.id);
+    return bmp;
   }
 
   /** The values a widget's painting reads. */
@@ -197,8 +261,9 @@ export class Renderer2D {
       nums.push(4, n.spaceX, n.width, n.height, pic ? pic.version : -1);
       strs.push(n.skin, n.value, n.sheet, pic);
     } else if (n instanceof GraphicsSprite) {
-      nums.push(5, n.graphics.version);
-      strs.push(n.graphics, n.blendMode);
+      nums.push(5);
+      putShapes(look, n.graphics);
+      strs.push(n.blendMode);
     }
   }
 
@@ -212,15 +277,13 @@ export class Renderer2D {
       }
     } else if (n instanceof Button) {
       if (n.label === "") return;
-      ctx.font = cssFont(n.labelFont, n.labelSize, n.labelBold);
-      const w = ctx.measureText(n.label).width;
+      const w = this.measure(ctx, n, n.label, n.labelFont, n.labelSize, n.labelBold, 0).wide;
       grow(b, n.width / 2 - w / 2, n.height / 2 - n.labelSize, n.width / 2 + w / 2, n.height / 2 + n.labelSize);
     } else if (n instanceof Label) {
       const text = n instanceof TextInput && n.text === "" ? n.prompt : n.text;
       if (text === "") return;
-      const { lines, top, block } = this.layOut(ctx, n, text);
-      let wide = 0;
-      for (const line of lines) wide = Math.max(wide, ctx.measureText(line).width);
+      const { top, block } = this.layOut(ctx, n, text);
+      const wide = this.measure(ctx, n, text, n.font, n.fontSize, n.bold, n.wordWrap ? n.width : 0).wide;
       let left = 0;
       if (n.align === "center") left = n.width / 2 - wide / 2;
       else if (n.align === "right") left = n.width - wide;
@@ -273,7 +336,8 @@ export class Renderer2D {
           this.applyClip(ctx, clip, base);
         }
       }
-      const m = multiply(base, it.matrix);
+      // A cached bitmap keeps its matrix while its subtree is drawn with the scratch one.
+      const m = it.kind === "cache" ? multiply(base, it.matrix) : multiplyInto(this.device, base, it.matrix);
       const a = alpha * it.alpha;
       if (it.kind === "cache") this.drawCache(ctx, it, m, a);
       else this.drawNode(ctx, it.node, m, a, inCache);
@@ -298,28 +362,26 @@ export class Renderer2D {
 
   private drawCache(ctx: Ctx, it: CacheItem, m: Affine, alpha: number): void {
     const n = it.node;
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
-    const w = Math.min(MAX_CACHE_SIDE, Math.ceil(n.width * sx));
-    const h = Math.min(MAX_CACHE_SIDE, Math.ceil(n.height * sy));
+    const w = cacheSide(n.width, m.a, m.b);
+    const h = cacheSide(n.height, m.c, m.d);
     if (w <= 0 || h <= 0) return;
-    let off = this.caches.get(n.id);
-    if (!off) {
-      off = document.createElement("canvas");
-      this.caches.set(n.id, off);
-    }
-    this.usedCaches.add(n.id);
+    const bmp = this.bitmap(n);
+    const off = bmp.canvas;
     if (off.width !== w || off.height !== h) {
       off.width = w;
       off.height = h;
+      bmp.painted = -1;
     }
-    const octx = off.getContext("2d");
-    if (!octx) return;
-    octx.setTransform(1, 0, 0, 1, 0, 0);
-    octx.globalAlpha = 1;
-    octx.globalCompositeOperation = "source-over";
-    octx.clearRect(0, 0, w, h);
-    this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true, null);
+    if (bmp.painted !== bmp.stamp) {
+      const octx = off.getContext("2d");
+      if (!octx) return;
+      octx.setTransform(1, 0, 0, 1, 0, 0);
+      octx.globalAlpha = 1;
+      octx.globalCompositeOperation = "source-over";
+      octx.clearRect(0, 0, w, h);
+      this.drawItems(octx, it.items, { a: w / n.width, b: 0, c: 0, d: h / n.height, tx: 0, ty: 0 }, 1, true, null);
+      bmp.painted = bmp.stamp;
+    }
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.drawImage(off, 0, 0, n.width, n.height);
@@ -375,7 +437,7 @@ export class Renderer2D {
   private drawButton(ctx: Ctx, b: Button): void {
     this.drawImage(ctx, b.skin, b.gray || b.disabled, b.grid, false, b.width, b.height);
     if (b.label === "") return;
-    ctx.font = cssFont(b.labelFont, b.labelSize, b.labelBold);
+    ctx.font = this.measure(ctx, b, b.label, b.labelFont, b.labelSize, b.labelBold, 0).css;
     ctx.fillStyle = b.labelColor;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
@@ -400,28 +462,54 @@ export class Renderer2D {
       ctx.strokeStyle = l.strokeColor;
       ctx.lineWidth = l.stroke * 2;
       ctx.lineJoin = "round";
-      lines.forEach((line, i) => {
-        ctx.strokeText(line, x, top + i * lineH + l.fontSize / 2);
-      });
+      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i] as string, x, top + i * lineH + l.fontSize / 2);
     }
     ctx.fillStyle = color;
-    lines.forEach((line, i) => {
-      ctx.fillText(line, x, top + i * lineH + l.fontSize / 2);
-    });
+    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i] as string, x, top + i * lineH + l.fontSize / 2);
   }
 
   /** Sets the label's font and places its lines: the lines, their spacing, the block's top and height. */
   private layOut(ctx: Ctx, l: Label, text: string): TextBlock {
-    const font = cssFont(l.font, l.fontSize, l.bold);
-    ctx.font = font;
+    const m = this.measure(ctx, l, text, l.font, l.fontSize, l.bold, l.wordWrap ? l.width : 0);
+    ctx.font = m.css;
     const b = this.block;
-    b.lines = this.lines(ctx, text, font, l.wordWrap ? l.width : 0);
+    b.lines = m.lines;
     b.lineH = l.fontSize + l.leading;
     b.block = b.lines.length * b.lineH - l.leading;
     b.top = 0;
     if (l.valign === "middle") b.top = (l.height - b.block) / 2;
     else if (l.valign === "bottom") b.top = l.height - b.block;
     return b;
+  }
+
+  /**
+   * The widget's text measured in its font (`wrap` > 0 wraps it to that width), from the last measure while
+   * text, font and width are the same. Leaves `ctx.font` set to the text's font.
+   */
+  private measure(ctx: Ctx, n: Node, text: string, font: string, size: number, bold: boolean, wrap: number): Measured {
+    let m = this.measured.get(n);
+    if (m && m.text === text && m.font === font && m.size === size && m.bold === bold && m.wrap === wrap) {
+      return m;
+    }
+    const css = cssFont(font, size, bold);
+    ctx.font = css;
+    const lines = this.lines(ctx, text, css, wrap);
+    let wide = 0;
+    for (const line of lines) wide = Math.max(wide, ctx.measureText(line).width);
+    if (!m) {
+      m = { text, font, size, bold, wrap, css, lines, wide };
+      this.measured.set(n, m);
+    } else {
+      m.text = text;
+      m.font = font;
+      m.size = size;
+      m.bold = bold;
+      m.wrap = wrap;
+      m.css = css;
+      m.lines = lines;
+      m.wide = wide;
+    }
+    return m;
   }
 
   private lines(ctx: Ctx, text: string, font: string, width: number): string[] {

@@ -149,6 +149,8 @@ export class SceneMirror {
   viewHeight = 750;
   private readonly ambient = new THREE.AmbientLight(0xffffff, LIGHT_SCALE);
   private entries = new Map<number, Entry>();
+  /** Entries seen so far in this sync. */
+  private seenNow = 0;
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
   private foundLight = false;
   /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
@@ -167,6 +169,7 @@ export class SceneMirror {
   /** Brings the copy up to date with the scene; dt in seconds moves particles. */
   sync(root: Scene3D, dt: number): void {
     this.frame++;
+    this.seenNow = 0;
     this.surelyChanged = false;
     this.cameras = [];
     this.foundLight = false;
@@ -185,7 +188,7 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
-    this.visit(root, null, dt, trails);
+    this.visit(root, dt, trails);
     // The first light may come after the meshes it lights in the tree: only now is it known.
     const pending = this.pendingMaterials;
     for (let i = 0; i < pending.length; i++)
@@ -198,7 +201,9 @@ export class SceneMirror {
       const tr = e.node.getComponent(TrailRenderer);
       if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
     }
-    for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
+    // Every entry seen: nothing went, and the entries need no look.
+    if (this.seenNow !== this.entries.size)
+      for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
     if (this.batches.flush()) this.surelyChanged = true;
     if (this.frame % PARK_FRAMES === 0) {
       for (const [r, part] of this.parked) {
@@ -223,15 +228,12 @@ export class SceneMirror {
     return new Vec3(m[12], m[13], m[14]);
   }
 
-  private visit(n: Node, parentWorld: Mat4 | null, dt: number, trails: Entry[]): void {
+  private visit(n: Node, dt: number, trails: Entry[]): void {
     if (!n.active || n.destroyed) return;
-    let world = parentWorld;
-    if (n instanceof Node3D) {
-      // The engine keeps every world matrix, recomputed only after a change.
-      world = n.transform.worldMatrix;
-      if (n.components.length > 0) this.visitComponents(n, world, dt, trails);
-    }
-    for (const c of n.children) this.visit(c, world, dt, trails);
+    // The engine keeps every world matrix, recomputed only after a change; a node with nothing to copy
+    // is not asked for its own.
+    if (n instanceof Node3D && n.components.length > 0) this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+    for (const c of n.children) this.visit(c, dt, trails);
   }
 
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
@@ -239,7 +241,7 @@ export class SceneMirror {
     if (e && e.node !== n) e = undefined;
     const list = n.components;
     if (e?.only && e.mesh?.renderer.isLive && sameList(e.only, list)) {
-      e.seen = this.frame;
+      this.see(e);
       e.world = world;
       this.updateMesh(e, e.mesh.renderer, world);
       return;
@@ -303,12 +305,18 @@ export class SceneMirror {
   private entry(n: Node3D, world: Mat4): Entry {
     let e = this.entries.get(n.id);
     if (!e || e.node !== n) {
-      e = { node: n, seen: this.frame, world, only: null };
+      e = { node: n, seen: -1, world, only: null };
       this.entries.set(n.id, e);
     }
-    e.seen = this.frame;
+    this.see(e);
     e.world = world;
     return e;
+  }
+
+  private see(e: Entry): void {
+    if (e.seen === this.frame) return;
+    e.seen = this.frame;
+    this.seenNow++;
   }
 
   private camera(c: Camera, world: Mat4): THREE.PerspectiveCamera | THREE.OrthographicCamera {

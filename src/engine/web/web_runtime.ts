@@ -23,7 +23,7 @@ import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
 import { firstShown } from "./cover";
-import { collectDrawList, type NodeItem, splitLayers } from "./draw_list";
+import { type DrawItem, DrawListCollector, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
@@ -82,6 +82,8 @@ export class WebRuntime {
   readonly stats = { frames: 0, scriptMs: 0, split: { step: 0, sync: 0, render: 0, layers2d: 0 } };
   private readonly container: HTMLElement;
   private readonly r2d: Renderer2D;
+  private readonly drawList = new DrawListCollector();
+  private readonly pressedNow = new Set<Node>();
   /** The 3D renderer and the maker of its layers, once their script is in. */
   private three: { r3d: Renderer3D; newLayer: (canvas: HTMLCanvasElement) => GLLayer } | null = null;
   private threeAsked = false;
@@ -370,8 +372,9 @@ export class WebRuntime {
   }
 
   /** Buttons held down by a finger now, for the press feedback. */
-  private pressed(): Set<Node> {
-    const out = new Set<Node>();
+  private pressed(): ReadonlySet<Node> {
+    const out = this.pressedNow;
+    out.clear();
     for (const id of this.input.fingers) {
       for (let n: Node | null = this.engine.stage.input.pressTarget(id); n instanceof BaseNode; n = n.parent) {
         if (n instanceof Button) out.add(n);
@@ -385,8 +388,8 @@ export class WebRuntime {
     if (!this.drawThisStep) return;
     const stage = this.engine.stage;
     stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
-    const list = collectDrawList(stage, { pressed: this.pressed() });
-    this.updateTextField(list.filter((it): it is NodeItem => it.kind === "node"));
+    const list = this.drawList.collect(stage, { pressed: this.pressed() });
+    this.updateTextField(list);
     const s = this.screen;
     const from = firstShown(list, this.images, stage.clientScaleX, s.deviceWidth, s.deviceHeight);
     const layers = splitLayers(from > 0 ? list.slice(from) : list);
@@ -438,9 +441,9 @@ export class WebRuntime {
     three?.r3d.endFrame();
   }
 
-  private updateTextField(items: readonly NodeItem[]): void {
+  private updateTextField(items: readonly DrawItem[]): void {
     let focused: TextInput | null = null;
-    for (const it of items) if (it.node instanceof TextInput && it.node.focus) focused = it.node;
+    for (const it of items) if (it.kind === "node" && it.node instanceof TextInput && it.node.focus) focused = it.node;
     const rect = focused ? this.pageRect(focused) : null;
     const cssScale = (this.engine.stage.clientScaleX * this.screen.cssHeight) / this.screen.deviceHeight;
     this.textField.update(focused, rect, cssScale);
