@@ -101,7 +101,11 @@ if (!executablePath) {
 
 buildAssets();
 const server = await serveGame();
-const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+// Frames are not held to the display's refresh, so a frame rate above 60 shows as such in both trees.
+const browser = await chromium.launch({
+  executablePath,
+  args: [...chromiumArgs(), "--disable-frame-rate-limit", "--disable-gpu-vsync"],
+});
 try {
   const out = {};
   for (const [mode, key] of [
