@@ -17,14 +17,7 @@ export const IDENTITY: Readonly<Affine> = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0
 
 /** m then n applied first: the matrix of p ↦ m(n(p)). */
 export function multiply(m: Readonly<Affine>, n: Readonly<Affine>): Affine {
-  return {
-    a: m.a * n.a + m.c * n.b,
-    b: m.b * n.a + m.d * n.b,
-    c: m.a * n.c + m.c * n.d,
-    d: m.b * n.c + m.d * n.d,
-    tx: m.a * n.tx + m.c * n.ty + m.tx,
-    ty: m.b * n.tx + m.d * n.ty + m.ty,
-  };
+  return multiplyInto({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }, m, n);
 }
 
 /** `multiply` written into `out` (which may be neither argument), for loops that must not allocate. */
