@@ -149,11 +149,28 @@ export class Loader {
   openScene2D(url: string, done?: (root: Node) => void): void {
     const engine = runningEngine();
     this.loadScene2D(url, (root) => {
-      if (this.opened && this.opened !== root) this.opened.destroy();
-      this.opened = root;
-      engine.stage.addChild(root);
+      this.putOnStage(root, engine);
       done?.(root);
     });
+  }
+
+  /**
+   * Opens a 2D scene that is loaded already at once, inside the call, as `openScene2D` would between
+   * frames; its root, or null (and nothing done) while it is not loaded.
+   */
+  openLoadedScene2D(url: string): Node | null {
+    const engine = runningEngine();
+    const entry = this.entries.get(sceneTarget(url).key);
+    const root = entry?.ready ? entry.value : null;
+    if (!(root instanceof Node) || root.destroyed) return null;
+    this.putOnStage(root, engine);
+    return root;
+  }
+
+  private putOnStage(root: Node, engine: Engine): void {
+    if (this.opened && this.opened !== root) this.opened.destroy();
+    this.opened = root;
+    engine.stage.addChild(root);
   }
 
   /** The 2D scene opened last, or null. */

@@ -392,6 +392,30 @@ describe("scene instantiation", () => {
     expect(rig.stage.children).toEqual(opened);
     expect(source.reads.filter((f) => f === "scene/gameScene.json")).toHaveLength(1);
   });
+
+  it("opens a loaded scene inside the call, in place of the open one; not yet loaded, it does nothing", async () => {
+    const rig = await bootEngine({ files });
+    const loading = await rig.open("scene/loadScene.scene");
+    expect(rig.loader.openLoadedScene2D("scene/gameScene.scene")).toBeNull();
+    rig.loader.loadScene2D("scene/gameScene.scene");
+    expect(rig.loader.openLoadedScene2D("scene/gameScene.scene")).toBeNull();
+    await rig.settle();
+    expect(rig.stage.children).toEqual([loading]);
+
+    seen.length = 0;
+    const game = rig.loader.openLoadedScene2D("scene/gameScene.scene");
+    expect(seen).toEqual([
+      "destroy loadScene/loading",
+      "awake gameScene/r1",
+      "awake gameScene/r2",
+      "awake home_ui/home",
+      "awake btn_start/btn",
+    ]);
+    expect([rig.stage.children, rig.loader.openedScene]).toEqual([[game], game]);
+    // A destroyed root is no longer at hand.
+    game?.destroy();
+    expect(rig.loader.openLoadedScene2D("scene/gameScene.scene")).toBeNull();
+  });
 });
 
 describe("authoring mistakes throw from the completing frame", () => {
