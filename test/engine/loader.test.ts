@@ -282,6 +282,32 @@ describe("version and atlas maps", () => {
   );
 });
 
+describe("resources asked beside the version map", () => {
+  it.each([
+    ["keeps the names", {}, "early", ["version.json", "scene/start.json"]],
+    [
+      "renames the scene",
+      { "scene/start.json": "scene/start-7.json" },
+      "renamed",
+      ["version.json", "scene/start-7.json"],
+    ],
+  ])("wait for a map that %s, are read through it and complete in its frame", async (_, map, name, reads) => {
+    const source = new MemorySource({
+      "version.json": map,
+      "scene/start.json": tree("scene2d", box("early")),
+      "scene/start-7.json": tree("scene2d", box("renamed")),
+    });
+    const rig = await bootEngine({ files: source });
+    const order: string[] = [];
+    rig.loader.setVersionMap("version.json", () => order.push("version"));
+    rig.loader.loadScene2D("scene/start.scene", (root) => order.push(`scene ${root.name}`));
+    await rig.loader.whenIdle();
+    rig.step();
+    expect(order).toEqual(["version", `scene ${name}`]);
+    expect(source.reads).toEqual(reads);
+  });
+});
+
 describe("scene instantiation", () => {
   const scene = tree(
     "scene2d",
