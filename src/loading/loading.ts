@@ -74,10 +74,6 @@ export class loading extends Script {
     this.startLoadTime = rt.wall.now();
   }
 
-  override onUpdate(): void {
-    this.openGameScene();
-  }
-
   override onDestroy(): void {
     rt.wall.clearInterval(this.barTimer);
   }
@@ -115,7 +111,7 @@ export class loading extends Script {
    */
   private openGameScene(): void {
     if (!this.finish_flag || !this.ani_finish_flag) return;
-    // Cleared first: the update asks every frame until the loading scene is gone.
+    // Cleared first, so a second call finds nothing to do while the scene opens.
     this.finish_flag = false;
     this.ani_finish_flag = false;
     const elapsed = rt.wall.now() - this.startLoadTime;

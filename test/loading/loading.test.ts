@@ -96,13 +96,13 @@ describe("loading screen: completion", () => {
     expect(lobby()?.components.every((c) => c._started)).toBe(true);
   });
 
-  it("opens the game scene once, though its update keeps running while the open takes frames", async () => {
+  it("opens the game scene once, though the loading scene stays up while the open takes frames", async () => {
     const game = await freshGame();
     const calls: string[] = [];
     // The scene is not at hand when the bar ends, so it opens between frames.
     vi.spyOn(game.rig.loader, "openLoadedScene2D").mockReturnValue(null);
     const open = game.rig.loader.openScene2D.bind(game.rig.loader);
-    // A slow open: the loading scene stays up, and its update runs, for five more frames.
+    // A slow open: the loading scene stays up for five more frames.
     vi.spyOn(game.rig.loader, "openScene2D").mockImplementation((url, done) => {
       calls.push(url);
       if (url !== game.GAME_SCENE) return open(url, done);
