@@ -62,11 +62,8 @@ export async function bootWeb(onEngine: EngineHook, opts: BootOptions = {}): Pro
  * the loading screen has read it, while the screen still covers it.
  */
 export async function startTheGame(engine: Engine, web?: WebRuntime): Promise<void> {
-  const [{ startGame }, { SHOWCASE_SCENE }, { share_host }] = await Promise.all([
-    import("./core/start"),
-    import("./loading/loading"),
-    import("./core/share_host"),
-  ]);
+  // One script of the game's own, which the page asks for beside the engine's, so nothing more is fetched here.
+  const { startGame, lobbyStage } = await import("./core/start");
   startGame({ engine, host: new BrowserHost(window), address: location.href });
-  web?.prepareScenes([share_host.USER_DATA_PATH + SHOWCASE_SCENE]);
+  web?.prepareScenes([lobbyStage()]);
 }

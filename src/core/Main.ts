@@ -1,8 +1,8 @@
 /**
  * The start object: silences the log, sets the stage up from `GameConfig`, reads the version map, then the
  * atlas map, then opens the loading scene. The atlas map and the loading scene are read beside the version
- * map, so only their order waits, not their downloads; the loading scene is made beside the atlas map and
- * opened once that is in.
+ * map, so only their order waits, not their downloads; the loading scene is made as soon as the version map
+ * is in and opened once the atlas map is.
  */
 import type { Engine } from "../engine/engine";
 import { rt } from "../engine/runtime";
@@ -33,13 +33,14 @@ export class Main {
     // Our engine raises no alert for an uncaught script error, so there is nothing to switch off.
     engine.loader.setVersionMap(VERSION_MAP, () => this.onVersionLoaded());
     engine.loader.readAhead([ATLAS_MAP, GameConfig.startScene]);
+    // The loading scene is made through the version map as soon as that is in, so it can open in the
+    // frame the atlas map completes, the version map's own when both are read.
+    engine.loader.loadScene2D(GameConfig.startScene);
   }
 
   /** The version map is in: read the atlas map through it. */
   onVersionLoaded(): void {
     rt.loader.loadAtlasMap(ATLAS_MAP, () => this.onConfigLoaded());
-    // The loading scene is made beside the atlas map, so it can open in the frame the atlas map completes.
-    rt.loader.loadScene2D(GameConfig.startScene);
   }
 
   /** The atlas map is in: open the loading scene. */

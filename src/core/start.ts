@@ -6,6 +6,7 @@
 import { mapData } from "../battle/mapData";
 import type { Engine } from "../engine/engine";
 import { type HostBridge, installHost } from "../host/bridge";
+import { SHOWCASE_SCENE } from "../loading/loading";
 import { ctr_data } from "./ctr_data";
 import { ctr_pool } from "./ctr_pool";
 import { ctr_pool_particle } from "./ctr_pool_particle";
@@ -27,6 +28,11 @@ export interface StartOptions {
   host: HostBridge;
   /** The page's start address; its query may ask for the debug panel. */
   address?: string;
+}
+
+/** The lobby's showcase stage, which the page gets ready to draw while the loading screen still covers it. */
+export function lobbyStage(): string {
+  return share_host.USER_DATA_PATH + SHOWCASE_SCENE;
 }
 
 let started = false;

@@ -40,6 +40,8 @@ export class Loader {
   /** Fonts asked for, in order (the browser loader also registers them with the page). */
   readonly fonts: FontRequest[] = [];
   private versions = new Map<string, string>();
+  /** The version map being read, which reads of resources wait for; null when none is. */
+  private versionsDue: Promise<void> | null = null;
   private atlases = new Map<string, string>();
   private entries = new Map<string, Entry>();
   private prefabs = new Map<string, PrefabResource>();
@@ -73,18 +75,17 @@ export class Loader {
 
   /**
    * Reads the version map (package file name to versioned file name); every later URL resolves through it.
-   * An absent or unreadable map is the identity; done runs either way.
+   * An absent or unreadable map is the identity; done runs either way. Resources asked for while it is
+   * being read wait for it before they read their files, so they may be asked beside it.
    */
   setVersionMap(url: string, done: () => void): void {
     const engine = runningEngine();
-    this.track(
-      this.read(url).then((text) =>
-        engine.post(() => {
-          this.versions = readStringMap(text, url, engine);
-          done();
-        }),
-      ),
-    );
+    const mapIn = this.read(url).then((text) => {
+      this.versions = readStringMap(text, url, engine);
+      if (this.versionsDue === mapIn) this.versionsDue = null;
+    });
+    this.versionsDue = mapIn;
+    this.track(mapIn.then(() => engine.post(done)));
   }
 
   /**
@@ -149,11 +150,28 @@ export class Loader {
   openScene2D(url: string, done?: (root: Node) => void): void {
     const engine = runningEngine();
     this.loadScene2D(url, (root) => {
-      if (this.opened && this.opened !== root) this.opened.destroy();
-      this.opened = root;
-      engine.stage.addChild(root);
+      this.putOnStage(root, engine);
       done?.(root);
     });
+  }
+
+  /**
+   * Opens a 2D scene that is loaded already at once, inside the call, as `openScene2D` would between
+   * frames; its root, or null (and nothing done) while it is not loaded.
+   */
+  openLoadedScene2D(url: string): Node | null {
+    const engine = runningEngine();
+    const entry = this.entries.get(sceneTarget(url).key);
+    const root = entry?.ready ? entry.value : null;
+    if (!(root instanceof Node) || root.destroyed) return null;
+    this.putOnStage(root, engine);
+    return root;
+  }
+
+  private putOnStage(root: Node, engine: Engine): void {
+    if (this.opened && this.opened !== root) this.opened.destroy();
+    this.opened = root;
+    engine.stage.addChild(root);
   }
 
   /** The 2D scene opened last, or null. */
@@ -221,6 +239,7 @@ export class Loader {
   /** Reads and checks everything a resource needs; the game's own code (constructors) runs only in make(). */
   private async prepare(t: ResourceTarget): Promise<Outcome> {
     try {
+      if (this.versionsDue) await this.versionsDue;
       const linked = t.kind === "prefab" ? this.prefabs.get(t.file) : undefined;
       if (linked) return { make: () => linked };
       if (t.kind === "text") {

@@ -74,16 +74,6 @@ export class loading extends Script {
     this.startLoadTime = rt.wall.now();
   }
 
-  override onUpdate(): void {
-    if (!this.finish_flag || !this.ani_finish_flag) return;
-    // Cleared first: this runs every frame until the loading scene is gone.
-    this.finish_flag = false;
-    this.ani_finish_flag = false;
-    const elapsed = rt.wall.now() - this.startLoadTime;
-    reportEvent(LoadUseTime(elapsed / 1000));
-    rt.loader.openScene2D(GAME_SCENE, initPhysicsWhenIdle);
-  }
-
   override onDestroy(): void {
     rt.wall.clearInterval(this.barTimer);
   }
@@ -110,7 +100,24 @@ export class loading extends Script {
   FinishLoadAll(): void {
     rt.loader.loadScene2D(GAME_SCENE, () => {
       this.finish_flag = true;
+      this.openGameScene();
     });
+  }
+
+  /**
+   * Opens the game scene once it is in and the bar has run out. Both are heard before the frame's
+   * components run, so the scene goes on the stage at once and the frame that ends the bar starts and
+   * draws the lobby; a scene not at hand opens between frames.
+   */
+  private openGameScene(): void {
+    if (!this.finish_flag || !this.ani_finish_flag) return;
+    // Cleared first, so a second call finds nothing to do while the scene opens.
+    this.finish_flag = false;
+    this.ani_finish_flag = false;
+    const elapsed = rt.wall.now() - this.startLoadTime;
+    reportEvent(LoadUseTime(elapsed / 1000));
+    if (rt.loader.openLoadedScene2D(GAME_SCENE)) rt.engine.post(initPhysicsWhenIdle);
+    else rt.loader.openScene2D(GAME_SCENE, initPhysicsWhenIdle);
   }
 
   /** Starts the bar on a plain wall-clock interval, so a slow frame rate does not slow the bar. */
@@ -138,6 +145,7 @@ export class loading extends Script {
     if (bar.width < this.bar_base_width - BAR_STEP_PX) return;
     this.ani_finish_flag = true;
     rt.wall.clearInterval(this.barTimer);
+    this.openGameScene();
   }
 }
 

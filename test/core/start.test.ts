@@ -43,6 +43,14 @@ describe("game start", () => {
     expect(rig.loader.fonts.map((f) => f.family)).toEqual(["hwyt", "main"]);
   });
 
+  it("starts the loading screen in the first frame when its files are read by then", async () => {
+    const game = await freshGame();
+    await game.rig.loader.whenIdle();
+    expect(game.rig.engine.frameCount).toBe(0);
+    game.rig.step();
+    expect(game.loadingScreen()?.precent ?? 0).toBeGreaterThan(0);
+  });
+
   it("opens the loading scene only with the atlas map in, and in the very frame a late atlas map completes", async () => {
     const game = await freshGame({ gated: ["fileconfig.json"] });
     await game.pump(4);

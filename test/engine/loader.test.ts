@@ -282,6 +282,32 @@ describe("version and atlas maps", () => {
   );
 });
 
+describe("resources asked beside the version map", () => {
+  it.each([
+    ["keeps the names", {}, "early", ["version.json", "scene/start.json"]],
+    [
+      "renames the scene",
+      { "scene/start.json": "scene/start-7.json" },
+      "renamed",
+      ["version.json", "scene/start-7.json"],
+    ],
+  ])("wait for a map that %s, are read through it and complete in its frame", async (_, map, name, reads) => {
+    const source = new MemorySource({
+      "version.json": map,
+      "scene/start.json": tree("scene2d", box("early")),
+      "scene/start-7.json": tree("scene2d", box("renamed")),
+    });
+    const rig = await bootEngine({ files: source });
+    const order: string[] = [];
+    rig.loader.setVersionMap("version.json", () => order.push("version"));
+    rig.loader.loadScene2D("scene/start.scene", (root) => order.push(`scene ${root.name}`));
+    await rig.loader.whenIdle();
+    rig.step();
+    expect(order).toEqual(["version", `scene ${name}`]);
+    expect(source.reads).toEqual(reads);
+  });
+});
+
 describe("scene instantiation", () => {
   const scene = tree(
     "scene2d",
@@ -391,6 +417,30 @@ describe("scene instantiation", () => {
     expect(opened).toHaveLength(1);
     expect(rig.stage.children).toEqual(opened);
     expect(source.reads.filter((f) => f === "scene/gameScene.json")).toHaveLength(1);
+  });
+
+  it("opens a loaded scene inside the call, in place of the open one; not yet loaded, it does nothing", async () => {
+    const rig = await bootEngine({ files });
+    const loading = await rig.open("scene/loadScene.scene");
+    expect(rig.loader.openLoadedScene2D("scene/gameScene.scene")).toBeNull();
+    rig.loader.loadScene2D("scene/gameScene.scene");
+    expect(rig.loader.openLoadedScene2D("scene/gameScene.scene")).toBeNull();
+    await rig.settle();
+    expect(rig.stage.children).toEqual([loading]);
+
+    seen.length = 0;
+    const game = rig.loader.openLoadedScene2D("scene/gameScene.scene");
+    expect(seen).toEqual([
+      "destroy loadScene/loading",
+      "awake gameScene/r1",
+      "awake gameScene/r2",
+      "awake home_ui/home",
+      "awake btn_start/btn",
+    ]);
+    expect([rig.stage.children, rig.loader.openedScene]).toEqual([[game], game]);
+    // A destroyed root is no longer at hand.
+    game?.destroy();
+    expect(rig.loader.openLoadedScene2D("scene/gameScene.scene")).toBeNull();
   });
 });
 

@@ -63,10 +63,10 @@ describe("loading screen: progress bar", () => {
   it("opens the game scene no sooner than 1400 ms however fast the loads, and reports that time", async () => {
     const game = await freshGame();
     const opened: number[] = [];
-    const open = game.rig.loader.openScene2D.bind(game.rig.loader);
-    vi.spyOn(game.rig.loader, "openScene2D").mockImplementation((url, done) => {
+    const openNow = game.rig.loader.openLoadedScene2D.bind(game.rig.loader);
+    vi.spyOn(game.rig.loader, "openLoadedScene2D").mockImplementation((url) => {
       if (url === game.GAME_SCENE) opened.push(game.rig.wall.now());
-      open(url, done);
+      return openNow(url);
     });
     const screen = await startedLoading(game);
     await game.pumpUntil("the game scene", () => game.rig.loader.openedScene?.name === "gameScene");
@@ -78,11 +78,31 @@ describe("loading screen: progress bar", () => {
 });
 
 describe("loading screen: completion", () => {
-  it("opens the game scene once, though its update keeps running while the open takes frames", async () => {
+  it("starts and draws the lobby in the frame whose wall time ends the bar", async () => {
+    const game = await freshGame();
+    const screen = await startedLoading(game);
+    const drawn: string[] = [];
+    game.rig.engine.onFrame(() => drawn.push(game.rig.loader.openedScene?.name ?? ""));
+    const lobby = () => game.rig.find("home_ui");
+    let widthBefore = 0;
+    while (!screen.destroyed) {
+      widthBefore = bar(game).width;
+      await game.pump(1, 50);
+    }
+    // The frame that ran the bar's last step put the game scene up, ran its starts and drew it.
+    expect(widthBefore).toBe(810);
+    expect(drawn.at(-1)).toBe("gameScene");
+    expect(drawn.filter((name) => name === "gameScene")).toHaveLength(1);
+    expect(lobby()?.components.every((c) => c._started)).toBe(true);
+  });
+
+  it("opens the game scene once, though the loading scene stays up while the open takes frames", async () => {
     const game = await freshGame();
     const calls: string[] = [];
+    // The scene is not at hand when the bar ends, so it opens between frames.
+    vi.spyOn(game.rig.loader, "openLoadedScene2D").mockReturnValue(null);
     const open = game.rig.loader.openScene2D.bind(game.rig.loader);
-    // A slow open: the loading scene stays up, and its update runs, for five more frames.
+    // A slow open: the loading scene stays up for five more frames.
     vi.spyOn(game.rig.loader, "openScene2D").mockImplementation((url, done) => {
       calls.push(url);
       if (url !== game.GAME_SCENE) return open(url, done);

@@ -37,6 +37,14 @@ function isOpaque(pic: PictureEntry): boolean {
   return opaque;
 }
 
+/**
+ * Reads ahead whether a picture the size of the stage or larger has no see-through pixel, so the first
+ * frame it covers the screen in does not read its pixels back. Smaller pictures are learnt on first use.
+ */
+export function learnCover(pic: PictureEntry, stageWidth: number, stageHeight: number): void {
+  if (pic.width >= stageWidth && pic.height >= stageHeight) isOpaque(pic);
+}
+
 /** Whether the item paints every device pixel of a screen this size with no see-through pixel. */
 function coversScreen(it: NodeItem, images: ImageCache, scale: number, width: number, height: number): boolean {
   const n = it.node;

@@ -42,6 +42,8 @@ export interface ImageCacheOptions {
   language?: Language;
   /** Where missing pictures are reported. */
   warn?: (message: string) => void;
+  /** Told of each picture made ahead (`warmNext`) once it is drawn, to learn more of it in the same idle time. */
+  madeAhead?: (pic: PictureEntry) => void;
 }
 
 interface Slot {
@@ -138,7 +140,8 @@ export class ImageCache {
     while (this.aheadAt < this.ahead.length) {
       const path = this.ahead[this.aheadAt++] as string;
       if (this.slots.has(path)) continue;
-      this.get(path);
+      const pic = this.get(path);
+      if (pic) this.opts.madeAhead?.(pic);
       return true;
     }
     return false;

@@ -19,10 +19,11 @@ import { MathRandom } from "../random";
 import { Storage, type StorageBackend } from "../storage";
 import { Button } from "../ui/button";
 import type { Node2D } from "../ui/node2d";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../ui/stage_size";
 import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
-import { firstShown } from "./cover";
+import { firstShown, learnCover } from "./cover";
 import { type DrawItem, DrawListCollector, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
@@ -128,6 +129,7 @@ export class WebRuntime {
       base,
       language: opts.language ?? "zh",
       loadIndex: () => fetchPictureIndex(`${base}pictures.json`),
+      madeAhead: (pic) => learnCover(pic, DESIGN_WIDTH, DESIGN_HEIGHT),
     });
     this.r2d = new Renderer2D({ images: this.images });
     this.textField = new TextFieldOverlay(this.container);
