@@ -67,6 +67,9 @@ export interface WebRuntimeOptions {
   storage?: StorageBackend | undefined;
 }
 
+/** A layer canvas's place in the stack while it is hidden. */
+const HIDDEN = -1;
+
 const CANVAS_STYLE = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;";
 
 export class WebRuntime {
@@ -91,6 +94,8 @@ export class WebRuntime {
   private canvases2d: HTMLCanvasElement[] = [];
   private layersGL: GLLayer[] = [];
   private patterns: PatternLayer[] = [];
+  /** Each layer canvas's place in the stack as its style has it; HIDDEN while it is not shown. */
+  private readonly stacked = new Map<HTMLCanvasElement, number>();
   private screen: Screen = { left: 0, top: 0, cssWidth: 1, cssHeight: 1, deviceWidth: 1, deviceHeight: 1 };
   private running = false;
   private raf = 0;
@@ -409,8 +414,7 @@ export class WebRuntime {
     layers.forEach((layer, z) => {
       if (layer.kind === "pattern") {
         const p = this.pattern(np++);
-        p.canvas.style.zIndex = String(z);
-        p.canvas.style.display = "";
+        this.stack(p.canvas, z);
         const t0 = performance.now();
         p.draw(layer.item, this.images, stage.clientScaleX, {
           deviceWidth: s.deviceWidth,
@@ -420,8 +424,7 @@ export class WebRuntime {
         this.stats.split.layers2d += performance.now() - t0;
       } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
-        c.style.zIndex = String(z);
-        c.style.display = "";
+        this.stack(c, z);
         const ctx = c.getContext("2d");
         const t0 = performance.now();
         if (ctx) this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX);
@@ -429,16 +432,33 @@ export class WebRuntime {
       } else {
         if (!three) return;
         const g = this.gl(n3++, three.newLayer);
-        g.canvas.style.zIndex = String(z);
-        g.canvas.style.display = "";
+        this.stack(g.canvas, z);
+        const drawn = g.renderer.info.render.frame;
         three.r3d.draw(g, layer.scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
+        if (g.renderer.info.render.frame !== drawn) g.submit();
       }
     });
-    for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as HTMLCanvasElement).style.display = "none";
-    for (let i = n3; i < this.layersGL.length; i++) (this.layersGL[i] as GLLayer).canvas.style.display = "none";
-    for (let i = np; i < this.patterns.length; i++) (this.patterns[i] as PatternLayer).canvas.style.display = "none";
+    for (let i = n2; i < this.canvases2d.length; i++) this.stack(this.canvases2d[i] as HTMLCanvasElement, HIDDEN);
+    for (let i = n3; i < this.layersGL.length; i++) this.stack((this.layersGL[i] as GLLayer).canvas, HIDDEN);
+    for (let i = np; i < this.patterns.length; i++) this.stack((this.patterns[i] as PatternLayer).canvas, HIDDEN);
     this.r2d.endFrame();
     three?.r3d.endFrame();
+  }
+
+  /**
+   * Shows a layer's canvas at its place in the stack, or hides it (HIDDEN). The style is written only
+   * when the place changes: a frame with the same layers as the last leaves every canvas's style alone.
+   */
+  private stack(c: HTMLCanvasElement, z: number): void {
+    const was = this.stacked.get(c) ?? HIDDEN;
+    if (was === z) return;
+    this.stacked.set(c, z);
+    if (z === HIDDEN) {
+      c.style.display = "none";
+      return;
+    }
+    c.style.zIndex = String(z);
+    if (was === HIDDEN) c.style.display = "";
   }
 
   private updateTextField(items: readonly DrawItem[]): void {
