@@ -27,6 +27,7 @@ import { type DrawItem, DrawListCollector, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
+import { LayerCanvas } from "./layer_canvas";
 import { browserStorageBackend } from "./local_storage";
 import { PatternLayer } from "./pattern_layer";
 import { Renderer2D } from "./renderer2d";
@@ -91,7 +92,7 @@ export class WebRuntime {
   private three: { r3d: Renderer3D; newLayer: (canvas: HTMLCanvasElement) => GLLayer } | null = null;
   private threeAsked = false;
   private readonly textField: TextFieldOverlay;
-  private canvases2d: HTMLCanvasElement[] = [];
+  private canvases2d: LayerCanvas[] = [];
   private layersGL: GLLayer[] = [];
   private patterns: PatternLayer[] = [];
   /** Each layer canvas's place in the stack as its style has it; HIDDEN while it is not shown. */
@@ -306,14 +307,9 @@ export class WebRuntime {
     s.deviceWidth = dev.width;
     s.deviceHeight = dev.height;
     this.engine.stage.setDeviceSize(dev.width, dev.height);
-    for (const c of this.canvases2d) this.sizeCanvas(c);
+    for (const c of this.canvases2d) c.size(s.deviceWidth, s.deviceHeight);
     // Pictures are drawn at about the screen's own density, at most twice their size.
     this.images.resolution = Math.min(2, Math.max(1, Math.ceil(this.engine.stage.clientScaleX * 2) / 2));
-  }
-
-  private sizeCanvas(c: HTMLCanvasElement): void {
-    if (c.width !== this.screen.deviceWidth) c.width = this.screen.deviceWidth;
-    if (c.height !== this.screen.deviceHeight) c.height = this.screen.deviceHeight;
   }
 
   /** Gives the page every font the loader was asked for; labels use a fallback until each arrives. */
@@ -339,13 +335,11 @@ export class WebRuntime {
     }
   }
 
-  private canvas2d(i: number): HTMLCanvasElement {
+  private canvas2d(i: number): LayerCanvas {
     let c = this.canvases2d[i];
     if (!c) {
-      c = document.createElement("canvas");
-      c.style.cssText = CANVAS_STYLE;
-      this.sizeCanvas(c);
-      this.container.appendChild(c);
+      c = new LayerCanvas(this.container, CANVAS_STYLE);
+      c.size(this.screen.deviceWidth, this.screen.deviceHeight);
       this.canvases2d[i] = c;
     }
     return c;
@@ -424,10 +418,10 @@ export class WebRuntime {
         this.stats.split.layers2d += performance.now() - t0;
       } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
-        this.stack(c, z);
-        const ctx = c.getContext("2d");
+        c.place(z);
+        const ctx = c.painted.getContext("2d");
         const t0 = performance.now();
-        if (ctx) this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX);
+        c.frame(ctx !== null && this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX));
         this.stats.split.layers2d += performance.now() - t0;
       } else {
         if (!three) return;
@@ -438,7 +432,7 @@ export class WebRuntime {
         if (g.renderer.info.render.frame !== drawn) g.submit();
       }
     });
-    for (let i = n2; i < this.canvases2d.length; i++) this.stack(this.canvases2d[i] as HTMLCanvasElement, HIDDEN);
+    for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as LayerCanvas).place(HIDDEN);
     for (let i = n3; i < this.layersGL.length; i++) this.stack((this.layersGL[i] as GLLayer).canvas, HIDDEN);
     for (let i = np; i < this.patterns.length; i++) this.stack((this.patterns[i] as PatternLayer).canvas, HIDDEN);
     this.r2d.endFrame();
