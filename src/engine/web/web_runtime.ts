@@ -23,7 +23,7 @@ import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
 import { firstShown } from "./cover";
-import { type DrawItem, DrawListCollector, splitLayers } from "./draw_list";
+import { type DrawItem, DrawListCollector, type Layer, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
@@ -402,10 +402,22 @@ export class WebRuntime {
     const dtMs = this.undrawnMs;
     this.undrawnMs = 0;
     three?.r3d.beginFrame();
-    let n2 = 0;
+    // The 3D layers first: each is handed to the GPU as soon as it is drawn, and draws there while the
+    // 2D layers are painted and the page finishes its frame.
     let n3 = 0;
+    for (let z = 0; z < layers.length && three; z++) {
+      const layer = layers[z] as Layer;
+      if (layer.kind !== "3d") continue;
+      const g = this.gl(n3++, three.newLayer);
+      this.stack(g.canvas, z);
+      const drawn = g.renderer.info.render.frame;
+      three.r3d.draw(g, layer.scene, dtMs / 1000, s.deviceWidth, s.deviceHeight);
+      if (g.renderer.info.render.frame !== drawn) g.submit();
+    }
+    let n2 = 0;
     let np = 0;
-    layers.forEach((layer, z) => {
+    for (let z = 0; z < layers.length; z++) {
+      const layer = layers[z] as Layer;
       if (layer.kind === "pattern") {
         const p = this.pattern(np++);
         this.stack(p.canvas, z);
@@ -423,15 +435,8 @@ export class WebRuntime {
         const t0 = performance.now();
         c.frame(ctx !== null && this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX));
         this.stats.split.layers2d += performance.now() - t0;
-      } else {
-        if (!three) return;
-        const g = this.gl(n3++, three.newLayer);
-        this.stack(g.canvas, z);
-        const drawn = g.renderer.info.render.frame;
-        three.r3d.draw(g, layer.scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
-        if (g.renderer.info.render.frame !== drawn) g.submit();
       }
-    });
+    }
     for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as LayerCanvas).place(HIDDEN);
     for (let i = n3; i < this.layersGL.length; i++) this.stack((this.layersGL[i] as GLLayer).canvas, HIDDEN);
     for (let i = np; i < this.patterns.length; i++) this.stack((this.patterns[i] as PatternLayer).canvas, HIDDEN);
