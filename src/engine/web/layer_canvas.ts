@@ -36,6 +36,7 @@ export class LayerCanvas {
   /** The canvas showing a bitmap of the painted one; null where the browser has none. */
   private readonly still: HTMLCanvasElement | null = null;
   private readonly bitmaps: ImageBitmapRenderingContext | null = null;
+  private context: CanvasRenderingContext2D | null | undefined;
   /** Frames since the layer was last painted. */
   private unpainted = 0;
   /** Whether the bitmap canvas is the one shown. */
@@ -57,6 +58,12 @@ export class LayerCanvas {
     container.appendChild(still);
     this.still = still;
     this.bitmaps = bitmaps;
+  }
+
+  /** The painted canvas's context, asked for once. */
+  get ctx(): CanvasRenderingContext2D | null {
+    if (this.context === undefined) this.context = this.painted.getContext("2d");
+    return this.context;
   }
 
   /** Sizes the canvases, device px. */

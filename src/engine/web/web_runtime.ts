@@ -431,7 +431,7 @@ export class WebRuntime {
       } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
         c.place(z);
-        const ctx = c.painted.getContext("2d");
+        const ctx = c.ctx;
         const t0 = performance.now();
         c.frame(ctx !== null && this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX));
         this.stats.split.layers2d += performance.now() - t0;
