@@ -96,19 +96,15 @@ export class GLLayer {
    * driver send what it holds back otherwise. The last frame's fence is let go.
    */
   submit(): void {
-    const gl = this.renderer.getContext();
-    if (!(gl instanceof WebGL2RenderingContext)) {
-      gl.flush();
-      return;
-    }
+    // three.js draws on WebGL 2 only.
+    const gl = this.renderer.getContext() as WebGL2RenderingContext;
     if (this.fence) gl.deleteSync(this.fence);
     this.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
     gl.flush();
   }
 
   dispose(): void {
-    const gl = this.renderer.getContext();
-    if (this.fence && gl instanceof WebGL2RenderingContext) gl.deleteSync(this.fence);
+    if (this.fence) (this.renderer.getContext() as WebGL2RenderingContext).deleteSync(this.fence);
     this.fence = null;
     this.renderer.dispose();
   }
