@@ -97,6 +97,8 @@ export class WebRuntime {
   private patterns: PatternLayer[] = [];
   /** Each layer canvas's place in the stack as its style has it; HIDDEN while it is not shown. */
   private readonly stacked = new Map<HTMLCanvasElement, number>();
+  /** The screen as the pattern layers read it, filled in each frame. */
+  private readonly patternScreen = { deviceWidth: 1, deviceHeight: 1, cssPerDevice: 1 };
   private screen: Screen = { left: 0, top: 0, cssWidth: 1, cssHeight: 1, deviceWidth: 1, deviceHeight: 1 };
   private running = false;
   private raf = 0;
@@ -422,11 +424,11 @@ export class WebRuntime {
         const p = this.pattern(np++);
         this.stack(p.canvas, z);
         const t0 = performance.now();
-        p.draw(layer.item, this.images, stage.clientScaleX, {
-          deviceWidth: s.deviceWidth,
-          deviceHeight: s.deviceHeight,
-          cssPerDevice: s.cssWidth / s.deviceWidth,
-        });
+        const ps = this.patternScreen;
+        ps.deviceWidth = s.deviceWidth;
+        ps.deviceHeight = s.deviceHeight;
+        ps.cssPerDevice = s.cssWidth / s.deviceWidth;
+        p.draw(layer.item, this.images, stage.clientScaleX, ps);
         this.stats.split.layers2d += performance.now() - t0;
       } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
