@@ -11,7 +11,7 @@
 export const SETTLE_FRAMES = 60;
 
 /** A canvas's place in the stack while it is hidden. */
-const HIDDEN = -1;
+export const HIDDEN = -1;
 
 function sizeOf(c: HTMLCanvasElement, width: number, height: number): void {
   if (c.width !== width) c.width = width;
@@ -73,7 +73,7 @@ export class LayerCanvas {
     this.unsettle();
   }
 
-  /** Shows the layer at this place in the stack, or hides it (-1). */
+  /** Shows the layer at this place in the stack, or hides it (HIDDEN). */
   place(z: number): void {
     this.z = z;
     this.restack();

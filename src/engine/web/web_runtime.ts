@@ -27,7 +27,7 @@ import { type DrawItem, DrawListCollector, type Layer, splitLayers } from "./dra
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
-import { LayerCanvas } from "./layer_canvas";
+import { HIDDEN, LayerCanvas } from "./layer_canvas";
 import { browserStorageBackend } from "./local_storage";
 import { PatternLayer } from "./pattern_layer";
 import { Renderer2D } from "./renderer2d";
@@ -67,9 +67,6 @@ export interface WebRuntimeOptions {
   /** Where the engine stores; the browser's local storage when absent. */
   storage?: StorageBackend | undefined;
 }
-
-/** A layer canvas's place in the stack while it is hidden. */
-const HIDDEN = -1;
 
 const CANVAS_STYLE = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;";
 
