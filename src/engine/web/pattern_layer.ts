@@ -37,7 +37,10 @@ export class PatternLayer {
     w: 0,
     h: 0,
   };
-  private shown = "";
+  /** Whether the canvas shows; null before the first frame. */
+  private visible: boolean | null = null;
+  /** What the canvas's size, fade and clip were set for: sizes in device px, CSS px per device px. */
+  private readonly look = { w: 0, h: 0, k: 0, alpha: 0, x0: 0, y0: 0, x1: 0, y1: 0 };
   private left = Number.NaN;
   private top = Number.NaN;
   private k = Number.NaN;
@@ -67,7 +70,7 @@ export class PatternLayer {
     const tileH = (pic ? pic.height : 0) * d;
     const st = this.canvas.style;
     if (!pic || tileW <= 0 || tileH <= 0 || (!unsized && (n.width <= 0 || n.height <= 0))) {
-      this.show(st, "hidden");
+      this.setVisible(st, false);
       return;
     }
     const w = Math.ceil(screen.deviceWidth + tileW);
@@ -102,19 +105,40 @@ export class PatternLayer {
     const x1 = Math.min(w, tx + rw - left);
     const y1 = Math.min(h, ty + rh - top);
     if (x1 <= x0 || y1 <= y0) {
-      this.show(st, "hidden");
+      this.setVisible(st, false);
       return;
     }
     const k = screen.cssPerDevice;
-    const clip =
-      x0 > 0 || y0 > 0 || x1 < w || y1 < h ? `inset(${y0 * k}px ${(w - x1) * k}px ${(h - y1) * k}px ${x0 * k}px)` : "";
     // The drift moves only the canvas; its size, fade and clip are set when they change.
-    this.show(st, `${w * k},${h * k},${item.alpha},${clip}`, () => {
+    const v = this.look;
+    if (
+      !this.visible ||
+      v.w !== w ||
+      v.h !== h ||
+      v.k !== k ||
+      v.alpha !== item.alpha ||
+      v.x0 !== x0 ||
+      v.y0 !== y0 ||
+      v.x1 !== x1 ||
+      v.y1 !== y1
+    ) {
+      this.setVisible(st, true);
+      v.w = w;
+      v.h = h;
+      v.k = k;
+      v.alpha = item.alpha;
+      v.x0 = x0;
+      v.y0 = y0;
+      v.x1 = x1;
+      v.y1 = y1;
       st.width = `${w * k}px`;
       st.height = `${h * k}px`;
       st.opacity = String(item.alpha);
-      st.clipPath = clip;
-    });
+      st.clipPath =
+        x0 > 0 || y0 > 0 || x1 < w || y1 < h
+          ? `inset(${y0 * k}px ${(w - x1) * k}px ${(h - y1) * k}px ${x0 * k}px)`
+          : "";
+    }
     if (this.left !== left || this.top !== top || this.k !== k) {
       this.left = left;
       this.top = top;
@@ -123,12 +147,11 @@ export class PatternLayer {
     }
   }
 
-  /** Sets the style once per different look. */
-  private show(st: CSSStyleDeclaration, look: string, apply?: () => void): void {
-    if (look === this.shown) return;
-    this.shown = look;
-    st.visibility = look === "hidden" ? "hidden" : "";
-    apply?.();
+  /** Shows or hides the canvas, writing the style on a change only. */
+  private setVisible(st: CSSStyleDeclaration, visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    st.visibility = visible ? "" : "hidden";
   }
 
   private paint(source: CanvasImageSource, picScale: number, a: number, d: number, w: number, h: number): void {

@@ -147,8 +147,11 @@ export class Renderer2D {
     this.images = opts.images;
   }
 
-  /** Paints what changed of the items since this canvas's last frame; scale is device px per stage px. */
-  drawLayer(ctx: Ctx, items: ReadonlyArray<NodeItem | CacheItem>, scale: number): void {
+  /**
+   * Paints what changed of the items since this canvas's last frame; scale is device px per stage px.
+   * Returns whether anything was painted.
+   */
+  drawLayer(ctx: Ctx, items: ReadonlyArray<NodeItem | CacheItem>, scale: number): boolean {
     const canvas = ctx.canvas;
     let mem = this.memories.get(canvas);
     if (!mem) {
@@ -159,7 +162,7 @@ export class Renderer2D {
     mem.generation = this.generation;
     for (const it of items) this.remember(ctx, mem, it, scale);
     mem.end();
-    if (!mem.full && mem.regions.length === 0) return;
+    if (!mem.full && mem.regions.length === 0) return false;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -177,6 +180,7 @@ export class Renderer2D {
       ctx.restore();
     }
     mem.painted();
+    return true;
   }
 
   /** Every canvas paints everything on its next frame. */

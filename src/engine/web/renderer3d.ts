@@ -44,6 +44,8 @@ export class GLLayer {
   readonly box: BufferBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private fullWidth = 0;
   private fullHeight = 0;
+  /** The fence after the last frame handed to the GPU. */
+  private fence: WebGLSync | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
@@ -88,7 +90,22 @@ export class GLLayer {
     st.height = `${(100 * h) / fullHeight}%`;
   }
 
+  /**
+   * Hands the frame's drawing to the GPU now, so it is drawn while the page finishes its frame rather
+   * than when the compositor first reads the canvas: a fence after the drawing, then a flush, makes the
+   * driver send what it holds back otherwise. The last frame's fence is let go.
+   */
+  submit(): void {
+    // three.js draws on WebGL 2 only.
+    const gl = this.renderer.getContext() as WebGL2RenderingContext;
+    if (this.fence) gl.deleteSync(this.fence);
+    this.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+    gl.flush();
+  }
+
   dispose(): void {
+    if (this.fence) (this.renderer.getContext() as WebGL2RenderingContext).deleteSync(this.fence);
+    this.fence = null;
     this.renderer.dispose();
   }
 }

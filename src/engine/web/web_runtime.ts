@@ -24,10 +24,11 @@ import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
 import { firstShown, learnCover } from "./cover";
-import { type DrawItem, DrawListCollector, splitLayers } from "./draw_list";
+import { type DrawItem, DrawListCollector, type Layer, splitLayers } from "./draw_list";
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
+import { HIDDEN, LayerCanvas } from "./layer_canvas";
 import { browserStorageBackend } from "./local_storage";
 import { PatternLayer } from "./pattern_layer";
 import { Renderer2D } from "./renderer2d";
@@ -89,9 +90,13 @@ export class WebRuntime {
   private three: { r3d: Renderer3D; newLayer: (canvas: HTMLCanvasElement) => GLLayer } | null = null;
   private threeAsked = false;
   private readonly textField: TextFieldOverlay;
-  private canvases2d: HTMLCanvasElement[] = [];
+  private canvases2d: LayerCanvas[] = [];
   private layersGL: GLLayer[] = [];
   private patterns: PatternLayer[] = [];
+  /** Each layer canvas's place in the stack as its style has it; HIDDEN while it is not shown. */
+  private readonly stacked = new Map<HTMLCanvasElement, number>();
+  /** The screen as the pattern layers read it, filled in each frame. */
+  private readonly patternScreen = { deviceWidth: 1, deviceHeight: 1, cssPerDevice: 1 };
   private screen: Screen = { left: 0, top: 0, cssWidth: 1, cssHeight: 1, deviceWidth: 1, deviceHeight: 1 };
   private running = false;
   private raf = 0;
@@ -303,14 +308,9 @@ export class WebRuntime {
     s.deviceWidth = dev.width;
     s.deviceHeight = dev.height;
     this.engine.stage.setDeviceSize(dev.width, dev.height);
-    for (const c of this.canvases2d) this.sizeCanvas(c);
+    for (const c of this.canvases2d) c.size(s.deviceWidth, s.deviceHeight);
     // Pictures are drawn at about the screen's own density, at most twice their size.
     this.images.resolution = Math.min(2, Math.max(1, Math.ceil(this.engine.stage.clientScaleX * 2) / 2));
-  }
-
-  private sizeCanvas(c: HTMLCanvasElement): void {
-    if (c.width !== this.screen.deviceWidth) c.width = this.screen.deviceWidth;
-    if (c.height !== this.screen.deviceHeight) c.height = this.screen.deviceHeight;
   }
 
   /** Gives the page every font the loader was asked for; labels use a fallback until each arrives. */
@@ -336,13 +336,11 @@ export class WebRuntime {
     }
   }
 
-  private canvas2d(i: number): HTMLCanvasElement {
+  private canvas2d(i: number): LayerCanvas {
     let c = this.canvases2d[i];
     if (!c) {
-      c = document.createElement("canvas");
-      c.style.cssText = CANVAS_STYLE;
-      this.sizeCanvas(c);
-      this.container.appendChild(c);
+      c = new LayerCanvas(this.container, CANVAS_STYLE);
+      c.size(this.screen.deviceWidth, this.screen.deviceHeight);
       this.canvases2d[i] = c;
     }
     return c;
@@ -405,42 +403,62 @@ export class WebRuntime {
     const dtMs = this.undrawnMs;
     this.undrawnMs = 0;
     three?.r3d.beginFrame();
-    let n2 = 0;
+    // The 3D layers first: each is handed to the GPU as soon as it is drawn, and draws there while the
+    // 2D layers are painted and the page finishes its frame.
     let n3 = 0;
+    for (let z = 0; z < layers.length && three; z++) {
+      const layer = layers[z] as Layer;
+      if (layer.kind !== "3d") continue;
+      const g = this.gl(n3++, three.newLayer);
+      this.stack(g.canvas, z);
+      const drawn = g.renderer.info.render.frame;
+      three.r3d.draw(g, layer.scene, dtMs / 1000, s.deviceWidth, s.deviceHeight);
+      if (g.renderer.info.render.frame !== drawn) g.submit();
+    }
+    let n2 = 0;
     let np = 0;
-    layers.forEach((layer, z) => {
+    for (let z = 0; z < layers.length; z++) {
+      const layer = layers[z] as Layer;
       if (layer.kind === "pattern") {
         const p = this.pattern(np++);
-        p.canvas.style.zIndex = String(z);
-        p.canvas.style.display = "";
+        this.stack(p.canvas, z);
         const t0 = performance.now();
-        p.draw(layer.item, this.images, stage.clientScaleX, {
-          deviceWidth: s.deviceWidth,
-          deviceHeight: s.deviceHeight,
-          cssPerDevice: s.cssWidth / s.deviceWidth,
-        });
+        const ps = this.patternScreen;
+        ps.deviceWidth = s.deviceWidth;
+        ps.deviceHeight = s.deviceHeight;
+        ps.cssPerDevice = s.cssWidth / s.deviceWidth;
+        p.draw(layer.item, this.images, stage.clientScaleX, ps);
         this.stats.split.layers2d += performance.now() - t0;
       } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
-        c.style.zIndex = String(z);
-        c.style.display = "";
-        const ctx = c.getContext("2d");
+        c.place(z);
+        const ctx = c.ctx;
         const t0 = performance.now();
-        if (ctx) this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX);
+        c.frame(ctx !== null && this.r2d.drawLayer(ctx, layer.items, stage.clientScaleX));
         this.stats.split.layers2d += performance.now() - t0;
-      } else {
-        if (!three) return;
-        const g = this.gl(n3++, three.newLayer);
-        g.canvas.style.zIndex = String(z);
-        g.canvas.style.display = "";
-        three.r3d.draw(g, layer.scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
       }
-    });
-    for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as HTMLCanvasElement).style.display = "none";
-    for (let i = n3; i < this.layersGL.length; i++) (this.layersGL[i] as GLLayer).canvas.style.display = "none";
-    for (let i = np; i < this.patterns.length; i++) (this.patterns[i] as PatternLayer).canvas.style.display = "none";
+    }
+    for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as LayerCanvas).place(HIDDEN);
+    for (let i = n3; i < this.layersGL.length; i++) this.stack((this.layersGL[i] as GLLayer).canvas, HIDDEN);
+    for (let i = np; i < this.patterns.length; i++) this.stack((this.patterns[i] as PatternLayer).canvas, HIDDEN);
     this.r2d.endFrame();
     three?.r3d.endFrame();
+  }
+
+  /**
+   * Shows a layer's canvas at its place in the stack, or hides it (HIDDEN). The style is written only
+   * when the place changes: a frame with the same layers as the last leaves every canvas's style alone.
+   */
+  private stack(c: HTMLCanvasElement, z: number): void {
+    const was = this.stacked.get(c) ?? HIDDEN;
+    if (was === z) return;
+    this.stacked.set(c, z);
+    if (z === HIDDEN) {
+      c.style.display = "none";
+      return;
+    }
+    c.style.zIndex = String(z);
+    if (was === HIDDEN) c.style.display = "";
   }
 
   private updateTextField(items: readonly DrawItem[]): void {
