@@ -20,6 +20,7 @@ import { DEFAULT_GROUP, FIRST_CUSTOM_GROUP } from "../engine/physics/groups";
 import { rt } from "../engine/runtime";
 import { fighterTimeout } from "./fight_timeout";
 import { fighter_neighbours } from "./fighter_neighbours";
+import { fighterPart, type PartHolder } from "./fighter_parts";
 import { heroClassOf } from "./hero_registry";
 
 /** The answer of the automatic aim: reach, heading, and where the enemy stood when one was taken. */
@@ -833,9 +834,9 @@ export class CharacterScript extends Script implements Fighter {
 
   // Helpers.
 
-  private tipChild(holder: string, tipType: string | undefined): Node3D | null {
+  private tipChild(holder: PartHolder, tipType: string | undefined): Node3D | null {
     if (!tipType) return null;
-    return (this.ctr_node.getChildByName(holder)?.getChildByName(tipType) as Node3D | null) ?? null;
+    return fighterPart(this.ctr_node, holder, tipType);
   }
 
   private markerName(): string {

@@ -1,6 +1,7 @@
 /**
- * A fighter as the team lists hold it: the fighter node, cloned from the battle scene's template "player",
- * and the fighter component on it. `PlayerUser` and `PlayerAI` make one each.
+ * A fighter as the team lists hold it: the fighter node, cloned from the battle scene's template "player"
+ * (its indicators and effects made when first shown, see fighter_parts), and the fighter component on it.
+ * `PlayerUser` and `PlayerAI` make one each.
  */
 import { ctr_data } from "../core/ctr_data";
 import type { FighterWrapper } from "../core/types";
@@ -8,6 +9,7 @@ import { Vec3 } from "../engine/math";
 import { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
 import type { CharacterScript } from "./CharacterScript";
+import { cloneFighter } from "./fighter_parts";
 
 export abstract class PlayerBase implements FighterWrapper {
   /** The fighter node; its world position is the fighter's. */
@@ -26,7 +28,7 @@ export abstract class PlayerBase implements FighterWrapper {
     this.Sprite3D.destroy();
   }
 
-  /** A clone of the template under the battle scene at (0, POS_ORIGIN_Y, 0). */
+  /** A clone of the template, its parts on demand, under the battle scene at (0, POS_ORIGIN_Y, 0). */
   private static cloneTemplate(): Node3D {
     const template = ctr_data.origin_player_node;
     const scene = ctr_data.scene3d;
@@ -35,7 +37,7 @@ export abstract class PlayerBase implements FighterWrapper {
       rt.log.write("no fighter template or battle scene");
       return new Node3D("player");
     }
-    const node = template.clone();
+    const node = cloneFighter(template);
     node.active = true;
     scene.addChild(node);
     node.transform.localPosition = new Vec3(0, ctr_data.POS_ORIGIN_Y, 0);

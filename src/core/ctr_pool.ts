@@ -1,7 +1,8 @@
 /**
  * The item pool: arena pieces, crates, crystals, projectiles, traps and flasks are cloned from the named
  * templates in `ctr_data.all_item` and reused. Items come back in at the front of their key's list and go
- * out from the back, so the one returned longest ago goes out first.
+ * out from the back, so the one returned longest ago goes out first. When an arena is taken away, only the
+ * pools of its pieces are kept.
  */
 import type { Node3D } from "../engine/node3d";
 import { rt } from "../engine/runtime";
@@ -52,5 +53,14 @@ export class ctr_pool {
     }
     list.unshift(obj);
     ctr_pool.pooled.add(obj);
+  }
+
+  /** Destroys the pooled items of every key but the kept ones, and forgets those keys. */
+  static dropAllBut(kept: ReadonlySet<string>): void {
+    for (const [key, list] of ctr_pool.Pool_item) {
+      if (kept.has(key)) continue;
+      for (const item of list) item.destroy();
+      ctr_pool.Pool_item.delete(key);
+    }
   }
 }

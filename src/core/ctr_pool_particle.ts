@@ -16,6 +16,8 @@ export class ctr_pool_particle {
   // an effect returned early and handed out again is not pulled away by the older timer.
   private static readonly stamps = new WeakMap<Node3D, number>();
   private static lastStamp = 0;
+  // Effects handed out and not yet taken back.
+  private static readonly out = new Set<Node3D>();
 
   /**
    * An effect for the key with its active flag set to `active_flag`, or null without a template. It comes
@@ -27,6 +29,7 @@ export class ctr_pool_particle {
     const list = ctr_pool_particle.Pool_particle.get(key);
     const effect = list && list.length > 1 ? (list.pop() as Node3D) : template.clone();
     effect.active = active_flag;
+    ctr_pool_particle.out.add(effect);
     const stamp = ++ctr_pool_particle.lastStamp;
     ctr_pool_particle.stamps.set(effect, stamp);
     const seconds = delay_t !== 0 ? delay_t : (effect.getComponentInChildren(ParticleSystem)?.duration ?? 0);
@@ -41,6 +44,7 @@ export class ctr_pool_particle {
    * dropped; one already back in its list is left there.
    */
   static poolRecover(key: string, obj: Node3D | null | undefined): void {
+    if (obj) ctr_pool_particle.out.delete(obj);
     if (!obj?.parent) return;
     rt.tween.clearAll(obj.transform);
     obj.removeSelf();
@@ -51,6 +55,17 @@ export class ctr_pool_particle {
       ctr_pool_particle.Pool_particle.set(key, list);
     }
     list.unshift(obj);
+  }
+
+  /** Destroys every effect, pooled or still playing; the timers of those playing find nothing to take back. */
+  static dropAll(): void {
+    for (const effect of ctr_pool_particle.out) {
+      ctr_pool_particle.stamps.delete(effect);
+      effect.destroy();
+    }
+    ctr_pool_particle.out.clear();
+    for (const list of ctr_pool_particle.Pool_particle.values()) for (const effect of list) effect.destroy();
+    ctr_pool_particle.Pool_particle.clear();
   }
 }
 

@@ -10,7 +10,7 @@
  * values to the named descendants of the animator's node (animator_pose.ts), so speed 0 holds the pose.
  */
 import { AnimatorPose } from "./animator_pose";
-import { type ClipTrack, type ClipTrackData, makeTrack } from "./clip_track";
+import { type ClipTrack, type ClipTrackData, makeTracks } from "./clip_track";
 import { Component } from "./component";
 import { assignProps, registerComponentKind } from "./kinds";
 import { rt } from "./runtime";
@@ -373,7 +373,7 @@ function makeState(d: AnimatorStateData): AnimatorState {
   });
   // Stable, so events at the same moment keep their authored order.
   events.sort((a, b) => a.time - b.time);
-  const tracks = (d.tracks ?? []).map((t) => makeTrack(d.name, length, t, EPS));
+  const tracks = makeTracks(d.name, length, d.tracks ?? [], EPS);
   return Object.freeze({
     name: d.name,
     clip: d.clip ?? d.name,

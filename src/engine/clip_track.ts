@@ -41,29 +41,49 @@ export interface ClipTrack {
 
 const PROPS: ReadonlySet<string> = new Set(TRACK_PROPS);
 
-/** Checks one track of state `stateName` (clip `length` seconds); throws on a malformed one. */
-export function makeTrack(stateName: string, length: number, d: ClipTrackData, eps: number): ClipTrack {
-  const where = `Animator: track "${d.path}" ${d.prop} of "${stateName}"`;
+/**
+ * Checks the tracks of state `stateName` (clip `length` seconds), throwing on a malformed one. Their times
+ * and values are views of one array for the whole state: a model's states hold hundreds of short tracks,
+ * and one array each would make hundreds of small objects every time a model file is read.
+ */
+export function makeTracks(
+  stateName: string,
+  length: number,
+  list: readonly ClipTrackData[],
+  eps: number,
+): ClipTrack[] {
+  let keys = 0;
+  for (const d of list) keys += checkTrack(stateName, length, d, eps);
+  const store = new Float64Array(2 * keys);
+  let at = 0;
+  return list.map((d) => {
+    const n = d.keys.length;
+    const times = store.subarray(at, at + n);
+    const values = store.subarray(keys + at, keys + at + n);
+    d.keys.forEach(([t, v], i) => {
+      times[i] = t;
+      values[i] = v;
+    });
+    at += n;
+    return Object.freeze({ path: d.path, prop: d.prop, times, values });
+  });
+}
+
+/** Throws on a malformed track; its number of keys otherwise. */
+function checkTrack(stateName: string, length: number, d: ClipTrackData, eps: number): number {
+  const where = () => `Animator: track "${d.path}" ${d.prop} of "${stateName}"`;
   if (typeof d.path !== "string") throw new Error(`Animator: a track of "${stateName}" needs a path`);
-  if (!PROPS.has(d.prop)) throw new Error(`${where}: unknown property`);
-  if (!Array.isArray(d.keys) || d.keys.length === 0) throw new Error(`${where} needs keys`);
-  const times: number[] = [];
-  const values: number[] = [];
+  if (!PROPS.has(d.prop)) throw new Error(`${where()}: unknown property`);
+  if (!Array.isArray(d.keys) || d.keys.length === 0) throw new Error(`${where()} needs keys`);
+  let last = Number.NEGATIVE_INFINITY;
   for (const key of d.keys) {
     const [t, v] = key;
-    if (!Number.isFinite(t) || !Number.isFinite(v)) throw new Error(`${where}: bad key ${JSON.stringify(key)}`);
-    if (t < 0 || t > length + eps) throw new Error(`${where}: key at ${t} lies outside 0..${length}`);
-    if (times.length > 0 && t < (times[times.length - 1] as number))
-      throw new Error(`${where}: keys go back in time at ${t}`);
-    times.push(t);
-    values.push(v);
+    if (!Number.isFinite(t) || !Number.isFinite(v)) throw new Error(`${where()}: bad key ${JSON.stringify(key)}`);
+    if (t < 0 || t > length + eps) throw new Error(`${where()}: key at ${t} lies outside 0..${length}`);
+    if (t < last) throw new Error(`${where()}: keys go back in time at ${t}`);
+    last = t;
   }
-  return Object.freeze({
-    path: d.path,
-    prop: d.prop,
-    times: Float64Array.from(times),
-    values: Float64Array.from(values),
-  });
+  return d.keys.length;
 }
 
 /**

@@ -72,10 +72,13 @@ export class Transform {
   private _scale = REST_SCALE;
   private _quat: Quat = REST_QUAT;
   /**
-   * False while the four values above are shared, with the rest values or between a clone and its source:
-   * most nodes of a model never move on their own, and a match clones many. A write copies them first.
+   * False while the values above are shared, with the rest values or between a clone and its source: most
+   * nodes of a model never move on their own, and a match clones many. A write copies the ones it changes
+   * first (position, rotation, scale apart: a placed piece only ever gets a position of its own).
    */
-  private _own = false;
+  private _ownPos = false;
+  private _ownRot = false;
+  private _ownScale = false;
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
   /**
@@ -106,7 +109,7 @@ export class Transform {
     return this._pos.clone();
   }
   set localPosition(v: Vec3Like) {
-    this.own();
+    this.ownPos();
     this._pos.set(v.x, v.y, v.z);
     this.touch();
   }
@@ -114,7 +117,7 @@ export class Transform {
     return this._pos.x;
   }
   set localPositionX(v: number) {
-    this.own();
+    this.ownPos();
     this._pos.x = v;
     this.touch();
   }
@@ -122,7 +125,7 @@ export class Transform {
     return this._pos.y;
   }
   set localPositionY(v: number) {
-    this.own();
+    this.ownPos();
     this._pos.y = v;
     this.touch();
   }
@@ -130,7 +133,7 @@ export class Transform {
     return this._pos.z;
   }
   set localPositionZ(v: number) {
-    this.own();
+    this.ownPos();
     this._pos.z = v;
     this.touch();
   }
@@ -140,7 +143,7 @@ export class Transform {
     return this._euler.clone();
   }
   set localRotationEuler(v: Vec3Like) {
-    this.own();
+    this.ownRot();
     this._euler.set(v.x, v.y, v.z);
     this.rotated();
   }
@@ -148,7 +151,7 @@ export class Transform {
     return this._euler.x;
   }
   set localRotationEulerX(v: number) {
-    this.own();
+    this.ownRot();
     this._euler.x = v;
     this.rotated();
   }
@@ -156,7 +159,7 @@ export class Transform {
     return this._euler.y;
   }
   set localRotationEulerY(v: number) {
-    this.own();
+    this.ownRot();
     this._euler.y = v;
     this.rotated();
   }
@@ -164,7 +167,7 @@ export class Transform {
     return this._euler.z;
   }
   set localRotationEulerZ(v: number) {
-    this.own();
+    this.ownRot();
     this._euler.z = v;
     this.rotated();
   }
@@ -173,7 +176,7 @@ export class Transform {
     return [...this._quat] as Quat;
   }
   set localRotation(q: Quat) {
-    this.own();
+    this._ownRot = true; // both values are replaced below
     this._quat = [...q] as Quat;
     this._euler = eulerFromQuat(q);
     this.touch();
@@ -184,7 +187,7 @@ export class Transform {
     return this._scale.clone();
   }
   set localScale(v: Vec3Like) {
-    this.own();
+    this.ownScale();
     this._scale.set(v.x, v.y, v.z);
     this.touch();
   }
@@ -192,7 +195,7 @@ export class Transform {
     return this._scale.x;
   }
   set localScaleX(v: number) {
-    this.own();
+    this.ownScale();
     this._scale.x = v;
     this.touch();
   }
@@ -200,7 +203,7 @@ export class Transform {
     return this._scale.y;
   }
   set localScaleY(v: number) {
-    this.own();
+    this.ownScale();
     this._scale.y = v;
     this.touch();
   }
@@ -208,7 +211,7 @@ export class Transform {
     return this._scale.z;
   }
   set localScaleZ(v: number) {
-    this.own();
+    this.ownScale();
     this._scale.z = v;
     this.touch();
   }
@@ -325,15 +328,27 @@ export class Transform {
     this.localRotation = local;
   }
 
-  /** Makes the local values this transform's own before a write. */
-  private own(): void {
-    if (this._own) return;
-    this._own = true;
+  /** Makes the local position this transform's own before a write. */
+  private ownPos(): void {
+    if (this._ownPos) return;
+    this._ownPos = true;
     this._pos = this._pos.clone();
+  }
+
+  /** Makes the local rotation (angles and quaternion) this transform's own before a write. */
+  private ownRot(): void {
+    if (this._ownRot) return;
+    this._ownRot = true;
     this._euler = this._euler.clone();
-    this._scale = this._scale.clone();
     const q = this._quat;
     this._quat = [q[0], q[1], q[2], q[3]];
+  }
+
+  /** Makes the local scale this transform's own before a write. */
+  private ownScale(): void {
+    if (this._ownScale) return;
+    this._ownScale = true;
+    this._scale = this._scale.clone();
   }
 
   private rotated(): void {
@@ -374,8 +389,8 @@ export class Transform {
     this._euler = src._euler;
     this._scale = src._scale;
     this._quat = src._quat;
-    this._own = false;
-    src._own = false;
+    this._ownPos = this._ownRot = this._ownScale = false;
+    src._ownPos = src._ownRot = src._ownScale = false;
     this.touch();
   }
 }

@@ -5,6 +5,7 @@
  * table ends them all. The table also shows the heal glow and the beam-hit glow.
  */
 
+import { fighterPart } from "../battle/fighter_parts";
 import type { Node } from "../engine/node";
 import { rt } from "../engine/runtime";
 import type { BuffBase } from "./buffs/BuffBase";
@@ -82,7 +83,7 @@ export class BuffMgr {
 
   /** Shows the heal glow and hides it 800 ms later; each heal arms its own hide. */
   ShowCureView(): void {
-    this.Cure_Node ??= this.effectChild("addHp");
+    this.Cure_Node ??= this.effectChild("addHp", true);
     if (!this.Cure_Node) return;
     this.Cure_Node.active = true;
     rt.timer.once(800, this, () => this.hideCure());
@@ -90,7 +91,7 @@ export class BuffMgr {
 
   /** Shows or hides the beam-hit glow. */
   ShowBlueHitView(vis: boolean): void {
-    this.BlueHit_Node ??= this.effectChild("blue_hit");
+    this.BlueHit_Node ??= this.effectChild("blue_hit", vis);
     if (this.BlueHit_Node) this.BlueHit_Node.active = vis;
   }
 
@@ -98,7 +99,8 @@ export class BuffMgr {
     if (this.Cure_Node) this.Cure_Node.active = false;
   }
 
-  private effectChild(name: string): Node | null {
-    return this.hero.character_script?.ctr_node?.getChildByName("Effect")?.getChildByName(name) ?? null;
+  /** The fighter's effect of that name; one it has not shown yet is made only when `make` is true. */
+  private effectChild(name: string, make: boolean): Node | null {
+    return fighterPart(this.hero.character_script?.ctr_node, "Effect", name, make);
   }
 }

@@ -5,6 +5,7 @@
  */
 import { fighterTimeout } from "../battle/fight_timeout";
 import { fighter_neighbours } from "../battle/fighter_neighbours";
+import { fighterPart } from "../battle/fighter_parts";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
 import { ctr_pool_particle } from "../core/ctr_pool_particle";
@@ -203,8 +204,7 @@ export class leina extends Hero {
   private swapLargeIndicator(fighter: Fighter, set: GunSetup): void {
     const f = fighter;
     if (f.node_tip_skill_large) f.node_tip_skill_large.active = false;
-    const holder = f.ctr_node?.getChildByName("range_skill_large");
-    const tip = (holder?.getChildByName(set.large_tip) as Node3D | null | undefined) ?? null;
+    const tip = fighterPart(f.ctr_node, "range_skill_large", set.large_tip);
     f.node_tip_skill_large = tip;
     if (tip && set.large_tip === ctr_data.TIP_TYPE.rect) {
       tip.transform.localScaleY = ctr_data.TIP_BASE_WIDTH / LARGE_RECT_LENGTH;

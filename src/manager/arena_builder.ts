@@ -1,6 +1,7 @@
 /**
  * Building an arena from its grid and taking it away again. Pieces come from the item pool and go back to
- * it; crates are destroyed, because every battle royale places new ones.
+ * it; crates are destroyed, because every battle royale places new ones, and so is what the fight left in
+ * the pools (shots, crystals, effects).
  */
 import { layoutArena, pickMapKey } from "../battle/arenaLayout";
 import { ctr_camera } from "../battle/ctr_camera";
@@ -8,6 +9,7 @@ import { ctr_map } from "../battle/ctr_map";
 import { type MapKey, mapData } from "../battle/mapData";
 import { ctr_data } from "../core/ctr_data";
 import { ctr_pool } from "../core/ctr_pool";
+import { ctr_pool_particle } from "../core/ctr_pool_particle";
 import { userData } from "../core/userData";
 import type { Node } from "../engine/node";
 import type { Node3D } from "../engine/node3d";
@@ -24,6 +26,10 @@ export interface ArenaHolders {
 }
 
 const CRATE_NAME = "prop_box";
+
+// The templates of every piece an arena was built of; their pools outlive the match, as the next arena
+// takes the same pieces again.
+const pieceKeys = new Set<string>();
 
 function isMapKey(key: string | null | undefined): key is MapKey {
   return typeof key === "string" && Object.hasOwn(mapData, key);
@@ -71,6 +77,7 @@ export function buildArena(holders: ArenaHolders, default_map?: string | null): 
     const holder = p.holder === "walls" ? holders.walls : holders.grasses;
     const piece = holder ? ctr_pool.poolGetItem(p.template) : undefined;
     if (!holder || !piece) continue;
+    pieceKeys.add(p.template);
     holder.addChild(piece);
     piece.transform.position = p.position;
     if (p.wall) {
@@ -103,4 +110,8 @@ export function clearArena(holders: ArenaHolders): void {
   }
   ctr_data.GrassNodes = {};
   userData.use_map_now = null;
+  // What the fight threw, dropped and lit goes with it: the next match has other heroes, and pools that
+  // kept every kind ever seen at its busiest would only grow.
+  ctr_pool.dropAllBut(pieceKeys);
+  ctr_pool_particle.dropAll();
 }

@@ -230,3 +230,50 @@ describe("effect pool returns", () => {
     expect(ctr_pool_particle.Pool_particle.get("attack_bier")).toEqual([e1, e2]);
   });
 });
+
+describe("dropping what a fight left", () => {
+  it("destroys the pooled items of every key but the kept ones, which stay as they were", () => {
+    const [wall, bullet] = ["wall", "attack_bier"].map((key) => {
+      const n = ctr_pool.poolGetItem(key) as Node3D;
+      scene.addChild(n);
+      ctr_pool.poolRecover(key, n);
+      return n;
+    }) as [Node3D, Node3D];
+    ctr_pool.dropAllBut(new Set(["wall"]));
+    expect([...ctr_pool.Pool_item.keys()]).toEqual(["wall"]);
+    expect(ctr_pool.Pool_item.get("wall")).toEqual([wall]);
+    expect([wall.destroyed, bullet.destroyed]).toEqual([false, true]);
+    // The key starts again from its template.
+    const fresh = ctr_pool.poolGetItem("attack_bier") as Node3D;
+    expect([fresh === bullet, fresh.destroyed]).toEqual([false, false]);
+  });
+
+  it("destroys every effect, pooled, playing or never placed, and their timers bring nothing back", () => {
+    const pooled = ctr_pool_particle.poolGetItem("smoke") as Node3D;
+    scene.addChild(pooled);
+    ctr_pool_particle.poolRecover("smoke", pooled);
+    const playing = ctr_pool_particle.poolGetItem("attack_bier") as Node3D;
+    scene.addChild(playing);
+    const unplaced = ctr_pool_particle.poolGetItem("smoke") as Node3D;
+    ctr_pool_particle.dropAll();
+    expect([pooled, playing, unplaced].map((e) => e.destroyed)).toEqual([true, true, true]);
+    expect(scene.numChildren).toBe(0);
+    engine.step(30000);
+    expect(ctr_pool_particle.Pool_particle.size).toBe(0);
+  });
+
+  it("leaves an effect handed out after the drop to its own timer", () => {
+    const old = ctr_pool_particle.poolGetItem("attack_bier") as Node3D;
+    scene.addChild(old);
+    engine.step(1000);
+    ctr_pool_particle.dropAll();
+    const effect = ctr_pool_particle.poolGetItem("attack_bier") as Node3D;
+    scene.addChild(effect);
+    // The dropped effect's timer falls due first and must not take the new one.
+    engine.step(1000);
+    expect(effect.parent).toBe(scene);
+    engine.step(1000);
+    expect(effect.parent).toBeNull();
+    expect(ctr_pool_particle.Pool_particle.get("attack_bier")).toEqual([effect]);
+  });
+});

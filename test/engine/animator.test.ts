@@ -360,6 +360,31 @@ describe("keyframe tracks", () => {
     expect(arm.localRotationEulerX).toBeCloseTo(40, 6);
   });
 
+  it("keep each track's own keys when a state holds several of different lengths", () => {
+    const track = (path: string, prop: "localRotationEulerX" | "localPositionY", keys: [number, number][]) => ({
+      path,
+      prop,
+      keys,
+    });
+    const tracks = [
+      track("Bip001/arm_l", "localRotationEulerX", [
+        [0, 10],
+        [0.5, 20],
+        [1, 60],
+      ]),
+      track("leg", "localPositionY", [[0, -3]]),
+      track("Bip001/arm_l", "localPositionY", [
+        [0, 100],
+        [1, 200],
+      ]),
+    ];
+    const { arm, leg, run } = figure([{ states: [{ name: "move", length: 1, loop: true, tracks }] }]);
+    run(750);
+    expect([arm.localRotationEulerX, leg.localPositionY, arm.localPositionY].map((v) => Math.round(v))).toEqual([
+      40, -3, 175,
+    ]);
+  });
+
   it("wrap with a looping clip and skip nodes the model lacks", () => {
     const { leg, run } = figure([
       {

@@ -276,6 +276,36 @@ describe("triggers", () => {
     }
   });
 
+  it("find an item that left and came back, turned or grown meanwhile, where it is and as big as it is", async () => {
+    const { e, root } = await arena();
+    const hero = fighter(root, "hero", new Vec3(0, 0, 0));
+    const item = box(root, "item", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+    const t = item.owner.transform;
+    const touches = () => {
+      e.step(16);
+      return e.physics?.touching(hero, item);
+    };
+    const put = (active: boolean, at?: Vec3, yaw?: number) => {
+      item.owner.active = false;
+      if (at) t.localPosition = at;
+      if (yaw !== undefined) t.localRotationEulerY = yaw;
+      item.owner.active = active;
+    };
+    const steps: [string, () => void, boolean][] = [
+      ["placed on the hero", () => {}, true],
+      ["pooled", () => put(false), false],
+      ["back far away, turned", () => put(true, new Vec3(3, 0, 0), 45), false],
+      ["grown while there", () => (t.localScale = new Vec3(5, 1, 5)), true],
+      ["shrunk again", () => (t.localScale = new Vec3(1, 1, 1)), false],
+      ["pooled and back on the hero", () => put(true, new Vec3(0, 0, 0)), true],
+    ];
+    const seen = steps.map(([what, act]) => {
+      act();
+      return [what, touches()];
+    });
+    expect(seen).toEqual(steps.map(([what, , want]) => [what, want]));
+  });
+
   it("report trigger against trigger: a moving item entering a static one", async () => {
     const { e, root } = await arena();
     box(root, "fight_egg1", new Vec3(5, 0, 0), new Vec3(1, 2, 1), true);

@@ -206,6 +206,45 @@ describe("materials on cloned nodes", () => {
     expect(new Material().albedoColor).toEqual(new Vec4(1, 1, 1, 1));
   });
 
+  it("keeps a material it handed out in place when cloned, so whoever holds it changes the source alone", () => {
+    const r = bushTemplate().getComponent(MeshRenderer)!;
+    const held = r.material;
+    const copy = (r.owner as Node3D).clone().getComponent(MeshRenderer)!;
+    held.albedoColor.x = 0.9;
+    expect(r.material).toBe(held);
+    expect([r.material.albedoColor.x, copy.material.albedoColor.x]).toEqual([0.9, 0.4]);
+  });
+
+  // A template nobody read shares its materials with its clones; whichever side reads or assigns first
+  // takes copies of its own (and a new version, since they are new instances).
+  it.each([
+    { first: "template", how: "read" },
+    { first: "clone", how: "read" },
+    { first: "clone of the clone", how: "read" },
+    { first: "clone", how: "assign" },
+    { first: "template", how: "assign list" },
+  ])("keeps every side apart when the $first is the first to $how its materials", ({ first, how }) => {
+    const template = bushTemplate();
+    const clone = template.clone();
+    const sides: Record<string, MeshRenderer> = {
+      template: template.getComponent(MeshRenderer)!,
+      clone: clone.getComponent(MeshRenderer)!,
+      "clone of the clone": clone.clone().getComponent(MeshRenderer)!,
+    };
+    const changed = sides[first]!;
+    const version = changed.version;
+    if (how === "read") changed.material.albedoColor.x = 0.9;
+    else if (how === "assign") changed.material = new Material();
+    else changed.materials = [new Material()];
+    expect(changed.version).toBeGreaterThan(version);
+    const others = Object.entries(sides).filter(([name]) => name !== first);
+    for (const [, r] of others) {
+      expect([r.material.albedoColor.x, r.material.albedoTexture]).toEqual([0.4, "tex/grass.png"]);
+      expect(r.material).not.toBe(changed.material);
+    }
+    expect(new Set(others.map(([, r]) => r.material)).size).toBe(others.length);
+  });
+
   it("keeps a material repeated within one renderer repeated in the clone", () => {
     const node = new Node3D("wall");
     const r = node.addComponent(MeshRenderer);

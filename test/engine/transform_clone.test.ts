@@ -61,6 +61,34 @@ describe("clones of a model", () => {
     expect(pose(arm(a).transform)).toEqual(written);
   });
 
+  it("keep every value apart when a clone and its source write different kinds of value, in either order", () => {
+    const arm = (n: Node3D) => (n.getChildByName("arm") as Node3D).transform;
+    // What one write alone gives, on a model of its own.
+    const alone = (write: (t: Transform) => void) => {
+      const t = arm(model());
+      write(t);
+      return pose(t);
+    };
+    for (const [first, w1] of writes) {
+      for (const [then, w2] of writes) {
+        const source = model();
+        const clone = source.clone();
+        w1(arm(clone));
+        w2(arm(source));
+        const late = source.clone();
+        w1(arm(late));
+        const got = [pose(arm(clone)), pose(arm(source))];
+        expect(got, `clone writes ${first}, then the source ${then}`).toEqual([alone(w1), alone(w2)]);
+        expect(pose(arm(late)), `a later clone writes ${first}`).toEqual(
+          alone((t) => {
+            w2(t);
+            w1(t);
+          }),
+        );
+      }
+    }
+  });
+
   it("start fresh nodes at rest and give each node its own data", () => {
     const fresh = new Node3D("a");
     fresh.transform.localPositionX = 2;

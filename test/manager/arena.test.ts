@@ -149,8 +149,9 @@ describe("which grid and which ground", () => {
 });
 
 describe("clearing", () => {
-  it("leaves only the scene's own child, destroys crates and returns everything else to the pool", () => {
+  it("leaves only the scene's own child, pools the pieces and drops crates and what the fight left", () => {
     build("cjdzz");
+    const pieces = [...walls.children, ...grasses.children].filter((c) => c.name !== "walls_anchor");
     const crate = ctr_pool.poolGetItem("prop_box") as Node3D;
     const crystal = ctr_pool.poolGetItem("prop_nlk") as Node3D;
     walls.addChild(crate);
@@ -158,9 +159,9 @@ describe("clearing", () => {
     m.ClearPlane();
     expect(walls.children.map((c) => c.name)).toEqual(["walls_anchor"]);
     expect(grasses.numChildren).toBe(0);
-    expect(crate.destroyed).toBe(true);
-    expect(crystal.destroyed).toBe(false);
-    expect(ctr_pool.Pool_item.get("prop_nlk")).toContain(crystal);
+    expect(pieces.filter((p) => p.destroyed || !ctr_pool.Pool_item.get(p.name)?.includes(p as Node3D))).toEqual([]);
+    expect([crate.destroyed, crystal.destroyed]).toEqual([true, true]);
+    expect(ctr_pool.Pool_item.has("prop_nlk")).toBe(false);
     expect(ctr_data.GrassNodes).toEqual({});
     expect(userData.use_map_now).toBeNull();
   });

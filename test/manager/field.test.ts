@@ -86,7 +86,7 @@ describe("crates", () => {
     expect(new Set(gridOrder.map(key))).not.toEqual(new Set(placed.map((c) => key(c.transform.localPosition))));
   });
 
-  it("the next battle royale replaces every crate, and the clear takes crystals back to their pool", () => {
+  it("the next battle royale replaces every crate, and the clear takes the crystals away with their pool", () => {
     const before = crates();
     const template = ctr_data.all_item.prop_nlk as Node3D;
     if (!template.getComponent(SphereCollider)) template.addComponent(SphereCollider).isTrigger = true;
@@ -96,7 +96,7 @@ describe("crates", () => {
     expect(before.every((c) => c.destroyed)).toBe(true);
     expect(crates()).toHaveLength(25);
     expect(crystals()).toHaveLength(0);
-    expect(ctr_pool.Pool_item.get("prop_nlk")?.length).toBeGreaterThanOrEqual(1);
+    expect(ctr_pool.Pool_item.has("prop_nlk")).toBe(false);
   });
 
   it("a broken crate drops one crystal on its own spot", () => {

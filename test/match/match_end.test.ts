@@ -97,7 +97,7 @@ describe("the 15th kill", () => {
     expect(where(player())).toEqual(at);
   });
 
-  it("tears down 2000 ms after the banner: a swing in flight goes back to its pool once, no fighter remains", async () => {
+  it("tears down 2000 ms after the banner: a swing in flight goes with the fight's pools, no fighter remains", async () => {
     parts = fighterParts();
     expect(busyParts(parts)).toBeGreaterThan(0);
     const thrower = ctr_data.team_red[0]?.char_ctr as CharacterScript;
@@ -112,10 +112,10 @@ describe("the 15th kill", () => {
     expect(first.every((f) => f.destroyed && f.ctr_node.destroyed)).toBe(true);
     expect(busyParts(parts)).toBe(0);
     expect(leftovers()).toMatchObject({ fighterNodes: 0, liveItems: 0 });
-    const pooled = ctr_pool.Pool_item.get(swing?.name ?? "") ?? [];
-    expect(pooled.filter((n) => n === swing)).toHaveLength(1);
+    // Taken back when the fighters go, then dropped with its pool when the arena does; nothing brings it back.
+    expect([swing?.destroyed, ctr_pool.Pool_item.has(swing?.name ?? "")]).toEqual([true, false]);
     await run(1000);
-    expect(pooled.filter((n) => n === swing)).toHaveLength(1);
+    expect(ctr_pool.Pool_item.has(swing?.name ?? "")).toBe(false);
     expect(a.screens.account_ui.board.blue).toHaveLength(3);
     expect(a.screens.account_ui.won).toBe(true);
   });

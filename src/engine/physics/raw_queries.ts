@@ -121,6 +121,27 @@ export class RawQueries {
     return cached.rot;
   }
 
+  /**
+   * Frees what was built for a collider leaving the world, and for the shape it had: freed by hand, the
+   * library's memory goes at once, and so does the note its wrappers keep of every object they made.
+   */
+  release(c: Collider, shape: Shape | null): void {
+    const cached = this.rotations.get(c);
+    if (cached) {
+      cached.rot.free();
+      this.rotations.delete(c);
+    }
+    if (shape) this.releaseShape(shape);
+  }
+
+  /** Frees what was built for a shape a collider no longer has. */
+  releaseShape(shape: Shape): void {
+    const built = this.shapes.get(shape);
+    if (!built) return;
+    built.free();
+    this.shapes.delete(shape);
+  }
+
   private shapeOf(shape: Shape): Freeable {
     let built = this.shapes.get(shape);
     if (!built) {

@@ -210,6 +210,7 @@ export class PhysicsWorld {
     if (i >= 0) this.colliders.splice(i, 1);
     this.moved.delete(c);
     this.boxes.delete(c);
+    this.raw?.release(c, c._shape);
     this.forget(c);
     this.stale = true;
     this.contacts.endAll(c);
@@ -288,6 +289,7 @@ export class PhysicsWorld {
     const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
     const rescaled = sx !== c._scale.x || sy !== c._scale.y || sz !== c._scale.z;
     if (rescaled || !c._shape) {
+      if (c._shape) this.raw?.releaseShape(c._shape);
       c._scale.set(sx, sy, sz);
       c._shape = c._makeShape(lib, c._scale, 0);
     }

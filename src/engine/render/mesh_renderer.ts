@@ -1,7 +1,9 @@
 /**
  * Draws a mesh on its node with one material per mesh group. Materials belong to the renderer: cloning the
- * node gives the clone fresh copies, so fading one bush's alpha never fades another. Two renderers share a
- * material only when the game assigns the same instance to both.
+ * node gives the clone copies of its own, so fading one bush's alpha never fades another. Two renderers share a
+ * material only when the game assigns the same instance to both. Materials nobody was ever given (read or
+ * assigned) are shared between a clone and its source until either hands them out, and copied then: a match
+ * clones hundreds of renderers from templates nothing reads, and headless nothing reads the clones either.
  */
 import { Component } from "../component";
 import { assignProps, registerComponentKind } from "../kinds";
@@ -17,6 +19,13 @@ export class MeshRenderer extends Component {
   version = 0;
   private _mesh: MeshDescription | null = null;
   private _materials: Material[] = [new Material()];
+  /**
+   * True while the list (and its materials) are shared with the clone source or a clone, which then both
+   * copy them before handing one out.
+   */
+  private _sharedMaterials = false;
+  /** True once the materials were handed out: someone may hold one, so a clone takes copies at once. */
+  private _materialsOut = false;
 
   /** False here; true on SkinnedMeshRenderer. */
   get skinned(): boolean {
@@ -33,42 +42,68 @@ export class MeshRenderer extends Component {
 
   /** The first material. */
   get material(): Material {
-    return this._materials[0] as Material;
+    return this.handOut()[0] as Material;
   }
   set material(m: Material) {
-    this._materials[0] = m;
+    this.handOut()[0] = m;
     this.version++;
   }
 
   /** Every material, one per mesh group. Replace the list to change it; do not modify the array. */
   get materials(): readonly Material[] {
-    return this._materials;
+    return this.handOut();
   }
   set materials(list: readonly Material[]) {
-    if (list.length === 0) throw new Error("MeshRenderer: materials cannot be empty");
-    this._materials = [...list];
-    this.version++;
+    this.takeMaterials([...list]);
+    this._materialsOut = true;
   }
 
   /** Scene data: `mesh`, `material` or `materials` as plain JSON, other keys assigned as they are. */
   applyProps(props: Record<string, unknown>): void {
     const { mesh, material, materials, ...rest } = props;
     if (mesh !== undefined) this.mesh = mesh as MeshDescription | null;
-    if (materials !== undefined) this.materials = (materials as MaterialData[]).map(materialFromData);
-    if (material !== undefined) this.material = materialFromData(material as MaterialData);
+    // Made here from data, so nobody holds them yet.
+    if (materials !== undefined) this.takeMaterials((materials as MaterialData[]).map(materialFromData));
+    if (material !== undefined) {
+      this.ownMaterials()[0] = materialFromData(material as MaterialData);
+      this.version++;
+    }
     assignProps(this, rest);
   }
 
   override copyTo(target: this): void {
     super.copyTo(target);
     target._mesh = this._mesh;
-    // One copy per distinct material, so a list that repeats an instance still repeats it in the clone.
-    const copies = new Map<Material, Material>();
-    target._materials = this._materials.map((m) => {
-      let c = copies.get(m);
-      if (!c) copies.set(m, (c = m.clone()));
-      return c;
-    });
+    if (this._materialsOut) {
+      target._materials = copiesOf(this._materials);
+      return;
+    }
+    target._materials = this._materials;
+    target._sharedMaterials = true;
+    this._sharedMaterials = true;
+  }
+
+  private takeMaterials(list: Material[]): void {
+    if (list.length === 0) throw new Error("MeshRenderer: materials cannot be empty");
+    this._materials = list;
+    this._sharedMaterials = false;
+    this.version++;
+  }
+
+  /** The list, copied first while it is shared. */
+  private ownMaterials(): Material[] {
+    if (!this._sharedMaterials) return this._materials;
+    this._sharedMaterials = false;
+    this._materials = copiesOf(this._materials);
+    // New instances: whatever drew the shared ones builds these.
+    this.version++;
+    return this._materials;
+  }
+
+  /** The list for a caller, who may keep any of its materials. */
+  private handOut(): Material[] {
+    this._materialsOut = true;
+    return this.ownMaterials();
   }
 }
 
@@ -85,6 +120,17 @@ export class SkinnedMeshRenderer extends MeshRenderer {
     super.copyTo(target);
     target.bones = [...this.bones];
   }
+}
+
+/** One copy per distinct material, so a list that repeats an instance still repeats it in the copy. */
+function copiesOf(list: readonly Material[]): Material[] {
+  const copies: Material[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const m = list[i] as Material;
+    const first = list.indexOf(m);
+    copies.push(first < i ? (copies[first] as Material) : m.clone());
+  }
+  return copies;
 }
 
 registerComponentKind("MeshRenderer", MeshRenderer);

@@ -3,6 +3,7 @@
  * its time down every frame on the engine clock, and at its end hides the effect, takes its change back and
  * leaves its slot of the buff table.
  */
+import { fighterPart } from "../../battle/fighter_parts";
 import { rt } from "../../engine/runtime";
 import type { Hero } from "../Hero";
 import type { BuffSlot } from "./buff_slots";
@@ -86,7 +87,8 @@ export class BuffBase {
 
   /** Shows or hides the fighter's effect child of that name, when it has one. */
   ShowEffect(name: string, flag: boolean): void {
-    const node = this.carry_hero?.character_script?.ctr_node?.getChildByName("Effect")?.getChildByName(name);
+    // One never shown is made only to be shown.
+    const node = fighterPart(this.carry_hero?.character_script?.ctr_node, "Effect", name, flag);
     if (node) node.active = flag;
   }
 
