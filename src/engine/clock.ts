@@ -48,9 +48,13 @@ export class WallClock {
     return this.timers.length;
   }
 
-  /** Runs every callback due at the current time, in due order, ties in arming order. */
-  runDue(): void {
-    this.runUntil(this.now());
+  /**
+   * Runs every callback due by the current time plus `leadMs`, in due order, ties in arming order. A frame
+   * loop passes half its frame, so each timer runs in the frame nearest its due moment rather than always
+   * in the one after it.
+   */
+  runDue(leadMs = 0): void {
+    this.runUntil(this.now() + leadMs);
   }
 
   protected runUntil(limit: number, onDue?: (due: number) => void): void {

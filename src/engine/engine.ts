@@ -127,14 +127,17 @@ export class Engine {
 
   /**
    * Runs one frame of frameMs on the engine clock. With a manual wall clock, wall time moves by wallMs
-   * (default frameMs) first, running its due timeouts; a system clock just runs what is due.
+   * (default frameMs) first, running its due timeouts; a real clock runs what falls due by the middle of the
+   * frame.
    */
   step(frameMs: number, wallMs: number = frameMs): void {
     this.frames++;
     this.runPosted();
     for (const f of this.beforeFrame) f();
     if (this.wall instanceof ManualWallClock) this.wall.advance(wallMs);
-    else this.wall.runDue();
+    // A real clock is only looked at once a frame: a timer due within the first half of the frame to come
+    // runs now, one due later in the next frame, so none is drawn more than half a frame from its moment.
+    else this.wall.runDue(frameMs / 2);
     this.timer.advance(frameMs);
     this.tween.advance(frameMs);
     this.physics.step(frameMs);

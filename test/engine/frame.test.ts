@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Ease, Engine, ManualWallClock, Node3D, Script } from "../../src/engine";
+import { Ease, Engine, ManualWallClock, Node3D, Script, WallClock } from "../../src/engine";
 
 function engine() {
   const wall = new ManualWallClock(0);
@@ -174,5 +174,36 @@ describe("timer callbacks", () => {
     e.timer.frameOnce(1, o, o.tick);
     e.step(16);
     expect(o.hits).toBe(2);
+  });
+});
+
+describe("wall timers on a real clock", () => {
+  it("run in the frame nearest their due moment", () => {
+    // Frames begin every 16 ms; the page's clock is only looked at when one begins.
+    let now = 1000;
+    const e = new Engine({ wall: new WallClock(() => now) });
+    const ranAt: Record<string, number> = {};
+    for (const [name, ms] of [
+      ["due at a frame", 16],
+      ["just after a frame", 20],
+      ["before the middle", 23],
+      ["after the middle", 25],
+      ["three frames on", 48],
+    ] as const) {
+      e.wall.setTimeout(() => {
+        ranAt[name] ??= now - 1000;
+      }, ms);
+    }
+    for (let i = 0; i < 4; i++) {
+      e.step(16);
+      now += 16;
+    }
+    expect(ranAt).toEqual({
+      "due at a frame": 16,
+      "just after a frame": 16,
+      "before the middle": 16,
+      "after the middle": 32,
+      "three frames on": 48,
+    });
   });
 });
