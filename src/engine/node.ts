@@ -3,6 +3,7 @@
  * ancestors are active and its root is the stage; components wake, enable and disable as that changes.
  * Destroying a node destroys its subtree; afterwards every operation on it is a harmless no-op.
  */
+import { ChangeLog } from "./change_log";
 import { Component } from "./component";
 
 type ComponentClass<T extends Component> = new () => T;
@@ -10,6 +11,28 @@ type ComponentClass<T extends Component> = new () => T;
 type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextId = 1;
+
+/** Longest list of node notices kept; past it the readers furthest behind must look at everything again. */
+const NOTICES_CAP = 2048;
+/**
+ * Nodes that were activated or deactivated, given to a parent or taken from one, destroyed, or that gained,
+ * lost, enabled or disabled a component: what a copy of a tree follows besides moves.
+ */
+const notices = new ChangeLog<Node>(NOTICES_CAP);
+
+/**
+ * Hands each node noticed since this reader's last drain to `take` (a node may come twice). A notice stands
+ * for the node's whole subtree. False when the list is not the whole story for this reader (its first
+ * drain, or it fell too far behind): the reader must then look at everything it follows.
+ */
+export function drainNodeNotices(reader: object, take: (n: Node) => void): boolean {
+  return notices.read(reader, take);
+}
+
+/** Stops keeping node notices for a reader that reads no more. */
+export function forgetNodeNotices(reader: object): void {
+  notices.forget(reader);
+}
 
 export class Node {
   /** Node name; equal on clones. */
@@ -35,6 +58,8 @@ export class Node {
   _framed = 0;
   /** @internal components that follow their node's world pose (colliders) on this node and its descendants */
   _posed = 0;
+  /** @internal the number of this node's last notice, -1 for none */
+  _noticed = -1;
 
   constructor(name = "") {
     this.name = name;
@@ -61,6 +86,7 @@ export class Node {
   set active(v: boolean) {
     if (this._destroyed || this._active === v) return;
     this._active = v;
+    this._notice();
     this._refresh();
   }
 
@@ -141,6 +167,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    child._notice();
     if (child._framed) this._bumpFramed(child._framed);
     if (child._posed) this._bumpPosed(child._posed);
     child.onParentChanged();
@@ -163,6 +190,7 @@ export class Node {
   destroy(): void {
     if (this._destroyed) return;
     this.removeSelf();
+    this._notice();
     this._destroyTree();
   }
 
@@ -189,6 +217,7 @@ export class Node {
     if (this._destroyed) return c;
     c.owner = this;
     this._components.push(c);
+    this._notice();
     if (c.hasFrameHooks) this._bumpFramed(1);
     if (c.followsPose) this._bumpPosed(1);
     c._sync();
@@ -220,8 +249,14 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._notice();
     if (c.hasFrameHooks) this._bumpFramed(-1);
     if (c.followsPose) this._bumpPosed(-1);
+  }
+
+  /** @internal Notes that the node's subtree may show differently: its place, activity or components. */
+  _notice(): void {
+    this._noticed = notices.note(this, this._noticed);
   }
 
   /** @internal Adds to the count of pose-following components of this node and its ancestors. */
@@ -298,6 +333,7 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    child._notice();
     if (child._framed) this._bumpFramed(-child._framed);
     if (child._posed) this._bumpPosed(-child._posed);
     child.onParentChanged();

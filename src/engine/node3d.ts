@@ -3,7 +3,7 @@
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
 
-import { clearList } from "./lists";
+import { ChangeLog } from "./change_log";
 import {
   type Mat4,
   mat4Compose,
@@ -36,28 +36,24 @@ export function poseEpoch(): number {
   return poseChanges;
 }
 
-/** Longest list of moved transforms kept for the physics; past it the list is dropped and a full pass is due. */
+/** Longest list of moved transforms kept; past it the readers furthest behind must make a full pass. */
 const JOURNAL_CAP = 4096;
-/** Transforms changed or given a new parent since the last drain, each once. */
-const journal: Transform[] = [];
-let journalLost = false;
-let journalReader: object | null = null;
+/** Transforms changed or given a new parent, for the physics and the scene copies. */
+const journal = new ChangeLog<Transform>(JOURNAL_CAP);
 
 /**
- * Hands each transform changed or moved to a new parent since the last drain to `take`, and forgets them.
- * False when the list is not the whole story for this reader (it overflowed, or another reader drained it
- * since): the reader must then look at everything it follows.
+ * Hands each transform changed or moved to a new parent since this reader's last drain to `take` (a
+ * transform changed again after another reader's drain may come twice). False when the list is not the
+ * whole story for this reader (its first drain, or it fell too far behind): the reader must then look at
+ * everything it follows.
  */
 export function drainMovedTransforms(reader: object, take: (t: Transform) => void): boolean {
-  const whole = !journalLost && journalReader === reader;
-  for (const t of journal) {
-    t._queued = false;
-    take(t);
-  }
-  clearList(journal);
-  journalLost = false;
-  journalReader = reader;
-  return whole;
+  return journal.read(reader, take);
+}
+
+/** Stops keeping moved transforms for a reader that reads no more. */
+export function forgetMovedTransforms(reader: object): void {
+  journal.forget(reader);
 }
 
 // Where every transform starts. Never written: a transform makes values of its own on its first write.
@@ -353,19 +349,16 @@ export class Transform {
     this._inverse = null;
   }
 
-  /** @internal true while the transform is in the list of moved transforms */
-  _queued = false;
+  /** @internal scratch for a reader of the moved transforms: the stamp of the read that last saw it */
+  _mark = 0;
 
-  /** @internal the node's world pose may have changed: note it for the physics */
+  /** @internal the number of this transform's last note in the list of moved transforms, -1 for none */
+  _noted = -1;
+
+  /** @internal the node's world pose may have changed: note it for the physics and the scene copies */
   _queue(): void {
     poseChanges++;
-    if (this._queued) return;
-    if (journal.length >= JOURNAL_CAP) {
-      journalLost = true;
-      return;
-    }
-    this._queued = true;
-    journal.push(this);
+    this._noted = journal.note(this, this._noted);
   }
 
   /** @internal takes the local values of another transform, shared until either of the two is written */

@@ -2,13 +2,21 @@
  * A three.js copy of one 3D scene, brought up to date from the node tree every frame it is drawn. Objects
  * are made the first time a node with something to draw is seen, keyed by node id, and dropped as soon as
  * the node is gone or inactive. Nodes are never changed here.
+ *
+ * The first sync walks the whole tree; later ones follow what changed since: the subtrees of nodes noticed
+ * (activated, deactivated, moved to another parent, destroyed, components changed) are walked again, and
+ * of the rest only what may change unnoticed is looked at: every node drawing on its own (moving meshes,
+ * particles, trails, cameras, lights) and, cheaply, the values of each batched mesh, which leaves its batch
+ * when it or an ancestor moved. When either list of changes is not the whole story, the whole tree is
+ * walked again.
  */
 import * as THREE from "three";
 import type { Component } from "../component";
+import { clearList } from "../lists";
 import type { Mat4 } from "../mat4";
 import { Vec3 } from "../math";
-import type { Node } from "../node";
-import { Node3D, type Scene3D } from "../node3d";
+import { drainNodeNotices, forgetNodeNotices, type Node } from "../node";
+import { drainMovedTransforms, forgetMovedTransforms, Node3D, type Scene3D, type Transform } from "../node3d";
 import { Camera } from "../render/camera";
 import { DirectionLight, ShadowMode } from "../render/direction_light";
 import type { Material } from "../render/material";
@@ -59,6 +67,8 @@ interface Entry {
   trail?: TrailView;
   light?: THREE.DirectionalLight;
   world: Mat4;
+  /** The frame its components were last brought up to date. */
+  synced: number;
   /**
    * The node's components when its first mesh renderer is its only one with something to copy (the rest are
    * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
@@ -122,6 +132,41 @@ function meshOnly(list: readonly Component[], r: MeshRenderer | undefined): bool
   return !first;
 }
 
+/** Whether the node is active and not destroyed, as are its ancestors up to the root. */
+function liveUnder(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) {
+    if (!p.active || p.destroyed) return false;
+    if (p === root) return true;
+  }
+  return false;
+}
+
+/** Tree order of two nodes of one tree: negative when a comes first (parents before children). */
+function treeOrder(a: Node, b: Node): number {
+  if (a === b) return 0;
+  const pa: Node[] = [];
+  const pb: Node[] = [];
+  for (let n: Node | null = a; n; n = n.parent) pa.push(n);
+  for (let n: Node | null = b; n; n = n.parent) pb.push(n);
+  let i = pa.length - 1;
+  let j = pb.length - 1;
+  while (i >= 0 && j >= 0 && pa[i] === pb[j]) {
+    i--;
+    j--;
+  }
+  if (i < 0) return -1;
+  if (j < 0) return 1;
+  const parent = pa[i + 1] as Node;
+  return parent.getChildIndex(pa[i] as Node) - parent.getChildIndex(pb[j] as Node);
+}
+
+function byDepthThenTree(p: MirrorCamera, q: MirrorCamera): number {
+  return p.camera.depth - q.camera.depth || treeOrder(p.camera.owner, q.camera.owner);
+}
+
+/** Stamps for the transforms a sync reads as moved; unique across mirrors. */
+let moveStamps = 0;
+
 function sameMatrix(m: THREE.Matrix4, to: Mat4): boolean {
   const e = m.elements;
   for (let i = 0; i < 16; i++) if (e[i] !== to[i]) return false;
@@ -152,12 +197,23 @@ export class SceneMirror {
   /** Entries seen so far in this sync. */
   private seenNow = 0;
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
-  private foundLight = false;
   /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
   private readonly pendingMaterials: Material[] = [];
   private readonly pendingBuilt: THREE.Material[][] = [];
   private readonly batches: StaticBatches;
   private readonly parked = new Map<MeshRenderer, MeshPart>();
+  /** Nodes noticed since the last sync. */
+  private readonly noticed: Node[] = [];
+  /** The stamp this sync gives the moved transforms it reads. */
+  private moveStamp = 0;
+  /** The lights seen in this sync; the first in tree order lights the shader passes. */
+  private readonly lights: { node: Node; light: DirectionLight; dir: THREE.Vector3 }[] = [];
+  private readonly takeNotice = (n: Node): void => {
+    this.noticed.push(n);
+  };
+  private readonly takeMoved = (t: Transform): void => {
+    t._mark = this.moveStamp;
+  };
 
   constructor(private readonly materials: MaterialFactory) {
     this.batches = new StaticBatches(this.scene, materials);
@@ -172,7 +228,6 @@ export class SceneMirror {
     this.seenNow = 0;
     this.surelyChanged = false;
     this.cameras = [];
-    this.foundLight = false;
     this.lighting.color.setRGB(0, 0, 0);
     const a = root.ambientColor;
     this.ambient.color.setRGB(a.x, a.y, a.z);
@@ -188,21 +243,30 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
-    this.visit(root, dt, trails);
+    clearList(this.lights);
+    this.moveStamp = ++moveStamps;
+    // Both lists are read every sync, so each is the whole story of the time since the last one.
+    const noticed = drainNodeNotices(this, this.takeNotice);
+    const moved = drainMovedTransforms(this, this.takeMoved);
+    const whole = this.frame > 1 && noticed && moved;
+    if (whole) this.catchUp(root, dt, trails);
+    else this.visit(root, dt, trails);
+    clearList(this.noticed);
+    this.pickLight();
     // The first light may come after the meshes it lights in the tree: only now is it known.
     const pending = this.pendingMaterials;
     for (let i = 0; i < pending.length; i++)
       this.materials.refresh(pending[i] as Material, this.pendingBuilt[i] as THREE.Material[], this.lighting);
     pending.length = 0;
     this.pendingBuilt.length = 0;
-    this.cameras.sort((p, q) => p.camera.depth - q.camera.depth);
+    this.cameras.sort(byDepthThenTree);
     const eye = this.eye();
     for (const e of trails) {
       const tr = e.node.getComponent(TrailRenderer);
       if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
     }
     // Every entry seen: nothing went, and the entries need no look.
-    if (this.seenNow !== this.entries.size)
+    if (!whole && this.seenNow !== this.entries.size)
       for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
     if (this.batches.flush()) this.surelyChanged = true;
     if (this.frame % PARK_FRAMES === 0) {
@@ -215,10 +279,26 @@ export class SceneMirror {
   }
 
   dispose(): void {
+    forgetNodeNotices(this);
+    forgetMovedTransforms(this);
     for (const [id, e] of this.entries) this.drop(id, e);
     for (const part of this.parked.values()) this.dropMesh(part);
     this.parked.clear();
     this.batches.dispose();
+  }
+
+  /** The first light in tree order lights the shader passes; none leaves them unlit. */
+  private pickLight(): void {
+    const lights = this.lights;
+    if (lights.length === 0) return;
+    let first = lights[0] as (typeof lights)[number];
+    for (let i = 1; i < lights.length; i++) {
+      const o = lights[i] as (typeof lights)[number];
+      if (treeOrder(o.node, first.node) < 0) first = o;
+    }
+    const l = first.light;
+    this.lighting.direction.copy(first.dir);
+    this.lighting.color.setRGB(l.color.x * l.intensity, l.color.y * l.intensity, l.color.z * l.intensity);
   }
 
   private eye(): Vec3 {
@@ -226,6 +306,47 @@ export class SceneMirror {
     if (!cam) return new Vec3(0, 10, 10);
     const m = cam.three.matrixWorld.elements;
     return new Vec3(m[12], m[13], m[14]);
+  }
+
+  /**
+   * Brings the copy up to date from what changed since the last sync: the subtrees of the nodes noticed
+   * are walked again (or their entries dropped, once out of the scene), then every other entry is looked at.
+   */
+  private catchUp(root: Scene3D, dt: number, trails: Entry[]): void {
+    for (const n of this.noticed) {
+      if (n.destroyed) continue;
+      if (liveUnder(n, root)) this.visit(n, dt, trails);
+      else this.dropUnder(n);
+    }
+    for (const [id, e] of this.entries) {
+      if (e.seen === this.frame) continue;
+      const n = e.node;
+      if (n.destroyed) this.drop(id, e);
+      else if (this.stillBatched(e)) this.see(e);
+      else {
+        this.see(e);
+        this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+      }
+    }
+  }
+
+  /**
+   * Whether an entry drawn by a batch alone stays so, as far as a look at its values tells: its node and
+   * every 3D ancestor kept their pose, and its mesh and look are the ones it joined with.
+   */
+  private stillBatched(e: Entry): boolean {
+    const part = e.mesh;
+    if (!e.only || !part?.member.batch || !part.renderer.isLive) return false;
+    const stamp = this.moveStamp;
+    for (let n: Node3D | null = e.node; n; n = n.parent3D) if (n.transform._mark === stamp) return false;
+    return this.batches.unchanged(part.member, part.renderer);
+  }
+
+  /** Drops the entries of a subtree that left the scene. */
+  private dropUnder(n: Node): void {
+    const e = this.entries.get(n.id);
+    if (e && e.node === n) this.drop(n.id, e);
+    for (const c of n.children) this.dropUnder(c);
   }
 
   private visit(n: Node, dt: number, trails: Entry[]): void {
@@ -239,9 +360,12 @@ export class SceneMirror {
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
     let e: Entry | undefined = this.entries.get(n.id);
     if (e && e.node !== n) e = undefined;
+    // A node under two noticed nodes is walked twice in one sync; it is brought up to date once.
+    if (e && e.synced === this.frame) return;
     const list = n.components;
     if (e?.only && e.mesh?.renderer.isLive && sameList(e.only, list)) {
       this.see(e);
+      e.synced = this.frame;
       e.world = world;
       this.updateMesh(e, e.mesh.renderer, world);
       return;
@@ -256,8 +380,10 @@ export class SceneMirror {
         mesh = true;
         e = this.entry(n, world);
         this.updateMesh(e, c, world);
-      } else if (c instanceof Camera) this.cameras.push({ camera: c, three: this.camera(c, world) });
-      else if (c instanceof DirectionLight && !light) {
+      } else if (c instanceof Camera) {
+        e = this.entry(n, world);
+        this.cameras.push({ camera: c, three: this.camera(c, world) });
+      } else if (c instanceof DirectionLight && !light) {
         light = true;
         e = this.entry(n, world);
         this.updateLight(e, c, world);
@@ -305,10 +431,11 @@ export class SceneMirror {
   private entry(n: Node3D, world: Mat4): Entry {
     let e = this.entries.get(n.id);
     if (!e || e.node !== n) {
-      e = { node: n, seen: -1, world, only: null };
+      e = { node: n, seen: -1, synced: -1, world, only: null };
       this.entries.set(n.id, e);
     }
     this.see(e);
+    e.synced = this.frame;
     e.world = world;
     return e;
   }
@@ -369,11 +496,7 @@ export class SceneMirror {
         light.shadow.map = null;
       }
     }
-    if (!this.foundLight) {
-      this.foundLight = true;
-      this.lighting.direction.copy(dir);
-      this.lighting.color.setRGB(l.color.x * l.intensity, l.color.y * l.intensity, l.color.z * l.intensity);
-    }
+    this.lights.push({ node: e.node, light: l, dir });
   }
 
   private updateMesh(e: Entry, r: MeshRenderer, world: Mat4): void {

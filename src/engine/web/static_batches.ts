@@ -69,6 +69,29 @@ class Look {
     return changed;
   }
 
+  /** Whether the renderer's material still has this look, as take would find; changes nothing. */
+  same(r: MeshRenderer, m: Material): boolean {
+    const v = this.values;
+    const a = m.albedoColor;
+    const e = m.emissiveColor;
+    return (
+      v[0] === a.x &&
+      v[1] === a.y &&
+      v[2] === a.z &&
+      v[3] === a.w &&
+      v[4] === e.x &&
+      v[5] === e.y &&
+      v[6] === e.z &&
+      v[7] === m.alphaCutoff &&
+      v[8] === m.version &&
+      this.texture === m.albedoTexture &&
+      this.renderMode === m.renderMode &&
+      this.cull === m.cull &&
+      this.castShadow === r.castShadow &&
+      this.receiveShadow === r.receiveShadow
+    );
+  }
+
   /** Whether meshes of this look can draw in a batch at all. */
   get batchable(): boolean {
     if (this.renderMode !== "transparent") return true;
@@ -170,6 +193,16 @@ export class StaticBatches {
     if (++member.quiet < JOIN_FRAMES || !member.look.batchable) return false;
     this.join(member, m);
     return true;
+  }
+
+  /**
+   * Whether a member drawn by a batch would stay in it, its pose aside: its renderer has the mesh, the
+   * material and the look it joined with. Changes nothing.
+   */
+  unchanged(member: BatchMember, r: MeshRenderer): boolean {
+    if (!member.batch || member.version !== r.version) return false;
+    const m = plainMaterial(r);
+    return m !== null && member.look.same(r, m);
   }
 
   /** Takes a member out of its batch; its own mesh draws again. */
