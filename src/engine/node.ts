@@ -199,6 +199,7 @@ export class Node {
     for (const c of this._children.slice()) c._destroyTree();
     for (const comp of this._components.slice()) comp._destroyNow();
     this._destroyed = true;
+    this._notice();
     this._inScene = false;
     this._components = [];
     for (const c of this._children) c._parent = null;

@@ -349,8 +349,8 @@ export class Transform {
     this._inverse = null;
   }
 
-  /** @internal scratch for a reader of the moved transforms: the stamp of the read that last saw it */
-  _mark = 0;
+  /** @internal how many meshes a scene copy draws in its batches lie on this transform's node or under it */
+  _held = 0;
 
   /** @internal the number of this transform's last note in the list of moved transforms, -1 for none */
   _noted = -1;

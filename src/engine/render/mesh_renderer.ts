@@ -10,11 +10,29 @@ import { type MaterialData, materialFromData } from "./material_data";
 import { checkMesh, type MeshDescription } from "./mesh";
 
 export class MeshRenderer extends Component {
-  /** Casts shadows when the scene's light draws them. */
-  castShadow = false;
-  receiveShadow = false;
+  private _castShadow = false;
+  private _receiveShadow = false;
   /** Bumped when the mesh or the material list is replaced. */
   version = 0;
+
+  /** Casts shadows when the scene's light draws them. */
+  get castShadow(): boolean {
+    return this._castShadow;
+  }
+  set castShadow(v: boolean) {
+    if (v === this._castShadow) return;
+    this._castShadow = v;
+    this.owner?._notice();
+  }
+
+  get receiveShadow(): boolean {
+    return this._receiveShadow;
+  }
+  set receiveShadow(v: boolean) {
+    if (v === this._receiveShadow) return;
+    this._receiveShadow = v;
+    this.owner?._notice();
+  }
   private _mesh: MeshDescription | null = null;
   private _materials: Material[] = [new Material()];
 
@@ -29,6 +47,7 @@ export class MeshRenderer extends Component {
   set mesh(desc: MeshDescription | null) {
     this._mesh = desc === null ? null : checkMesh(desc);
     this.version++;
+    this.owner?._notice();
   }
 
   /** The first material. */
@@ -38,6 +57,7 @@ export class MeshRenderer extends Component {
   set material(m: Material) {
     this._materials[0] = m;
     this.version++;
+    this.owner?._notice();
   }
 
   /** Every material, one per mesh group. Replace the list to change it; do not modify the array. */
@@ -48,6 +68,7 @@ export class MeshRenderer extends Component {
     if (list.length === 0) throw new Error("MeshRenderer: materials cannot be empty");
     this._materials = [...list];
     this.version++;
+    this.owner?._notice();
   }
 
   /** Scene data: `mesh`, `material` or `materials` as plain JSON, other keys assigned as they are. */

@@ -19,7 +19,7 @@ import { drainNodeNotices, forgetNodeNotices, type Node } from "../node";
 import { drainMovedTransforms, forgetMovedTransforms, Node3D, type Scene3D, type Transform } from "../node3d";
 import { Camera } from "../render/camera";
 import { DirectionLight, ShadowMode } from "../render/direction_light";
-import type { Material } from "../render/material";
+import { drainMaterialNotices, forgetMaterialNotices, type Material } from "../render/material";
 import type { MeshDescription } from "../render/mesh";
 import { MeshRenderer } from "../render/mesh_renderer";
 import { ParticleSystem } from "../render/particle_system";
@@ -69,6 +69,11 @@ interface Entry {
   world: Mat4;
   /** The frame its components were last brought up to date. */
   synced: number;
+  /**
+   * True while it draws in a batch alone: nothing to look at until it or an ancestor moves, it is noticed
+   * or its material changes.
+   */
+  still: boolean;
   /**
    * The node's components when its first mesh renderer is its only one with something to copy (the rest are
    * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
@@ -164,9 +169,6 @@ function byDepthThenTree(p: MirrorCamera, q: MirrorCamera): number {
   return p.camera.depth - q.camera.depth || treeOrder(p.camera.owner, q.camera.owner);
 }
 
-/** Stamps for the transforms a sync reads as moved; unique across mirrors. */
-let moveStamps = 0;
-
 function sameMatrix(m: THREE.Matrix4, to: Mat4): boolean {
   const e = m.elements;
   for (let i = 0; i < 16; i++) if (e[i] !== to[i]) return false;
@@ -204,15 +206,22 @@ export class SceneMirror {
   private readonly parked = new Map<MeshRenderer, MeshPart>();
   /** Nodes noticed since the last sync. */
   private readonly noticed: Node[] = [];
-  /** The stamp this sync gives the moved transforms it reads. */
-  private moveStamp = 0;
+  /** True while a sync follows the changes, false while it walks the whole tree. */
+  private catching = false;
+  /** Moved transforms with batched meshes on or under them, since the last sync. */
+  private readonly movedHeld: Transform[] = [];
+  /** Batched meshes to look at again in this sync. */
+  private readonly kicked: BatchMember[] = [];
   /** The lights seen in this sync; the first in tree order lights the shader passes. */
   private readonly lights: { node: Node; light: DirectionLight; dir: THREE.Vector3 }[] = [];
   private readonly takeNotice = (n: Node): void => {
     this.noticed.push(n);
   };
   private readonly takeMoved = (t: Transform): void => {
-    t._mark = this.moveStamp;
+    if (t._held > 0) this.movedHeld.push(t);
+  };
+  private readonly takeMaterial = (m: Material): void => {
+    this.batches.membersOf(m, this.kicked);
   };
 
   constructor(private readonly materials: MaterialFactory) {
@@ -244,14 +253,17 @@ export class SceneMirror {
     }
     const trails: Entry[] = [];
     clearList(this.lights);
-    this.moveStamp = ++moveStamps;
-    // Both lists are read every sync, so each is the whole story of the time since the last one.
+    // The lists are read every sync, so each is the whole story of the time since the last one.
     const noticed = drainNodeNotices(this, this.takeNotice);
     const moved = drainMovedTransforms(this, this.takeMoved);
-    const whole = this.frame > 1 && noticed && moved;
+    const looks = drainMaterialNotices(this, this.takeMaterial);
+    const whole = this.frame > 1 && noticed && moved && looks;
+    this.catching = whole;
     if (whole) this.catchUp(root, dt, trails);
     else this.visit(root, dt, trails);
     clearList(this.noticed);
+    clearList(this.movedHeld);
+    clearList(this.kicked);
     this.pickLight();
     // The first light may come after the meshes it lights in the tree: only now is it known.
     const pending = this.pendingMaterials;
@@ -281,6 +293,7 @@ export class SceneMirror {
   dispose(): void {
     forgetNodeNotices(this);
     forgetMovedTransforms(this);
+    forgetMaterialNotices(this);
     for (const [id, e] of this.entries) this.drop(id, e);
     for (const part of this.parked.values()) this.dropMesh(part);
     this.parked.clear();
@@ -310,36 +323,41 @@ export class SceneMirror {
 
   /**
    * Brings the copy up to date from what changed since the last sync: the subtrees of the nodes noticed
-   * are walked again (or their entries dropped, once out of the scene), then every other entry is looked at.
+   * are walked again (or their entries dropped, once out of the scene); batched meshes are looked at again
+   * when they or an ancestor moved or their material changed; every other entry is brought up to date.
    */
   private catchUp(root: Scene3D, dt: number, trails: Entry[]): void {
     for (const n of this.noticed) {
-      if (n.destroyed) continue;
-      if (liveUnder(n, root)) this.visit(n, dt, trails);
+      if (n.destroyed) {
+        const e = this.entries.get(n.id);
+        if (e && e.node === n) this.drop(n.id, e);
+      } else if (liveUnder(n, root)) this.visit(n, dt, trails);
       else this.dropUnder(n);
     }
+    const kicked = this.kicked;
+    for (const t of this.movedHeld) this.batchedUnder(t.node, kicked);
+    this.batches.changedInPlace(kicked);
+    for (const member of kicked) {
+      const n = member.renderer?.owner;
+      const e = n ? this.entries.get(n.id) : undefined;
+      if (e && e.node === n) this.visitComponents(e.node, e.node.transform.worldMatrix, dt, trails);
+    }
     for (const [id, e] of this.entries) {
-      if (e.seen === this.frame) continue;
+      if (e.still || e.synced === this.frame) continue;
       const n = e.node;
       if (n.destroyed) this.drop(id, e);
-      else if (this.stillBatched(e)) this.see(e);
-      else {
-        this.see(e);
-        this.visitComponents(n, n.transform.worldMatrix, dt, trails);
-      }
+      else this.visitComponents(n, n.transform.worldMatrix, dt, trails);
     }
   }
 
-  /**
-   * Whether an entry drawn by a batch alone stays so, as far as a look at its values tells: its node and
-   * every 3D ancestor kept their pose, and its mesh and look are the ones it joined with.
-   */
-  private stillBatched(e: Entry): boolean {
-    const part = e.mesh;
-    if (!e.only || !part?.member.batch || !part.renderer.isLive) return false;
-    const stamp = this.moveStamp;
-    for (let n: Node3D | null = e.node; n; n = n.parent3D) if (n.transform._mark === stamp) return false;
-    return this.batches.unchanged(part.member, part.renderer);
+  /** Puts into out the batched meshes on the node and under it. */
+  private batchedUnder(n: Node, out: BatchMember[]): void {
+    if (n instanceof Node3D) {
+      if (n.transform._held === 0) return;
+      const member = this.entries.get(n.id)?.mesh?.member;
+      if (member?.batch) out.push(member);
+    }
+    for (const c of n.children) this.batchedUnder(c, out);
   }
 
   /** Drops the entries of a subtree that left the scene. */
@@ -353,7 +371,14 @@ export class SceneMirror {
     if (!n.active || n.destroyed) return;
     // The engine keeps every world matrix, recomputed only after a change; a node with nothing to copy
     // is not asked for its own.
-    if (n instanceof Node3D && n.components.length > 0) this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+    if (n instanceof Node3D) {
+      if (n.components.length > 0) this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+      else if (this.catching) {
+        // Its components all went since the last sync (a whole walk drops such entries unseen).
+        const e = this.entries.get(n.id);
+        if (e && e.node === n) this.drop(n.id, e);
+      }
+    }
     for (const c of n.children) this.visit(c, dt, trails);
   }
 
@@ -368,6 +393,7 @@ export class SceneMirror {
       e.synced = this.frame;
       e.world = world;
       this.updateMesh(e, e.mesh.renderer, world);
+      e.still = e.mesh.member.batch !== null;
       return;
     }
     let mesh = false;
@@ -402,7 +428,13 @@ export class SceneMirror {
     // A component switched off while its node stays: only its own objects go.
     const had = e as Entry | undefined;
     if (!had) return;
+    // Nothing on it is live any more.
+    if (had.seen !== this.frame) {
+      this.drop(n.id, had);
+      return;
+    }
     had.only = mesh && meshOnly(list, had.mesh?.renderer) ? [...list] : null;
+    had.still = had.only !== null && had.mesh?.member.batch != null;
     if (!mesh && had.mesh) {
       this.dropMesh(had.mesh);
       had.mesh = undefined;
@@ -431,7 +463,7 @@ export class SceneMirror {
   private entry(n: Node3D, world: Mat4): Entry {
     let e = this.entries.get(n.id);
     if (!e || e.node !== n) {
-      e = { node: n, seen: -1, synced: -1, world, only: null };
+      e = { node: n, seen: -1, synced: -1, world, only: null, still: false };
       this.entries.set(n.id, e);
     }
     this.see(e);

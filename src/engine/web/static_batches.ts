@@ -12,6 +12,7 @@
  */
 import * as THREE from "three";
 import type { Mat4 } from "../mat4";
+import { Node3D, type Transform } from "../node3d";
 import { Material } from "../render/material";
 import type { MeshRenderer } from "../render/mesh_renderer";
 import type { MaterialFactory } from "./three_materials";
@@ -34,8 +35,8 @@ class Look {
   /** Copies the look of the renderer's material; true when something differed. */
   take(r: MeshRenderer, m: Material): boolean {
     const v = this.values;
-    const a = m.albedoColor;
-    const e = m.emissiveColor;
+    const a = m._albedoNow;
+    const e = m._emissiveNow;
     let changed = false;
     if (v[0] !== a.x || v[1] !== a.y || v[2] !== a.z || v[3] !== a.w) {
       v[0] = a.x;
@@ -72,8 +73,8 @@ class Look {
   /** Whether the renderer's material still has this look, as take would find; changes nothing. */
   same(r: MeshRenderer, m: Material): boolean {
     const v = this.values;
-    const a = m.albedoColor;
-    const e = m.emissiveColor;
+    const a = m._albedoNow;
+    const e = m._emissiveNow;
     return (
       v[0] === a.x &&
       v[1] === a.y &&
@@ -131,6 +132,10 @@ export class BatchMember {
   batch: Batch | null = null;
   geometry: THREE.BufferGeometry | null = null;
   world: Mat4 | null = null;
+  /** The renderer seen last, and while in a batch its material and the transforms from its node up. */
+  renderer: MeshRenderer | null = null;
+  material: Material | null = null;
+  readonly chain: Transform[] = [];
 }
 
 /** One look in one patch: its members and the mesh drawing them. */
@@ -155,6 +160,10 @@ function plainMaterial(r: MeshRenderer): Material | null {
 export class StaticBatches {
   private readonly batches = new Map<string, Batch>();
   private readonly dirty: Batch[] = [];
+  /** The members in batches, by material. */
+  private readonly byMaterial = new Map<Material, BatchMember[]>();
+  /** Members whose material's colours were handed out: they may change in place, so each sync compares. */
+  private readonly watched = new Set<BatchMember>();
 
   constructor(
     private readonly scene: THREE.Scene,
@@ -182,6 +191,7 @@ export class StaticBatches {
     if (member.placed !== worldVersion || member.version !== r.version || member.geometry !== geometry) still = false;
     member.placed = worldVersion;
     member.version = r.version;
+    member.renderer = r;
     member.geometry = geometry;
     member.world = world;
     if (!still) {
@@ -195,16 +205,6 @@ export class StaticBatches {
     return true;
   }
 
-  /**
-   * Whether a member drawn by a batch would stay in it, its pose aside: its renderer has the mesh, the
-   * material and the look it joined with. Changes nothing.
-   */
-  unchanged(member: BatchMember, r: MeshRenderer): boolean {
-    if (!member.batch || member.version !== r.version) return false;
-    const m = plainMaterial(r);
-    return m !== null && member.look.same(r, m);
-  }
-
   /** Takes a member out of its batch; its own mesh draws again. */
   leave(member: BatchMember): void {
     const b = member.batch;
@@ -212,6 +212,37 @@ export class StaticBatches {
     member.batch = null;
     b.members.delete(member);
     this.mark(b);
+    for (const t of member.chain) t._held--;
+    member.chain.length = 0;
+    this.watched.delete(member);
+    const m = member.material as Material;
+    member.material = null;
+    const list = this.byMaterial.get(m);
+    if (!list) return;
+    const i = list.indexOf(member);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byMaterial.delete(m);
+  }
+
+  /**
+   * Puts into out the members in batches drawn with the material, which changed; once its colours are
+   * handed out, they are compared every sync.
+   */
+  membersOf(m: Material, out: BatchMember[]): void {
+    const list = this.byMaterial.get(m);
+    if (!list) return;
+    for (const member of list) {
+      out.push(member);
+      if (m._colorsHandedOut) this.watched.add(member);
+    }
+  }
+
+  /** Puts into out the members whose material's colours are handed out and now differ from their batch's. */
+  changedInPlace(out: BatchMember[]): void {
+    for (const member of this.watched) {
+      const r = member.renderer as MeshRenderer;
+      if (!member.look.same(r, member.material as Material)) out.push(member);
+    }
   }
 
   /** Builds again every batch whose members changed since the last call; true when there was one. */
@@ -228,7 +259,10 @@ export class StaticBatches {
   }
 
   dispose(): void {
-    for (const b of this.batches.values()) this.clear(b);
+    for (const b of this.batches.values()) {
+      for (const member of b.members) this.leave(member);
+      this.clear(b);
+    }
     this.batches.clear();
     this.dirty.length = 0;
   }
@@ -246,6 +280,16 @@ export class StaticBatches {
     member.batch = b;
     b.members.add(member);
     this.mark(b);
+    member.material = m;
+    const list = this.byMaterial.get(m);
+    if (list) list.push(member);
+    else this.byMaterial.set(m, [member]);
+    if (m._colorsHandedOut) this.watched.add(member);
+    const owner = member.renderer?.owner;
+    for (let n = owner instanceof Node3D ? owner : null; n; n = n.parent3D) {
+      n.transform._held++;
+      member.chain.push(n.transform);
+    }
   }
 
   private mark(b: Batch): void {

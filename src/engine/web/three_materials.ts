@@ -266,8 +266,8 @@ export class MaterialFactory {
       return;
     }
     // A plain material may be drawn by one lit material per side.
-    const c = m.albedoColor;
-    const e = m.emissiveColor;
+    const c = m._albedoNow;
+    const e = m._emissiveNow;
     for (const mat of built) {
       const lit = mat as THREE.MeshLambertMaterial;
       lit.color.setRGB(c.x, c.y, c.z);
