@@ -146,6 +146,12 @@ function liveUnder(n: Node, root: Node): boolean {
   return false;
 }
 
+/** Whether n is an ancestor of the root. */
+function holds(n: Node, root: Node): boolean {
+  for (let p = root.parent; p; p = p.parent) if (p === n) return true;
+  return false;
+}
+
 /** Tree order of two nodes of one tree: negative when a comes first (parents before children). */
 function treeOrder(a: Node, b: Node): number {
   if (a === b) return 0;
@@ -332,6 +338,8 @@ export class SceneMirror {
         const e = this.entries.get(n.id);
         if (e && e.node === n) this.drop(n.id, e);
       } else if (liveUnder(n, root)) this.visit(n, dt, trails);
+      // Above the root, a change may take the whole scene out of the stage or bring it back.
+      else if (holds(n, root)) this.visit(root, dt, trails);
       else this.dropUnder(n);
     }
     const kicked = this.kicked;
