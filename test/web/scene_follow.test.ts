@@ -36,14 +36,19 @@ function shown(mirror: SceneMirror): string[] {
   return out.sort();
 }
 
+interface Tile {
+  node: Node3D;
+  r: MeshRenderer;
+}
+
 interface World {
   engine: Engine;
   scene: Scene3D;
   ground: Node3D;
-  tiles: { node: Node3D; r: MeshRenderer }[];
+  tiles: [Tile, Tile, Tile, Tile];
 }
 
-function tile(parent: Node, x: number, z: number): { node: Node3D; r: MeshRenderer } {
+function tile(parent: Node, x: number, z: number): Tile {
   const node = parent.addChild(new Node3D(`tile${x}_${z}`));
   node.transform.position = new Vec3(x, 0, z);
   const r = node.addComponent(MeshRenderer);
@@ -57,7 +62,7 @@ function world(): World {
   const engine = new Engine({ wall: new ManualWallClock(0) });
   const scene = engine.stage.addChild(new Scene3D("arena"));
   const ground = scene.addChild(new Node3D("ground"));
-  const tiles = [tile(ground, 0, 0), tile(ground, 2, 0), tile(ground, 0, 2), tile(scene, 4, 4)];
+  const tiles: World["tiles"] = [tile(ground, 0, 0), tile(ground, 2, 0), tile(ground, 0, 2), tile(scene, 4, 4)];
   return { engine, scene, ground, tiles };
 }
 
