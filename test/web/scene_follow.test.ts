@@ -5,6 +5,7 @@ import * as THREE from "three";
 import { describe, expect, it } from "vitest";
 import { Engine, ManualWallClock, type Node, Node3D, Scene3D, Vec3 } from "../../src/engine";
 import { Material } from "../../src/engine/render/material";
+import { materialFromData } from "../../src/engine/render/material_data";
 import { MeshRenderer } from "../../src/engine/render/mesh_renderer";
 import { ImageCache } from "../../src/engine/web/images";
 import { SceneMirror } from "../../src/engine/web/scene_mirror";
@@ -45,7 +46,8 @@ interface World {
   engine: Engine;
   scene: Scene3D;
   ground: Node3D;
-  tiles: [Tile, Tile, Tile, Tile];
+  /** The last one is see-through: it draws on its own, never in a batch. */
+  tiles: [Tile, Tile, Tile, Tile, Tile];
 }
 
 function tile(parent: Node, x: number, z: number): Tile {
@@ -62,7 +64,10 @@ function world(): World {
   const engine = new Engine({ wall: new ManualWallClock(0) });
   const scene = engine.stage.addChild(new Scene3D("arena"));
   const ground = scene.addChild(new Node3D("ground"));
-  const tiles: World["tiles"] = [tile(ground, 0, 0), tile(ground, 2, 0), tile(ground, 0, 2), tile(scene, 4, 4)];
+  const glass = tile(ground, 2, 2);
+  // As scene data makes it: its colours are not handed out.
+  glass.r.material = materialFromData({ renderMode: "transparent", albedoColor: [0.5, 0.6, 0.7, 0.5] });
+  const tiles: World["tiles"] = [tile(ground, 0, 0), tile(ground, 2, 0), tile(ground, 0, 2), tile(scene, 4, 4), glass];
   return { engine, scene, ground, tiles };
 }
 
@@ -98,6 +103,12 @@ describe("a scene copy that follows the changes", () => {
     },
     { what: "an emissive colour set", change: (w: World) => (w.tiles[3].r.material.emissiveColor = new Vec3(0, 1, 0)) },
     {
+      what: "a see-through tile's colour written in place",
+      change: (w: World) => (w.tiles[4].r.material.albedoColor.y = 0),
+    },
+    { what: "a see-through tile moved", change: (w: World) => (w.tiles[4].node.transform.localPositionX = 9) },
+    { what: "a see-through tile made solid", change: (w: World) => (w.tiles[4].r.material.renderMode = "opaque") },
+    {
       what: "a tile added",
       change: (w: World) => {
         tile(w.ground, 6, 0);
@@ -123,19 +134,31 @@ describe("a scene copy that follows the changes", () => {
     expect(shown(mirror)).toEqual(shown(fresh));
   });
 
-  it("sees a colour written in place through a colour read in an earlier frame", () => {
-    const w = world();
-    const mirror = newMirror();
-    const step = () => {
-      w.engine.step(16);
-      mirror.sync(w.scene, 0.016);
-    };
-    const held = w.tiles[0].r.material.albedoColor;
-    for (let i = 0; i <= 2 * JOIN_FRAMES; i++) step();
-    held.y = 0.1;
-    step();
-    const fresh = newMirror();
-    fresh.sync(w.scene, 0.016);
-    expect(shown(mirror)).toEqual(shown(fresh));
-  });
+  it.each([
+    { when: "before", tile: 0 },
+    { when: "after", tile: 0 },
+    { when: "after", tile: 4 },
+  ])(
+    "sees a colour written in place through a colour read in an earlier frame, $when it stood still",
+    ({ when, tile }) => {
+      const w = world();
+      const mirror = newMirror();
+      const step = () => {
+        w.engine.step(16);
+        mirror.sync(w.scene, 0.016);
+      };
+      const material = (w.tiles[tile] as Tile).r.material;
+      let held = when === "before" ? material.albedoColor : null;
+      for (let i = 0; i <= 2 * JOIN_FRAMES; i++) {
+        step();
+        if (when === "after" && i === JOIN_FRAMES + 10) held = material.albedoColor;
+      }
+      if (!held) throw new Error("the colour was never read");
+      held.y = 0.1;
+      step();
+      const fresh = newMirror();
+      fresh.sync(w.scene, 0.016);
+      expect(shown(mirror)).toEqual(shown(fresh));
+    },
+  );
 });

@@ -363,7 +363,7 @@ export class SceneMirror {
     if (n instanceof Node3D) {
       if (n.transform._held === 0) return;
       const member = this.entries.get(n.id)?.mesh?.member;
-      if (member?.batch) out.push(member);
+      if (member?.followed) out.push(member);
     }
     for (const c of n.children) this.batchedUnder(c, out);
   }
@@ -401,7 +401,7 @@ export class SceneMirror {
       e.synced = this.frame;
       e.world = world;
       this.updateMesh(e, e.mesh.renderer, world);
-      e.still = e.mesh.member.batch !== null;
+      e.still = e.mesh.member.followed;
       return;
     }
     let mesh = false;
@@ -442,7 +442,7 @@ export class SceneMirror {
       return;
     }
     had.only = mesh && meshOnly(list, had.mesh?.renderer) ? [...list] : null;
-    had.still = had.only !== null && had.mesh?.member.batch != null;
+    had.still = had.only !== null && had.mesh?.member.followed === true;
     if (!mesh && had.mesh) {
       this.dropMesh(had.mesh);
       had.mesh = undefined;

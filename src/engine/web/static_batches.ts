@@ -132,10 +132,18 @@ export class BatchMember {
   batch: Batch | null = null;
   geometry: THREE.BufferGeometry | null = null;
   world: Mat4 | null = null;
-  /** The renderer seen last, and while in a batch its material and the transforms from its node up. */
+  /**
+   * The renderer seen last, and while it stands still (in a batch or, when its look cannot be batched, on
+   * its own) its material and the transforms from its node up.
+   */
   renderer: MeshRenderer | null = null;
   material: Material | null = null;
   readonly chain: Transform[] = [];
+
+  /** True while it stands still with an unchanged look: nothing to look at until it is told of a change. */
+  get followed(): boolean {
+    return this.material !== null;
+  }
 }
 
 /** One look in one patch: its members and the mesh drawing them. */
@@ -162,6 +170,8 @@ export class StaticBatches {
   private readonly dirty: Batch[] = [];
   /** The members in batches, by material. */
   private readonly byMaterial = new Map<Material, BatchMember[]>();
+  /** The members standing still, in batches or on their own. */
+  private readonly followed = new Set<BatchMember>();
   /** Members whose material's colours were handed out: they may change in place, so each sync compares. */
   private readonly watched = new Set<BatchMember>();
 
@@ -199,29 +209,25 @@ export class StaticBatches {
       member.quiet = 0;
       return false;
     }
-    if (member.batch) return true;
-    if (++member.quiet < JOIN_FRAMES || !member.look.batchable) return false;
+    if (member.followed) return member.batch !== null;
+    if (++member.quiet < JOIN_FRAMES) return false;
+    if (!member.look.batchable) {
+      // It draws on its own, but stands still like a batched one: followed the same way.
+      this.follow(member, m);
+      return false;
+    }
     this.join(member, m);
     return true;
   }
 
   /** Takes a member out of its batch; its own mesh draws again. */
   leave(member: BatchMember): void {
+    if (member.followed) this.unfollow(member);
     const b = member.batch;
     if (!b) return;
     member.batch = null;
     b.members.delete(member);
     this.mark(b);
-    for (const t of member.chain) t._held--;
-    member.chain.length = 0;
-    this.watched.delete(member);
-    const m = member.material as Material;
-    member.material = null;
-    const list = this.byMaterial.get(m);
-    if (!list) return;
-    const i = list.indexOf(member);
-    if (i >= 0) list.splice(i, 1);
-    if (list.length === 0) this.byMaterial.delete(m);
   }
 
   /**
@@ -259,10 +265,8 @@ export class StaticBatches {
   }
 
   dispose(): void {
-    for (const b of this.batches.values()) {
-      for (const member of b.members) this.leave(member);
-      this.clear(b);
-    }
+    for (const member of this.followed) this.unfollow(member);
+    for (const b of this.batches.values()) this.clear(b);
     this.batches.clear();
     this.dirty.length = 0;
   }
@@ -280,7 +284,16 @@ export class StaticBatches {
     member.batch = b;
     b.members.add(member);
     this.mark(b);
+    this.follow(member, m);
+  }
+
+  /**
+   * Starts following a member that stands still: by its material, by every transform from its node up
+   * and, once its material's colours are handed out, by comparing them every sync.
+   */
+  private follow(member: BatchMember, m: Material): void {
     member.material = m;
+    this.followed.add(member);
     const list = this.byMaterial.get(m);
     if (list) list.push(member);
     else this.byMaterial.set(m, [member]);
@@ -290,6 +303,20 @@ export class StaticBatches {
       n.transform._held++;
       member.chain.push(n.transform);
     }
+  }
+
+  private unfollow(member: BatchMember): void {
+    for (const t of member.chain) t._held--;
+    member.chain.length = 0;
+    this.watched.delete(member);
+    this.followed.delete(member);
+    const m = member.material as Material;
+    member.material = null;
+    const list = this.byMaterial.get(m);
+    if (!list) return;
+    const i = list.indexOf(member);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byMaterial.delete(m);
   }
 
   private mark(b: Batch): void {
