@@ -4,7 +4,18 @@
  * kept. A list grown to its cap lets the readers furthest behind go: their next read says the list is not
  * the whole story, and they must look at everything they follow.
  */
-export class ChangeLog<T> {
+/** What a reader of a change log may do. */
+export interface ChangeReader<T> {
+  /**
+   * Hands the reader every item noted since its last read, in order (an item noted again since then may
+   * come twice). False when that is not the whole story: the reader is new, or fell behind and was let go.
+   */
+  read(reader: object, take: (item: T) => void): boolean;
+  /** Stops keeping items for the reader. */
+  forget(reader: object): void;
+}
+
+export class ChangeLog<T> implements ChangeReader<T> {
   private readonly items: T[] = [];
   /** The number of the first kept item; items are numbered from 0 in the order they were noted. */
   private base = 0;
@@ -30,10 +41,6 @@ export class ChangeLog<T> {
     return this.base + this.items.length - 1;
   }
 
-  /**
-   * Hands the reader every item noted since its last read, in order (an item noted again since then may
-   * come twice). False when that is not the whole story: the reader is new, or fell behind and was let go.
-   */
   read(reader: object, take: (item: T) => void): boolean {
     const from = this.readers.get(reader);
     const items = this.items;
@@ -45,7 +52,6 @@ export class ChangeLog<T> {
     return from !== undefined;
   }
 
-  /** Stops keeping items for the reader. */
   forget(reader: object): void {
     if (!this.readers.delete(reader)) return;
     this.newest = this.base;

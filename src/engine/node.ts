@@ -3,7 +3,7 @@
  * ancestors are active and its root is the stage; components wake, enable and disable as that changes.
  * Destroying a node destroys its subtree; afterwards every operation on it is a harmless no-op.
  */
-import { ChangeLog } from "./change_log";
+import { ChangeLog, type ChangeReader } from "./change_log";
 import { Component } from "./component";
 
 type ComponentClass<T extends Component> = new () => T;
@@ -20,19 +20,8 @@ const NOTICES_CAP = 2048;
  */
 const notices = new ChangeLog<Node>(NOTICES_CAP);
 
-/**
- * Hands each node noticed since this reader's last drain to `take` (a node may come twice). A notice stands
- * for the node's whole subtree. False when the list is not the whole story for this reader (its first
- * drain, or it fell too far behind): the reader must then look at everything it follows.
- */
-export function drainNodeNotices(reader: object, take: (n: Node) => void): boolean {
-  return notices.read(reader, take);
-}
-
-/** Stops keeping node notices for a reader that reads no more. */
-export function forgetNodeNotices(reader: object): void {
-  notices.forget(reader);
-}
+/** The nodes noticed, for readers; a notice stands for the node's whole subtree. */
+export const nodeNotices: ChangeReader<Node> = notices;
 
 export class Node {
   /** Node name; equal on clones. */

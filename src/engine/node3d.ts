@@ -3,7 +3,7 @@
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
 
-import { ChangeLog } from "./change_log";
+import { ChangeLog, type ChangeReader } from "./change_log";
 import {
   type Mat4,
   mat4Compose,
@@ -51,10 +51,8 @@ export function drainMovedTransforms(reader: object, take: (t: Transform) => voi
   return journal.read(reader, take);
 }
 
-/** Stops keeping moved transforms for a reader that reads no more. */
-export function forgetMovedTransforms(reader: object): void {
-  journal.forget(reader);
-}
+/** The moved transforms, for readers. */
+export const movedTransforms: ChangeReader<Transform> = journal;
 
 // Where every transform starts. Never written: a transform makes values of its own on its first write.
 const REST_POS = new Vec3();

@@ -3,7 +3,7 @@
  * need a rebuilt GPU material (texture, render mode, culling) go through setters that bump `version`.
  * Subclasses must be constructible without arguments, because clone() makes them that way.
  */
-import { ChangeLog } from "../change_log";
+import { ChangeLog, type ChangeReader } from "../change_log";
 import { Vec3, Vec4 } from "../math";
 
 /** "transparent" blends by alpha; "cutout" drops pixels under alphaCutoff; "opaque" ignores alpha. */
@@ -21,18 +21,8 @@ const NOTICES_CAP = 1024;
  */
 const notices = new ChangeLog<Material>(NOTICES_CAP);
 
-/**
- * Hands each material noticed since this reader's last drain to `take` (a material may come twice). False
- * when the list is not the whole story for this reader (its first drain, or it fell too far behind).
- */
-export function drainMaterialNotices(reader: object, take: (m: Material) => void): boolean {
-  return notices.read(reader, take);
-}
-
-/** Stops keeping material notices for a reader that reads no more. */
-export function forgetMaterialNotices(reader: object): void {
-  notices.forget(reader);
-}
+/** The materials noticed, for readers. */
+export const materialNotices: ChangeReader<Material> = notices;
 
 // The colours every material starts from. Never handed out: a material reading its colours takes copies.
 const WHITE = new Vec4(1, 1, 1, 1);

@@ -15,11 +15,11 @@ import type { Component } from "../component";
 import { clearList } from "../lists";
 import type { Mat4 } from "../mat4";
 import { Vec3 } from "../math";
-import { drainNodeNotices, forgetNodeNotices, type Node } from "../node";
-import { drainMovedTransforms, forgetMovedTransforms, Node3D, type Scene3D, type Transform } from "../node3d";
+import { type Node, nodeNotices } from "../node";
+import { movedTransforms, Node3D, type Scene3D, type Transform } from "../node3d";
 import { Camera } from "../render/camera";
 import { DirectionLight, ShadowMode } from "../render/direction_light";
-import { drainMaterialNotices, forgetMaterialNotices, type Material } from "../render/material";
+import { type Material, materialNotices } from "../render/material";
 import type { MeshDescription } from "../render/mesh";
 import { MeshRenderer } from "../render/mesh_renderer";
 import { ParticleSystem } from "../render/particle_system";
@@ -260,9 +260,9 @@ export class SceneMirror {
     const trails: Entry[] = [];
     clearList(this.lights);
     // The lists are read every sync, so each is the whole story of the time since the last one.
-    const noticed = drainNodeNotices(this, this.takeNotice);
-    const moved = drainMovedTransforms(this, this.takeMoved);
-    const looks = drainMaterialNotices(this, this.takeMaterial);
+    const noticed = nodeNotices.read(this, this.takeNotice);
+    const moved = movedTransforms.read(this, this.takeMoved);
+    const looks = materialNotices.read(this, this.takeMaterial);
     const whole = this.frame > 1 && noticed && moved && looks;
     this.catching = whole;
     if (whole) this.catchUp(root, dt, trails);
@@ -297,9 +297,9 @@ export class SceneMirror {
   }
 
   dispose(): void {
-    forgetNodeNotices(this);
-    forgetMovedTransforms(this);
-    forgetMaterialNotices(this);
+    nodeNotices.forget(this);
+    movedTransforms.forget(this);
+    materialNotices.forget(this);
     for (const [id, e] of this.entries) this.drop(id, e);
     for (const part of this.parked.values()) this.dropMesh(part);
     this.parked.clear();
