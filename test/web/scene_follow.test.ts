@@ -31,7 +31,8 @@ function shown(mirror: SceneMirror): string[] {
       p.fromBufferAttribute(pos, i).applyMatrix4(o.matrixWorld);
       const c = [mat.color.r, mat.color.g, mat.color.b].map((v, k) => v * (col ? col.getComponent(i, k) : 1));
       const e = [mat.emissive.r, mat.emissive.g, mat.emissive.b];
-      out.push([p.x, p.y, p.z, ...c, ...e, mat.opacity].map(r).join(",") + `|${o.castShadow}|${o.receiveShadow}`);
+      const values = [p.x, p.y, p.z, ...c, ...e, mat.opacity].map(r).join(",");
+      out.push(`${values}|${o.castShadow}|${o.receiveShadow}`);
     }
   }
   return out.sort();
