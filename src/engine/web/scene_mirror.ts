@@ -4,11 +4,12 @@
  * the node is gone or inactive. Nodes are never changed here.
  *
  * The first sync walks the whole tree; later ones follow what changed since: the subtrees of nodes noticed
- * (activated, deactivated, moved to another parent, destroyed, components changed) are walked again, and
- * of the rest only what may change unnoticed is looked at: every node drawing on its own (moving meshes,
- * particles, trails, cameras, lights) and, cheaply, the values of each batched mesh, which leaves its batch
- * when it or an ancestor moved. When either list of changes is not the whole story, the whole tree is
- * walked again.
+ * (activated, deactivated, moved to another parent, destroyed, components or renderer settings changed)
+ * are walked again, and so is every node with something that may change unnoticed (moving meshes,
+ * particles, trails, cameras, lights). A mesh that stands still with an unchanged plain look, in a batch or
+ * on its own, is left alone until it or an ancestor moves, its node is noticed or its material changes
+ * (colours handed out to the game may change in place: those are compared every sync). When a list of
+ * changes is not the whole story, the whole tree is walked again.
  */
 import * as THREE from "three";
 import type { Component } from "../component";
@@ -70,8 +71,8 @@ interface Entry {
   /** The frame its components were last brought up to date. */
   synced: number;
   /**
-   * True while it draws in a batch alone: nothing to look at until it or an ancestor moves, it is noticed
-   * or its material changes.
+   * True while its one mesh stands still (in a batch or on its own) and it has nothing else to copy: nothing
+   * to look at until it or an ancestor moves, it is noticed or its material changes.
    */
   still: boolean;
   /**
