@@ -20,6 +20,14 @@ const NOTICES_CAP = 2048;
  */
 const notices = new ChangeLog<Node>(NOTICES_CAP);
 
+/** Bumped whenever any node gets a parent or loses one. */
+let parentChanges = 0;
+
+/** Changes whenever some node anywhere was given to a parent or taken from one. */
+export function parentEpoch(): number {
+  return parentChanges;
+}
+
 /** The nodes noticed, for readers; a notice stands for the node's whole subtree. */
 export const nodeNotices: ChangeReader<Node> = notices;
 
@@ -156,6 +164,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    parentChanges++;
     child._notice();
     if (child._framed) this._bumpFramed(child._framed);
     if (child._posed) this._bumpPosed(child._posed);
@@ -323,6 +332,7 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    parentChanges++;
     child._notice();
     if (child._framed) this._bumpFramed(-child._framed);
     if (child._posed) this._bumpPosed(-child._posed);

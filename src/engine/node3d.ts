@@ -24,7 +24,7 @@ import {
   Vec3,
   type Vec3Like,
 } from "./math";
-import { Node } from "./node";
+import { Node, parentEpoch } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
 let worldStamps = 0;
@@ -85,6 +85,9 @@ export class Transform {
   private _worldOwn = -1;
   private _worldParent: Transform | null = null;
   private _worldParentVersion = -1;
+  /** The pose epoch and parent epoch when the cached world matrix was last found good. */
+  private _seenPose = -1;
+  private _seenParents = -1;
   private _inverse: Mat4 | null = null;
   private _inverseOf = -1;
 
@@ -226,10 +229,15 @@ export class Transform {
    * an ancestor changes or the node moves to another parent; do not modify it.
    */
   get worldMatrix(): Mat4 {
+    // Nothing moved and no node changed parents anywhere since the last look: the cached matrix holds.
+    if (this._world !== null && this._seenPose === poseChanges && this._seenParents === parentEpoch())
+      return this._world;
     const p = this.node.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
     let world = this._world;
+    this._seenPose = poseChanges;
+    this._seenParents = parentEpoch();
     if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
       return world;
     if (world === null) {
@@ -345,6 +353,8 @@ export class Transform {
     this._local = null;
     this._world = null;
     this._inverse = null;
+    // Its next read makes a new world version, which a descendant's cached matrix must see.
+    poseChanges++;
   }
 
   /** @internal how many meshes a scene copy draws in its batches lie on this transform's node or under it */
