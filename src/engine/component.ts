@@ -62,6 +62,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._destroyed || this._enabled === v) return;
     this._enabled = v;
+    this.owner?._notice();
     this._sync();
   }
 

@@ -3,6 +3,7 @@
  * ancestors are active and its root is the stage; components wake, enable and disable as that changes.
  * Destroying a node destroys its subtree; afterwards every operation on it is a harmless no-op.
  */
+import { ChangeLog, type ChangeReader } from "./change_log";
 import { Component } from "./component";
 
 type ComponentClass<T extends Component> = new () => T;
@@ -10,6 +11,25 @@ type ComponentClass<T extends Component> = new () => T;
 type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextId = 1;
+
+/** Longest list of node notices kept; past it the readers furthest behind must look at everything again. */
+const NOTICES_CAP = 2048;
+/**
+ * Nodes that were activated or deactivated, given to a parent or taken from one, destroyed, or that gained,
+ * lost, enabled or disabled a component: what a copy of a tree follows besides moves.
+ */
+const notices = new ChangeLog<Node>(NOTICES_CAP);
+
+/** Bumped whenever any node gets a parent or loses one. */
+let parentChanges = 0;
+
+/** Changes whenever some node anywhere was given to a parent or taken from one. */
+export function parentEpoch(): number {
+  return parentChanges;
+}
+
+/** The nodes noticed, for readers; a notice stands for the node's whole subtree. */
+export const nodeNotices: ChangeReader<Node> = notices;
 
 export class Node {
   /** Node name; equal on clones. */
@@ -35,6 +55,8 @@ export class Node {
   _framed = 0;
   /** @internal components that follow their node's world pose (colliders) on this node and its descendants */
   _posed = 0;
+  /** @internal the number of this node's last notice, -1 for none */
+  _noticed = -1;
 
   constructor(name = "") {
     this.name = name;
@@ -61,6 +83,7 @@ export class Node {
   set active(v: boolean) {
     if (this._destroyed || this._active === v) return;
     this._active = v;
+    this._notice();
     this._refresh();
   }
 
@@ -141,6 +164,8 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
+    parentChanges++;
+    child._notice();
     if (child._framed) this._bumpFramed(child._framed);
     if (child._posed) this._bumpPosed(child._posed);
     child.onParentChanged();
@@ -163,6 +188,7 @@ export class Node {
   destroy(): void {
     if (this._destroyed) return;
     this.removeSelf();
+    this._notice();
     this._destroyTree();
   }
 
@@ -171,6 +197,7 @@ export class Node {
     for (const c of this._children.slice()) c._destroyTree();
     for (const comp of this._components.slice()) comp._destroyNow();
     this._destroyed = true;
+    this._notice();
     this._inScene = false;
     this._components = [];
     for (const c of this._children) c._parent = null;
@@ -189,6 +216,7 @@ export class Node {
     if (this._destroyed) return c;
     c.owner = this;
     this._components.push(c);
+    this._notice();
     if (c.hasFrameHooks) this._bumpFramed(1);
     if (c.followsPose) this._bumpPosed(1);
     c._sync();
@@ -220,8 +248,14 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._notice();
     if (c.hasFrameHooks) this._bumpFramed(-1);
     if (c.followsPose) this._bumpPosed(-1);
+  }
+
+  /** @internal Notes that the node's subtree may show differently: its place, activity or components. */
+  _notice(): void {
+    this._noticed = notices.note(this, this._noticed);
   }
 
   /** @internal Adds to the count of pose-following components of this node and its ancestors. */
@@ -298,6 +332,8 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
+    parentChanges++;
+    child._notice();
     if (child._framed) this._bumpFramed(-child._framed);
     if (child._posed) this._bumpPosed(-child._posed);
     child.onParentChanged();

@@ -3,7 +3,7 @@
  * degrees exactly as set (no wrapping) and applied yaw (Y), then pitch (X), then roll (Z).
  */
 
-import { clearList } from "./lists";
+import { ChangeLog, type ChangeReader } from "./change_log";
 import {
   type Mat4,
   mat4Compose,
@@ -24,7 +24,7 @@ import {
   Vec3,
   type Vec3Like,
 } from "./math";
-import { Node } from "./node";
+import { Node, parentEpoch } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
 let worldStamps = 0;
@@ -36,29 +36,23 @@ export function poseEpoch(): number {
   return poseChanges;
 }
 
-/** Longest list of moved transforms kept for the physics; past it the list is dropped and a full pass is due. */
+/** Longest list of moved transforms kept; past it the readers furthest behind must make a full pass. */
 const JOURNAL_CAP = 4096;
-/** Transforms changed or given a new parent since the last drain, each once. */
-const journal: Transform[] = [];
-let journalLost = false;
-let journalReader: object | null = null;
+/** Transforms changed or given a new parent, for the physics and the scene copies. */
+const journal = new ChangeLog<Transform>(JOURNAL_CAP);
 
 /**
- * Hands each transform changed or moved to a new parent since the last drain to `take`, and forgets them.
- * False when the list is not the whole story for this reader (it overflowed, or another reader drained it
- * since): the reader must then look at everything it follows.
+ * Hands each transform changed or moved to a new parent since this reader's last drain to `take` (a
+ * transform changed again after another reader's drain may come twice). False when the list is not the
+ * whole story for this reader (its first drain, or it fell too far behind): the reader must then look at
+ * everything it follows.
  */
 export function drainMovedTransforms(reader: object, take: (t: Transform) => void): boolean {
-  const whole = !journalLost && journalReader === reader;
-  for (const t of journal) {
-    t._queued = false;
-    take(t);
-  }
-  clearList(journal);
-  journalLost = false;
-  journalReader = reader;
-  return whole;
+  return journal.read(reader, take);
 }
+
+/** The moved transforms, for readers. */
+export const movedTransforms: ChangeReader<Transform> = journal;
 
 // Where every transform starts. Never written: a transform makes values of its own on its first write.
 const REST_POS = new Vec3();
@@ -94,6 +88,9 @@ export class Transform {
   private _worldOwn = -1;
   private _worldParent: Transform | null = null;
   private _worldParentVersion = -1;
+  /** The pose epoch and parent epoch when the cached world matrix was last found good. */
+  private _seenPose = -1;
+  private _seenParents = -1;
   private _inverse: Mat4 | null = null;
   private _inverseOf = -1;
 
@@ -235,10 +232,15 @@ export class Transform {
    * an ancestor changes or the node moves to another parent; do not modify it.
    */
   get worldMatrix(): Mat4 {
+    // Nothing moved and no node changed parents anywhere since the last look: the cached matrix holds.
+    if (this._world !== null && this._seenPose === poseChanges && this._seenParents === parentEpoch())
+      return this._world;
     const p = this.node.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
     let world = this._world;
+    this._seenPose = poseChanges;
+    this._seenParents = parentEpoch();
     if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
       return world;
     if (world === null) {
@@ -366,21 +368,20 @@ export class Transform {
     this._local = null;
     this._world = null;
     this._inverse = null;
+    // Its next read makes a new world version, which a descendant's cached matrix must see.
+    poseChanges++;
   }
 
-  /** @internal true while the transform is in the list of moved transforms */
-  _queued = false;
+  /** @internal how many meshes a scene copy draws in its batches lie on this transform's node or under it */
+  _held = 0;
 
-  /** @internal the node's world pose may have changed: note it for the physics */
+  /** @internal the number of this transform's last note in the list of moved transforms, -1 for none */
+  _noted = -1;
+
+  /** @internal the node's world pose may have changed: note it for the physics and the scene copies */
   _queue(): void {
     poseChanges++;
-    if (this._queued) return;
-    if (journal.length >= JOURNAL_CAP) {
-      journalLost = true;
-      return;
-    }
-    this._queued = true;
-    journal.push(this);
+    this._noted = journal.note(this, this._noted);
   }
 
   /** @internal takes the local values of another transform, shared until either of the two is written */

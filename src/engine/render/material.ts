@@ -3,6 +3,7 @@
  * need a rebuilt GPU material (texture, render mode, culling) go through setters that bump `version`.
  * Subclasses must be constructible without arguments, because clone() makes them that way.
  */
+import { ChangeLog, type ChangeReader } from "../change_log";
 import { Vec3, Vec4 } from "../math";
 
 /** "transparent" blends by alpha; "cutout" drops pixels under alphaCutoff; "opaque" ignores alpha. */
@@ -11,6 +12,17 @@ export type RenderMode = "opaque" | "transparent" | "cutout";
 export type CullMode = "back" | "front" | "none";
 
 let nextMaterialId = 1;
+
+/** Longest list of material notices kept; past it the readers furthest behind must look at every material. */
+const NOTICES_CAP = 1024;
+/**
+ * Materials whose values were set, or whose colours were handed out for the first time (from then on
+ * they may change in place unnoticed, so a reader must compare them itself).
+ */
+const notices = new ChangeLog<Material>(NOTICES_CAP);
+
+/** The materials noticed, for readers. */
+export const materialNotices: ChangeReader<Material> = notices;
 
 // The colours every material starts from. Never handed out: a material reading its colours takes copies.
 const WHITE = new Vec4(1, 1, 1, 1);
@@ -29,10 +41,11 @@ export class Material {
   private _sharedColors = true;
   /** True once the colours were handed out (read or assigned): a clone then takes copies of its own. */
   private _colorsOut = false;
-  /** Alpha under which "cutout" drops a pixel. */
-  alphaCutoff = 0.5;
+  private _alphaCutoff = 0.5;
   /** Bumped by every setter below. */
   version = 0;
+  /** @internal the number of this material's last notice, -1 for none */
+  _noticed = -1;
   private _albedoTexture: string | null = null;
   private _renderMode: RenderMode = "opaque";
   private _cull: CullMode = "back";
@@ -45,6 +58,7 @@ export class Material {
   set albedoColor(v: Vec4) {
     this.handOutColors();
     this._albedo = v;
+    this.notice();
   }
 
   /** Added light, RGB in 0..1. */
@@ -55,6 +69,36 @@ export class Material {
   set emissiveColor(v: Vec3) {
     this.handOutColors();
     this._emissive = v;
+    this.notice();
+  }
+
+  /** Alpha under which "cutout" drops a pixel. */
+  get alphaCutoff(): number {
+    return this._alphaCutoff;
+  }
+  set alphaCutoff(v: number) {
+    this._alphaCutoff = v;
+    this.notice();
+  }
+
+  /** @internal the base colour as it is, for the renderer: a read that is not a hand-out */
+  get _albedoNow(): Vec4 {
+    return this._albedo;
+  }
+
+  /** @internal the added light as it is, for the renderer: a read that is not a hand-out */
+  get _emissiveNow(): Vec3 {
+    return this._emissive;
+  }
+
+  /** @internal true once the colours were handed out: from then on they may change in place unnoticed */
+  get _colorsHandedOut(): boolean {
+    return this._colorsOut;
+  }
+
+  /** Notes that a value was set, for the renderers following materials. */
+  protected notice(): void {
+    this._noticed = notices.note(this, this._noticed);
   }
 
   /** @internal sets colours made for this material alone (scene data), without handing them out */
@@ -62,11 +106,14 @@ export class Material {
     if (this._sharedColors) this.copyColors();
     if (albedo) this._albedo = albedo;
     if (emissive) this._emissive = emissive;
+    this.notice();
   }
 
   private handOutColors(): void {
     if (this._sharedColors) this.copyColors();
+    if (this._colorsOut) return;
     this._colorsOut = true;
+    this.notice();
   }
 
   private copyColors(): void {
@@ -83,6 +130,7 @@ export class Material {
     if (url === this._albedoTexture) return;
     this._albedoTexture = url;
     this.version++;
+    this.notice();
   }
 
   get renderMode(): RenderMode {
@@ -94,6 +142,7 @@ export class Material {
     if (mode === this._renderMode) return;
     this._renderMode = mode;
     this.version++;
+    this.notice();
   }
 
   get cull(): CullMode {
@@ -105,6 +154,7 @@ export class Material {
     if (mode === this._cull) return;
     this._cull = mode;
     this.version++;
+    this.notice();
   }
 
   /** A new material of the same class with the same values and nothing shared. */
@@ -128,10 +178,11 @@ export class Material {
       target._sharedColors = true;
       this._sharedColors = true;
     }
-    target.alphaCutoff = this.alphaCutoff;
+    target._alphaCutoff = this._alphaCutoff;
     target._albedoTexture = this._albedoTexture;
     target._renderMode = this._renderMode;
     target._cull = this._cull;
     target.version++;
+    target.notice();
   }
 }

@@ -12,11 +12,29 @@ import { type MaterialData, materialFromData } from "./material_data";
 import { checkMesh, type MeshDescription } from "./mesh";
 
 export class MeshRenderer extends Component {
-  /** Casts shadows when the scene's light draws them. */
-  castShadow = false;
-  receiveShadow = false;
+  private _castShadow = false;
+  private _receiveShadow = false;
   /** Bumped when the mesh or the material list is replaced. */
   version = 0;
+
+  /** Casts shadows when the scene's light draws them. */
+  get castShadow(): boolean {
+    return this._castShadow;
+  }
+  set castShadow(v: boolean) {
+    if (v === this._castShadow) return;
+    this._castShadow = v;
+    this.owner?._notice();
+  }
+
+  get receiveShadow(): boolean {
+    return this._receiveShadow;
+  }
+  set receiveShadow(v: boolean) {
+    if (v === this._receiveShadow) return;
+    this._receiveShadow = v;
+    this.owner?._notice();
+  }
   private _mesh: MeshDescription | null = null;
   private _materials: Material[] = [new Material()];
   /**
@@ -38,6 +56,7 @@ export class MeshRenderer extends Component {
   set mesh(desc: MeshDescription | null) {
     this._mesh = desc === null ? null : checkMesh(desc);
     this.version++;
+    this.owner?._notice();
   }
 
   /** The first material. */
@@ -47,6 +66,7 @@ export class MeshRenderer extends Component {
   set material(m: Material) {
     this.handOut()[0] = m;
     this.version++;
+    this.owner?._notice();
   }
 
   /** Every material, one per mesh group. Replace the list to change it; do not modify the array. */
@@ -67,6 +87,7 @@ export class MeshRenderer extends Component {
     if (material !== undefined) {
       this.ownMaterials()[0] = materialFromData(material as MaterialData);
       this.version++;
+      this.owner?._notice();
     }
     assignProps(this, rest);
   }
@@ -88,6 +109,7 @@ export class MeshRenderer extends Component {
     this._materials = list;
     this._sharedMaterials = false;
     this.version++;
+    this.owner?._notice();
   }
 
   /** The list, copied first while it is shared. */
@@ -97,6 +119,7 @@ export class MeshRenderer extends Component {
     this._materials = copiesOf(this._materials);
     // New instances: whatever drew the shared ones builds these.
     this.version++;
+    this.owner?._notice();
     return this._materials;
   }
 

@@ -2,16 +2,25 @@
  * A three.js copy of one 3D scene, brought up to date from the node tree every frame it is drawn. Objects
  * are made the first time a node with something to draw is seen, keyed by node id, and dropped as soon as
  * the node is gone or inactive. Nodes are never changed here.
+ *
+ * The first sync walks the whole tree; later ones follow what changed since: the subtrees of nodes noticed
+ * (activated, deactivated, moved to another parent, destroyed, components or renderer settings changed)
+ * are walked again, and so is every node with something that may change unnoticed (moving meshes,
+ * particles, trails, cameras, lights). A mesh that stands still with an unchanged plain look, in a batch or
+ * on its own, is left alone until it or an ancestor moves, its node is noticed or its material changes
+ * (colours handed out to the game may change in place: those are compared every sync). When a list of
+ * changes is not the whole story, the whole tree is walked again.
  */
 import * as THREE from "three";
 import type { Component } from "../component";
+import { clearList } from "../lists";
 import type { Mat4 } from "../mat4";
 import { Vec3 } from "../math";
-import type { Node } from "../node";
-import { Node3D, type Scene3D } from "../node3d";
+import { type Node, nodeNotices } from "../node";
+import { movedTransforms, Node3D, type Scene3D, type Transform } from "../node3d";
 import { Camera } from "../render/camera";
 import { DirectionLight, ShadowMode } from "../render/direction_light";
-import type { Material } from "../render/material";
+import { type Material, materialNotices } from "../render/material";
 import type { MeshDescription } from "../render/mesh";
 import { MeshRenderer } from "../render/mesh_renderer";
 import { ParticleSystem } from "../render/particle_system";
@@ -59,6 +68,13 @@ interface Entry {
   trail?: TrailView;
   light?: THREE.DirectionalLight;
   world: Mat4;
+  /** The frame its components were last brought up to date. */
+  synced: number;
+  /**
+   * True while its one mesh stands still (in a batch or on its own) and it has nothing else to copy: nothing
+   * to look at until it or an ancestor moves, it is noticed or its material changes.
+   */
+  still: boolean;
   /**
    * The node's components when its first mesh renderer is its only one with something to copy (the rest are
    * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
@@ -122,6 +138,44 @@ function meshOnly(list: readonly Component[], r: MeshRenderer | undefined): bool
   return !first;
 }
 
+/** Whether the node is active and not destroyed, as are its ancestors up to the root. */
+function liveUnder(n: Node, root: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) {
+    if (!p.active || p.destroyed) return false;
+    if (p === root) return true;
+  }
+  return false;
+}
+
+/** Whether n is an ancestor of the root. */
+function holds(n: Node, root: Node): boolean {
+  for (let p = root.parent; p; p = p.parent) if (p === n) return true;
+  return false;
+}
+
+/** Tree order of two nodes of one tree: negative when a comes first (parents before children). */
+function treeOrder(a: Node, b: Node): number {
+  if (a === b) return 0;
+  const pa: Node[] = [];
+  const pb: Node[] = [];
+  for (let n: Node | null = a; n; n = n.parent) pa.push(n);
+  for (let n: Node | null = b; n; n = n.parent) pb.push(n);
+  let i = pa.length - 1;
+  let j = pb.length - 1;
+  while (i >= 0 && j >= 0 && pa[i] === pb[j]) {
+    i--;
+    j--;
+  }
+  if (i < 0) return -1;
+  if (j < 0) return 1;
+  const parent = pa[i + 1] as Node;
+  return parent.getChildIndex(pa[i] as Node) - parent.getChildIndex(pb[j] as Node);
+}
+
+function byDepthThenTree(p: MirrorCamera, q: MirrorCamera): number {
+  return p.camera.depth - q.camera.depth || treeOrder(p.camera.owner, q.camera.owner);
+}
+
 function sameMatrix(m: THREE.Matrix4, to: Mat4): boolean {
   const e = m.elements;
   for (let i = 0; i < 16; i++) if (e[i] !== to[i]) return false;
@@ -152,12 +206,30 @@ export class SceneMirror {
   /** Entries seen so far in this sync. */
   private seenNow = 0;
   private threeCams = new WeakMap<Camera, THREE.PerspectiveCamera | THREE.OrthographicCamera>();
-  private foundLight = false;
   /** Materials to bring up to date once the whole tree is seen, so every pass reads this frame's light. */
   private readonly pendingMaterials: Material[] = [];
   private readonly pendingBuilt: THREE.Material[][] = [];
   private readonly batches: StaticBatches;
   private readonly parked = new Map<MeshRenderer, MeshPart>();
+  /** Nodes noticed since the last sync. */
+  private readonly noticed: Node[] = [];
+  /** True while a sync follows the changes, false while it walks the whole tree. */
+  private catching = false;
+  /** Moved transforms with batched meshes on or under them, since the last sync. */
+  private readonly movedHeld: Transform[] = [];
+  /** Batched meshes to look at again in this sync. */
+  private readonly kicked: BatchMember[] = [];
+  /** The lights seen in this sync; the first in tree order lights the shader passes. */
+  private readonly lights: { node: Node; light: DirectionLight; dir: THREE.Vector3 }[] = [];
+  private readonly takeNotice = (n: Node): void => {
+    this.noticed.push(n);
+  };
+  private readonly takeMoved = (t: Transform): void => {
+    if (t._held > 0) this.movedHeld.push(t);
+  };
+  private readonly takeMaterial = (m: Material): void => {
+    this.batches.membersOf(m, this.kicked);
+  };
 
   constructor(private readonly materials: MaterialFactory) {
     this.batches = new StaticBatches(this.scene, materials);
@@ -172,7 +244,6 @@ export class SceneMirror {
     this.seenNow = 0;
     this.surelyChanged = false;
     this.cameras = [];
-    this.foundLight = false;
     this.lighting.color.setRGB(0, 0, 0);
     const a = root.ambientColor;
     this.ambient.color.setRGB(a.x, a.y, a.z);
@@ -188,21 +259,33 @@ export class SceneMirror {
       this.scene.fog = null;
     }
     const trails: Entry[] = [];
-    this.visit(root, dt, trails);
+    clearList(this.lights);
+    // The lists are read every sync, so each is the whole story of the time since the last one.
+    const noticed = nodeNotices.read(this, this.takeNotice);
+    const moved = movedTransforms.read(this, this.takeMoved);
+    const looks = materialNotices.read(this, this.takeMaterial);
+    const whole = this.frame > 1 && noticed && moved && looks;
+    this.catching = whole;
+    if (whole) this.catchUp(root, dt, trails);
+    else this.visit(root, dt, trails);
+    clearList(this.noticed);
+    clearList(this.movedHeld);
+    clearList(this.kicked);
+    this.pickLight();
     // The first light may come after the meshes it lights in the tree: only now is it known.
     const pending = this.pendingMaterials;
     for (let i = 0; i < pending.length; i++)
       this.materials.refresh(pending[i] as Material, this.pendingBuilt[i] as THREE.Material[], this.lighting);
     pending.length = 0;
     this.pendingBuilt.length = 0;
-    this.cameras.sort((p, q) => p.camera.depth - q.camera.depth);
+    this.cameras.sort(byDepthThenTree);
     const eye = this.eye();
     for (const e of trails) {
       const tr = e.node.getComponent(TrailRenderer);
       if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
     }
     // Every entry seen: nothing went, and the entries need no look.
-    if (this.seenNow !== this.entries.size)
+    if (!whole && this.seenNow !== this.entries.size)
       for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
     if (this.batches.flush()) this.surelyChanged = true;
     if (this.frame % PARK_FRAMES === 0) {
@@ -215,10 +298,27 @@ export class SceneMirror {
   }
 
   dispose(): void {
+    nodeNotices.forget(this);
+    movedTransforms.forget(this);
+    materialNotices.forget(this);
     for (const [id, e] of this.entries) this.drop(id, e);
     for (const part of this.parked.values()) this.dropMesh(part);
     this.parked.clear();
     this.batches.dispose();
+  }
+
+  /** The first light in tree order lights the shader passes; none leaves them unlit. */
+  private pickLight(): void {
+    const lights = this.lights;
+    if (lights.length === 0) return;
+    let first = lights[0] as (typeof lights)[number];
+    for (let i = 1; i < lights.length; i++) {
+      const o = lights[i] as (typeof lights)[number];
+      if (treeOrder(o.node, first.node) < 0) first = o;
+    }
+    const l = first.light;
+    this.lighting.direction.copy(first.dir);
+    this.lighting.color.setRGB(l.color.x * l.intensity, l.color.y * l.intensity, l.color.z * l.intensity);
   }
 
   private eye(): Vec3 {
@@ -228,22 +328,81 @@ export class SceneMirror {
     return new Vec3(m[12], m[13], m[14]);
   }
 
+  /**
+   * Brings the copy up to date from what changed since the last sync: the subtrees of the nodes noticed
+   * are walked again (or their entries dropped, once out of the scene); batched meshes are looked at again
+   * when they or an ancestor moved or their material changed; every other entry is brought up to date.
+   */
+  private catchUp(root: Scene3D, dt: number, trails: Entry[]): void {
+    for (const n of this.noticed) {
+      if (n.destroyed) {
+        const e = this.entries.get(n.id);
+        if (e && e.node === n) this.drop(n.id, e);
+      } else if (liveUnder(n, root)) this.visit(n, dt, trails);
+      // Above the root, a change may take the whole scene out of the stage or bring it back.
+      else if (holds(n, root)) this.visit(root, dt, trails);
+      else this.dropUnder(n);
+    }
+    const kicked = this.kicked;
+    for (const t of this.movedHeld) this.batchedUnder(t.node, kicked);
+    this.batches.changedInPlace(kicked);
+    for (const member of kicked) {
+      const n = member.renderer?.owner;
+      const e = n ? this.entries.get(n.id) : undefined;
+      if (e && e.node === n) this.visitComponents(e.node, e.node.transform.worldMatrix, dt, trails);
+    }
+    for (const [id, e] of this.entries) {
+      if (e.still || e.synced === this.frame) continue;
+      const n = e.node;
+      if (n.destroyed) this.drop(id, e);
+      else this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+    }
+  }
+
+  /** Puts into out the batched meshes on the node and under it. */
+  private batchedUnder(n: Node, out: BatchMember[]): void {
+    if (n instanceof Node3D) {
+      if (n.transform._held === 0) return;
+      const member = this.entries.get(n.id)?.mesh?.member;
+      if (member?.followed) out.push(member);
+    }
+    for (const c of n.children) this.batchedUnder(c, out);
+  }
+
+  /** Drops the entries of a subtree that left the scene. */
+  private dropUnder(n: Node): void {
+    const e = this.entries.get(n.id);
+    if (e && e.node === n) this.drop(n.id, e);
+    for (const c of n.children) this.dropUnder(c);
+  }
+
   private visit(n: Node, dt: number, trails: Entry[]): void {
     if (!n.active || n.destroyed) return;
     // The engine keeps every world matrix, recomputed only after a change; a node with nothing to copy
     // is not asked for its own.
-    if (n instanceof Node3D && n.components.length > 0) this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+    if (n instanceof Node3D) {
+      if (n.components.length > 0) this.visitComponents(n, n.transform.worldMatrix, dt, trails);
+      else if (this.catching) {
+        // Its components all went since the last sync (a whole walk drops such entries unseen).
+        const e = this.entries.get(n.id);
+        if (e && e.node === n) this.drop(n.id, e);
+      }
+    }
     for (const c of n.children) this.visit(c, dt, trails);
   }
 
   private visitComponents(n: Node3D, world: Mat4, dt: number, trails: Entry[]): void {
     let e: Entry | undefined = this.entries.get(n.id);
     if (e && e.node !== n) e = undefined;
+    // A node under two noticed nodes is walked twice in one sync; it is brought up to date once.
+    if (e && e.synced === this.frame) return;
     const list = n.components;
     if (e?.only && e.mesh?.renderer.isLive && sameList(e.only, list)) {
       this.see(e);
+      e.synced = this.frame;
       e.world = world;
       this.updateMesh(e, e.mesh.renderer, world);
+      e.still = e.mesh.member.followed;
       return;
     }
     let mesh = false;
@@ -256,8 +415,10 @@ export class SceneMirror {
         mesh = true;
         e = this.entry(n, world);
         this.updateMesh(e, c, world);
-      } else if (c instanceof Camera) this.cameras.push({ camera: c, three: this.camera(c, world) });
-      else if (c instanceof DirectionLight && !light) {
+      } else if (c instanceof Camera) {
+        e = this.entry(n, world);
+        this.cameras.push({ camera: c, three: this.camera(c, world) });
+      } else if (c instanceof DirectionLight && !light) {
         light = true;
         e = this.entry(n, world);
         this.updateLight(e, c, world);
@@ -276,7 +437,13 @@ export class SceneMirror {
     // A component switched off while its node stays: only its own objects go.
     const had = e as Entry | undefined;
     if (!had) return;
+    // Nothing on it is live any more.
+    if (had.seen !== this.frame) {
+      this.drop(n.id, had);
+      return;
+    }
     had.only = mesh && meshOnly(list, had.mesh?.renderer) ? [...list] : null;
+    had.still = had.only !== null && had.mesh?.member.followed === true;
     if (!mesh && had.mesh) {
       this.dropMesh(had.mesh);
       had.mesh = undefined;
@@ -305,10 +472,11 @@ export class SceneMirror {
   private entry(n: Node3D, world: Mat4): Entry {
     let e = this.entries.get(n.id);
     if (!e || e.node !== n) {
-      e = { node: n, seen: -1, world, only: null };
+      e = { node: n, seen: -1, synced: -1, world, only: null, still: false };
       this.entries.set(n.id, e);
     }
     this.see(e);
+    e.synced = this.frame;
     e.world = world;
     return e;
   }
@@ -369,11 +537,7 @@ export class SceneMirror {
         light.shadow.map = null;
       }
     }
-    if (!this.foundLight) {
-      this.foundLight = true;
-      this.lighting.direction.copy(dir);
-      this.lighting.color.setRGB(l.color.x * l.intensity, l.color.y * l.intensity, l.color.z * l.intensity);
-    }
+    this.lights.push({ node: e.node, light: l, dir });
   }
 
   private updateMesh(e: Entry, r: MeshRenderer, world: Mat4): void {

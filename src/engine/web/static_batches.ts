@@ -12,6 +12,7 @@
  */
 import * as THREE from "three";
 import type { Mat4 } from "../mat4";
+import { Node3D, type Transform } from "../node3d";
 import { Material } from "../render/material";
 import type { MeshRenderer } from "../render/mesh_renderer";
 import type { MaterialFactory } from "./three_materials";
@@ -34,8 +35,8 @@ class Look {
   /** Copies the look of the renderer's material; true when something differed. */
   take(r: MeshRenderer, m: Material): boolean {
     const v = this.values;
-    const a = m.albedoColor;
-    const e = m.emissiveColor;
+    const a = m._albedoNow;
+    const e = m._emissiveNow;
     let changed = false;
     if (v[0] !== a.x || v[1] !== a.y || v[2] !== a.z || v[3] !== a.w) {
       v[0] = a.x;
@@ -67,6 +68,29 @@ class Look {
       changed = true;
     }
     return changed;
+  }
+
+  /** Whether the renderer's material still has this look, as take would find; changes nothing. */
+  same(r: MeshRenderer, m: Material): boolean {
+    const v = this.values;
+    const a = m._albedoNow;
+    const e = m._emissiveNow;
+    return (
+      v[0] === a.x &&
+      v[1] === a.y &&
+      v[2] === a.z &&
+      v[3] === a.w &&
+      v[4] === e.x &&
+      v[5] === e.y &&
+      v[6] === e.z &&
+      v[7] === m.alphaCutoff &&
+      v[8] === m.version &&
+      this.texture === m.albedoTexture &&
+      this.renderMode === m.renderMode &&
+      this.cull === m.cull &&
+      this.castShadow === r.castShadow &&
+      this.receiveShadow === r.receiveShadow
+    );
   }
 
   /** Whether meshes of this look can draw in a batch at all. */
@@ -108,6 +132,18 @@ export class BatchMember {
   batch: Batch | null = null;
   geometry: THREE.BufferGeometry | null = null;
   world: Mat4 | null = null;
+  /**
+   * The renderer seen last, and while it stands still (in a batch or, when its look cannot be batched, on
+   * its own) its material and the transforms from its node up.
+   */
+  renderer: MeshRenderer | null = null;
+  material: Material | null = null;
+  readonly chain: Transform[] = [];
+
+  /** True while it stands still with an unchanged look: nothing to look at until it is told of a change. */
+  get followed(): boolean {
+    return this.material !== null;
+  }
 }
 
 /** One look in one patch: its members and the mesh drawing them. */
@@ -132,6 +168,12 @@ function plainMaterial(r: MeshRenderer): Material | null {
 export class StaticBatches {
   private readonly batches = new Map<string, Batch>();
   private readonly dirty: Batch[] = [];
+  /** The members in batches, by material. */
+  private readonly byMaterial = new Map<Material, BatchMember[]>();
+  /** The members standing still, in batches or on their own. */
+  private readonly followed = new Set<BatchMember>();
+  /** Members whose material's colours were handed out: they may change in place, so each sync compares. */
+  private readonly watched = new Set<BatchMember>();
 
   constructor(
     private readonly scene: THREE.Scene,
@@ -159,6 +201,7 @@ export class StaticBatches {
     if (member.placed !== worldVersion || member.version !== r.version || member.geometry !== geometry) still = false;
     member.placed = worldVersion;
     member.version = r.version;
+    member.renderer = r;
     member.geometry = geometry;
     member.world = world;
     if (!still) {
@@ -166,19 +209,46 @@ export class StaticBatches {
       member.quiet = 0;
       return false;
     }
-    if (member.batch) return true;
-    if (++member.quiet < JOIN_FRAMES || !member.look.batchable) return false;
+    if (member.followed) return member.batch !== null;
+    if (++member.quiet < JOIN_FRAMES) return false;
+    if (!member.look.batchable) {
+      // It draws on its own, but stands still like a batched one: followed the same way.
+      this.follow(member, m);
+      return false;
+    }
     this.join(member, m);
     return true;
   }
 
   /** Takes a member out of its batch; its own mesh draws again. */
   leave(member: BatchMember): void {
+    if (member.followed) this.unfollow(member);
     const b = member.batch;
     if (!b) return;
     member.batch = null;
     b.members.delete(member);
     this.mark(b);
+  }
+
+  /**
+   * Puts into out the members in batches drawn with the material, which changed; once its colours are
+   * handed out, they are compared every sync.
+   */
+  membersOf(m: Material, out: BatchMember[]): void {
+    const list = this.byMaterial.get(m);
+    if (!list) return;
+    for (const member of list) {
+      out.push(member);
+      if (m._colorsHandedOut) this.watched.add(member);
+    }
+  }
+
+  /** Puts into out the members whose material's colours are handed out and now differ from their batch's. */
+  changedInPlace(out: BatchMember[]): void {
+    for (const member of this.watched) {
+      const r = member.renderer as MeshRenderer;
+      if (!member.look.same(r, member.material as Material)) out.push(member);
+    }
   }
 
   /** Builds again every batch whose members changed since the last call; true when there was one. */
@@ -195,6 +265,7 @@ export class StaticBatches {
   }
 
   dispose(): void {
+    for (const member of this.followed) this.unfollow(member);
     for (const b of this.batches.values()) this.clear(b);
     this.batches.clear();
     this.dirty.length = 0;
@@ -213,6 +284,39 @@ export class StaticBatches {
     member.batch = b;
     b.members.add(member);
     this.mark(b);
+    this.follow(member, m);
+  }
+
+  /**
+   * Starts following a member that stands still: by its material, by every transform from its node up
+   * and, once its material's colours are handed out, by comparing them every sync.
+   */
+  private follow(member: BatchMember, m: Material): void {
+    member.material = m;
+    this.followed.add(member);
+    const list = this.byMaterial.get(m);
+    if (list) list.push(member);
+    else this.byMaterial.set(m, [member]);
+    if (m._colorsHandedOut) this.watched.add(member);
+    const owner = member.renderer?.owner;
+    for (let n = owner instanceof Node3D ? owner : null; n; n = n.parent3D) {
+      n.transform._held++;
+      member.chain.push(n.transform);
+    }
+  }
+
+  private unfollow(member: BatchMember): void {
+    for (const t of member.chain) t._held--;
+    member.chain.length = 0;
+    this.watched.delete(member);
+    this.followed.delete(member);
+    const m = member.material as Material;
+    member.material = null;
+    const list = this.byMaterial.get(m);
+    if (!list) return;
+    const i = list.indexOf(member);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byMaterial.delete(m);
   }
 
   private mark(b: Batch): void {

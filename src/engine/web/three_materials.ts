@@ -157,8 +157,18 @@ export function materialKey(m: Material): string {
     shaderKeys.set(m, { version: m.version, shader, shaderVersion: shader?.version, key });
     return key;
   }
-  return `p|${m.version}`;
+  const v = m.version;
+  if (v >= PLAIN_KEYS.length) return `p|${v}`;
+  let key = PLAIN_KEYS[v];
+  if (key === undefined) {
+    key = `p|${v}`;
+    PLAIN_KEYS[v] = key;
+  }
+  return key;
 }
+
+/** The keys of plain materials by version, made once: every shown mesh asks for its keys every frame. */
+const PLAIN_KEYS: (string | undefined)[] = new Array(256);
 
 /** What a shader material's key and uniforms were last made from. */
 interface Made {
@@ -266,8 +276,8 @@ export class MaterialFactory {
       return;
     }
     // A plain material may be drawn by one lit material per side.
-    const c = m.albedoColor;
-    const e = m.emissiveColor;
+    const c = m._albedoNow;
+    const e = m._emissiveNow;
     for (const mat of built) {
       const lit = mat as THREE.MeshLambertMaterial;
       lit.color.setRGB(c.x, c.y, c.z);
