@@ -28,46 +28,30 @@ class Look {
   texture: string | null = null;
   renderMode = "";
   cull = "";
-  version = -1;
   castShadow = false;
   receiveShadow = false;
 
   /** Copies the look of the renderer's material; true when something differed. */
   take(r: MeshRenderer, m: Material): boolean {
+    if (this.same(r, m)) return false;
     const v = this.values;
     const a = m._albedoNow;
     const e = m._emissiveNow;
-    let changed = false;
-    if (v[0] !== a.x || v[1] !== a.y || v[2] !== a.z || v[3] !== a.w) {
-      v[0] = a.x;
-      v[1] = a.y;
-      v[2] = a.z;
-      v[3] = a.w;
-      changed = true;
-    }
-    if (v[4] !== e.x || v[5] !== e.y || v[6] !== e.z || v[7] !== m.alphaCutoff || v[8] !== m.version) {
-      v[4] = e.x;
-      v[5] = e.y;
-      v[6] = e.z;
-      v[7] = m.alphaCutoff;
-      v[8] = m.version;
-      changed = true;
-    }
-    if (
-      this.texture !== m.albedoTexture ||
-      this.renderMode !== m.renderMode ||
-      this.cull !== m.cull ||
-      this.castShadow !== r.castShadow ||
-      this.receiveShadow !== r.receiveShadow
-    ) {
-      this.texture = m.albedoTexture;
-      this.renderMode = m.renderMode;
-      this.cull = m.cull;
-      this.castShadow = r.castShadow;
-      this.receiveShadow = r.receiveShadow;
-      changed = true;
-    }
-    return changed;
+    v[0] = a.x;
+    v[1] = a.y;
+    v[2] = a.z;
+    v[3] = a.w;
+    v[4] = e.x;
+    v[5] = e.y;
+    v[6] = e.z;
+    v[7] = m.alphaCutoff;
+    v[8] = m.version;
+    this.texture = m.albedoTexture;
+    this.renderMode = m.renderMode;
+    this.cull = m.cull;
+    this.castShadow = r.castShadow;
+    this.receiveShadow = r.receiveShadow;
+    return true;
   }
 
   /** Whether the renderer's material still has this look, as take would find; changes nothing. */
