@@ -18,8 +18,8 @@ function sizeOf(c: HTMLCanvasElement, width: number, height: number): void {
   if (c.height !== height) c.height = height;
 }
 
-/** Writes a canvas's stacking style when its place changes; returns the place. */
-function restack(c: HTMLCanvasElement, was: number, z: number): number {
+/** Writes a canvas's stacking style when its place changes from `was` to `z`; returns the place. */
+export function restack(c: HTMLCanvasElement, was: number, z: number): number {
   if (was === z) return z;
   if (z === HIDDEN) {
     c.style.display = "none";

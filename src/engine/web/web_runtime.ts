@@ -28,7 +28,7 @@ import { type DrawItem, DrawListCollector, type Layer, splitLayers } from "./dra
 import { WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
-import { HIDDEN, LayerCanvas } from "./layer_canvas";
+import { HIDDEN, LayerCanvas, restack } from "./layer_canvas";
 import { browserStorageBackend } from "./local_storage";
 import { PatternLayer } from "./pattern_layer";
 import { Renderer2D } from "./renderer2d";
@@ -451,14 +451,7 @@ export class WebRuntime {
    */
   private stack(c: HTMLCanvasElement, z: number): void {
     const was = this.stacked.get(c) ?? HIDDEN;
-    if (was === z) return;
-    this.stacked.set(c, z);
-    if (z === HIDDEN) {
-      c.style.display = "none";
-      return;
-    }
-    c.style.zIndex = String(z);
-    if (was === HIDDEN) c.style.display = "";
+    if (was !== z) this.stacked.set(c, restack(c, was, z));
   }
 
   private updateTextField(items: readonly DrawItem[]): void {
