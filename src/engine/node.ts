@@ -188,7 +188,6 @@ export class Node {
   destroy(): void {
     if (this._destroyed) return;
     this.removeSelf();
-    this._notice();
     this._destroyTree();
   }
 
