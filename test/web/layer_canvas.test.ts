@@ -27,26 +27,27 @@ class FakeCanvas {
   }
 }
 
-class FakeOffscreen {
-  private from: FakeCanvas | null = null;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-  getContext() {
-    return {
-      globalCompositeOperation: "source-over",
-      drawImage: (c: FakeCanvas) => {
-        this.from = c;
-      },
-    };
-  }
-  transferToImageBitmap() {
-    return { paint: this.from?.paints, width: this.width, height: this.height };
-  }
+/** The browser's snapshots of a canvas: each is made when asked and handed over when `ready` says so. */
+const copies = {
+  waiting: [] as Array<() => void>,
+  closed: [] as unknown[],
+  take(c: FakeCanvas): Promise<unknown> {
+    const bitmap = { paint: c.paints, width: c.width, height: c.height, close: () => copies.closed.push(bitmap) };
+    return new Promise((done) => copies.waiting.push(() => done(bitmap)));
+  },
+  /** Hands over every snapshot asked for, as the browser does between frames. */
+  async ready(): Promise<void> {
+    for (const done of copies.waiting.splice(0)) done();
+    await Promise.resolve();
+  },
+};
+
+/** A snapshot as the fake browser makes it: which paint it holds, at what size. */
+function bitmap(paint: number, width: number, height: number) {
+  return { paint, width, height, close: expect.any(Function) };
 }
 
-function layer(): { l: LayerCanvas; painted: FakeCanvas; still: FakeCanvas | undefined } {
+function layer(without = () => {}): { l: LayerCanvas; painted: FakeCanvas; still: FakeCanvas | undefined } {
   const made: FakeCanvas[] = [];
   vi.stubGlobal("document", {
     createElement: () => {
@@ -55,7 +56,8 @@ function layer(): { l: LayerCanvas; painted: FakeCanvas; still: FakeCanvas | und
       return c;
     },
   });
-  vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+  vi.stubGlobal("createImageBitmap", (c: FakeCanvas) => copies.take(c));
+  without();
   const l = new LayerCanvas({ appendChild: () => {} } as unknown as HTMLElement, "position:absolute;");
   l.size(1334, 750);
   return { l, painted: made[0] as FakeCanvas, still: made[1] };
@@ -68,10 +70,13 @@ function seen(painted: FakeCanvas, still: FakeCanvas | undefined): string {
 }
 
 /** Runs frames: a number is that many unpainted frames, "paint" a frame that paints, "z<n>" a new place. */
-function run(l: LayerCanvas, painted: FakeCanvas, steps: readonly (number | string)[]): void {
+async function run(l: LayerCanvas, painted: FakeCanvas, steps: readonly (number | string)[]): Promise<void> {
   for (const step of steps) {
     if (typeof step === "number") {
-      for (let i = 0; i < step; i++) l.frame(false);
+      for (let i = 0; i < step; i++) {
+        l.frame(false);
+        await copies.ready();
+      }
     } else if (step === "paint") {
       painted.paints++;
       l.frame(true);
@@ -85,13 +90,15 @@ function run(l: LayerCanvas, painted: FakeCanvas, steps: readonly (number | stri
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  copies.waiting.length = 0;
+  copies.closed.length = 0;
   FakeCanvas.bitmaps = true;
 });
 
 describe("2D layer canvas", () => {
   const S = SETTLE_FRAMES;
   it.each([
-    { steps: ["z2", "paint", S - 2], want: "painted@2" },
+    { steps: ["z2", "paint", S - 1], want: "painted@2" },
     { steps: ["z2", "paint", S], want: "bitmap@2" },
     { steps: ["z2", "paint", S, "paint"], want: "painted@2" },
     { steps: ["z2", "paint", S - 1, "paint", S - 1], want: "painted@2" },
@@ -99,33 +106,51 @@ describe("2D layer canvas", () => {
     { steps: ["z2", "paint", S, "hide"], want: "none" },
     { steps: ["z2", "paint", S, "hide", "z1"], want: "bitmap@1" },
     { steps: ["z2", "paint", "hide", 2 * S], want: "none" },
-  ])("after $steps the page shows $want", ({ steps, want }) => {
+  ])("after $steps the page shows $want", async ({ steps, want }) => {
     const { l, painted, still } = layer();
-    run(l, painted, steps);
+    await run(l, painted, steps);
     expect(seen(painted, still)).toBe(want);
   });
 
-  it("shows as a bitmap the last paint, once per settling, at the canvas's size", () => {
+  it("shows as a bitmap the last paint, once per settling, at the canvas's size", async () => {
     const { l, painted, still } = layer();
-    run(l, painted, ["z0", "paint", "paint", 3 * S, "paint", S]);
-    expect(still?.shown).toEqual([
-      { paint: 2, width: 1334, height: 750 },
-      { paint: 3, width: 1334, height: 750 },
-    ]);
+    await run(l, painted, ["z0", "paint", "paint", 3 * S, "paint", S]);
+    expect(still?.shown).toEqual([bitmap(2, 1334, 750), bitmap(3, 1334, 750)]);
   });
 
-  it("shows the painted canvas again when the screen size changes", () => {
+  it.each([
+    ["painted", () => {}],
+    ["resized", (l: LayerCanvas) => l.size(667, 375)],
+  ])("drops a snapshot that arrives after the layer was %s", async (_what, change) => {
     const { l, painted, still } = layer();
-    run(l, painted, ["z3", "paint", S]);
+    await run(l, painted, ["z2", "paint", S - 1]);
+    l.frame(false);
+    painted.paints++;
+    l.frame(true);
+    change(l);
+    await copies.ready();
+    expect(seen(painted, still)).toBe("painted@2");
+    expect(copies.closed).toEqual([bitmap(1, 1334, 750)]);
+    await run(l, painted, [S]);
+    expect(seen(painted, still)).toBe("bitmap@2");
+    expect(still?.shown).toEqual([bitmap(2, painted.width, painted.height)]);
+  });
+
+  it("shows the painted canvas again when the screen size changes", async () => {
+    const { l, painted, still } = layer();
+    await run(l, painted, ["z3", "paint", S]);
     l.size(667, 375);
     expect(seen(painted, still)).toBe("painted@3");
     expect([painted.width, painted.height, still?.width, still?.height]).toEqual([667, 375, 667, 375]);
   });
 
-  it("keeps showing the painted canvas where the browser has no bitmap canvases", () => {
-    FakeCanvas.bitmaps = false;
-    const { l, painted } = layer();
-    run(l, painted, ["z1", "paint", 3 * S]);
+  it.each([
+    ["no bitmap canvases", () => (FakeCanvas.bitmaps = false)],
+    ["no snapshots", () => vi.stubGlobal("createImageBitmap", undefined)],
+  ])("keeps showing the painted canvas where the browser has %s", async (_what, without) => {
+    const { l, painted } = layer(without);
+    await run(l, painted, ["z1", "paint", 3 * S]);
+    expect(copies.waiting).toEqual([]);
     expect(seen(painted, undefined)).toBe("painted@1");
   });
 });

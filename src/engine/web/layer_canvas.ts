@@ -1,14 +1,16 @@
 /**
  * The page canvases of a 2D layer. The layer is painted on a Canvas 2D canvas, which the compositor takes
- * again on every frame the page draws, changed or not. A layer left unchanged for a while is shown by a
- * second canvas holding a finished bitmap of it instead, which costs nothing from frame to frame, and the
- * painted canvas is hidden; the next frame that paints the layer shows the painted canvas again. Both show
- * the same pixels at the same place, so the swap cannot be seen. Where the browser has no bitmap canvases,
- * the painted canvas is always the one shown.
+ * again on every frame the page draws, changed or not. A layer left unchanged for a few frames is shown by
+ * a second canvas holding a finished bitmap of it instead, which costs nothing from frame to frame, and the
+ * painted canvas is hidden; the next frame that paints the layer shows the painted canvas again. The bitmap
+ * is the browser's own snapshot of the painted canvas, made between frames without drawing it over, so a
+ * layer that changes now and then (a timer, a short animation) settles again soon after each change. Both
+ * show the same pixels at the same place, so the swap cannot be seen. Where the browser has no bitmap
+ * canvases, the painted canvas is always the one shown.
  */
 
 /** Frames a layer goes unpainted before it is shown as a bitmap. */
-export const SETTLE_FRAMES = 60;
+export const SETTLE_FRAMES = 4;
 
 /** A canvas's place in the stack while it is hidden. */
 export const HIDDEN = -1;
@@ -41,6 +43,10 @@ export class LayerCanvas {
   private unpainted = 0;
   /** Whether the bitmap canvas is the one shown. */
   private settled = false;
+  /** Bumped by each paint and resize: a copy taken before is not shown. */
+  private paints = 0;
+  /** Whether a copy of the painted canvas is on its way. */
+  private copying = false;
   private z = HIDDEN;
   private paintedZ = HIDDEN;
   private stillZ = HIDDEN;
@@ -50,7 +56,7 @@ export class LayerCanvas {
     this.painted = document.createElement("canvas");
     this.painted.style.cssText = `${cssText}display:none;`;
     container.appendChild(this.painted);
-    if (typeof OffscreenCanvas === "undefined") return;
+    if (typeof createImageBitmap === "undefined") return;
     const still = document.createElement("canvas");
     const bitmaps = still.getContext("bitmaprenderer");
     if (!bitmaps) return;
@@ -85,14 +91,13 @@ export class LayerCanvas {
       this.unsettle();
       return;
     }
-    if (this.settled || !this.still || ++this.unpainted < SETTLE_FRAMES) return;
-    if (this.z === HIDDEN || !this.snap()) return;
-    this.settled = true;
-    this.restack();
+    if (this.settled || this.copying || !this.still || ++this.unpainted < SETTLE_FRAMES) return;
+    if (this.z !== HIDDEN) this.snap();
   }
 
   /** Back to showing the painted canvas. */
   private unsettle(): void {
+    this.paints++;
     this.unpainted = 0;
     if (!this.settled) return;
     this.settled = false;
@@ -105,17 +110,29 @@ export class LayerCanvas {
     if (this.still) this.stillZ = restack(this.still, this.stillZ, this.settled ? z : HIDDEN);
   }
 
-  /** Gives the bitmap canvas a copy of the painted canvas; false when it cannot. */
-  private snap(): boolean {
+  /**
+   * Takes a copy of the painted canvas as it is now, and shows it on the bitmap canvas once it is ready,
+   * unless the layer was painted or resized meanwhile.
+   */
+  private snap(): void {
     const bitmaps = this.bitmaps;
-    if (!bitmaps) return false;
-    const c = this.painted;
-    const copy = new OffscreenCanvas(c.width, c.height);
-    const ctx = copy.getContext("2d");
-    if (!ctx) return false;
-    ctx.globalCompositeOperation = "copy";
-    ctx.drawImage(c, 0, 0);
-    bitmaps.transferFromImageBitmap(copy.transferToImageBitmap());
-    return true;
+    if (!bitmaps) return;
+    this.copying = true;
+    const paints = this.paints;
+    createImageBitmap(this.painted).then(
+      (copy) => {
+        this.copying = false;
+        if (paints !== this.paints || this.settled) {
+          copy.close();
+          return;
+        }
+        bitmaps.transferFromImageBitmap(copy);
+        this.settled = true;
+        this.restack();
+      },
+      () => {
+        this.copying = false;
+      },
+    );
   }
 }
