@@ -21,6 +21,7 @@ import {
   quatFromEuler,
   quatFromEulerInto,
   quatMul,
+  quatMulInto,
   Vec3,
   type Vec3Like,
 } from "./math";
@@ -273,6 +274,20 @@ export class Transform {
     return p ? quatMul(p.transform.rotation, this._quat) : this.localRotation;
   }
 
+  /** The world rotation written into `out` (the same numbers as `rotation`). */
+  rotationInto(out: Quat): Quat {
+    const p = this.node.parent3D;
+    const q = this._quat;
+    if (!p) {
+      out[0] = q[0];
+      out[1] = q[1];
+      out[2] = q[2];
+      out[3] = q[3];
+      return out;
+    }
+    return quatMulInto(out, p.transform.rotationInto(out), q);
+  }
+
   /** World position (a copy). */
   get position(): Vec3 {
     const p = this.node.parent3D;
@@ -363,11 +378,15 @@ export class Transform {
     this._queue();
   }
 
-  /** @internal forgets the cached matrices */
+  /**
+   * @internal forgets what the cached matrices hold. The arrays stay: a pooled piece comes back into a
+   * scene many times, and making them again on each return made every arena build a burst of them.
+   */
   _dropCache(): void {
-    this._local = null;
-    this._world = null;
-    this._inverse = null;
+    this._localOf = -1;
+    this._worldOwn = -1;
+    this._seenPose = -1;
+    this._inverseOf = -1;
     // Its next read makes a new world version, which a descendant's cached matrix must see.
     poseChanges++;
   }

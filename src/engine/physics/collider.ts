@@ -11,6 +11,7 @@ import { Node3D } from "../node3d";
 import { rt } from "../runtime";
 import { ALL_GROUPS, DEFAULT_GROUP, packGroups } from "./groups";
 import type { PhysicsLib } from "./init";
+import { emptyBox, type UprightBox } from "./upright_gap";
 import type { PhysicsWorld } from "./world";
 
 let nextSerial = 1;
@@ -26,7 +27,8 @@ export abstract class Collider extends Component implements ColliderLike {
   private _trigger = false;
   private _group = DEFAULT_GROUP;
   private _mask = ALL_GROUPS;
-  private _center = new Vec3();
+  /** @internal offset of the shape's centre in the node's local space; read it through `center` */
+  _center = new Vec3();
 
   /** @internal the world the collider is in, null while out */
   _world: PhysicsWorld | null = null;
@@ -40,8 +42,12 @@ export abstract class Collider extends Component implements ColliderLike {
   _scale = new Vec3(Number.NaN, Number.NaN, Number.NaN);
   /** @internal world position of the shape's centre */
   _pos = new Vec3();
-  /** @internal world rotation of the shape */
+  /** @internal world rotation of the shape (written in place) */
   _rot: Quat = [0, 0, 0, 1];
+  /** @internal true while the collider is a solid upright box in a world, seen from above as `_box` */
+  _upright = false;
+  /** @internal its box from above, valid while `_upright` */
+  readonly _box: UprightBox = emptyBox();
 
   /** A trigger reports overlaps and blocks nothing. */
   get isTrigger(): boolean {

@@ -4,7 +4,7 @@
  * contacts with this bit of plane geometry instead of a call into the physics library per obstacle.
  */
 import type { Shape } from "@dimforge/rapier3d-compat";
-import { type Quat, quatRotate, type Vec3Like } from "../math";
+import { type Quat, quatRotateInto, type Vec3Like } from "../math";
 
 /** A box standing upright: centre, its local X and Z axes on the ground plane, half extents. */
 export interface UprightBox {
@@ -31,14 +31,36 @@ export interface Gap {
 const TILT = 1e-6;
 const CUBOID = 1;
 
-/** The box of a cuboid shape at a pose, or null when the shape is not a box or the box is tilted. */
-export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat): UprightBox | null {
-  if ((shape.type as number) !== CUBOID) return null;
-  if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return null;
+/** A box to fill with uprightBoxInto. */
+export function emptyBox(): UprightBox {
+  return { cx: 0, cy: 0, cz: 0, ux: 1, uz: 0, vx: 0, vz: 1, hx: 0, hy: 0, hz: 0 };
+}
+
+const X_AXIS: Readonly<Vec3Like> = { x: 1, y: 0, z: 0 };
+const Z_AXIS: Readonly<Vec3Like> = { x: 0, y: 0, z: 1 };
+const turned = { x: 0, y: 0, z: 0 };
+
+/**
+ * Fills `out` with the box of a cuboid shape at a pose; false (and `out` left as it was) when the shape is
+ * not a box or the box is tilted.
+ */
+export function uprightBoxInto(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightBox): boolean {
+  if ((shape.type as number) !== CUBOID) return false;
+  if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return false;
   const half = (shape as unknown as { halfExtents: Vec3Like }).halfExtents;
-  const u = quatRotate(rot, { x: 1, y: 0, z: 0 });
-  const v = quatRotate(rot, { x: 0, y: 0, z: 1 });
-  return { cx: pos.x, cy: pos.y, cz: pos.z, ux: u.x, uz: u.z, vx: v.x, vz: v.z, hx: half.x, hy: half.y, hz: half.z };
+  out.cx = pos.x;
+  out.cy = pos.y;
+  out.cz = pos.z;
+  quatRotateInto(turned, rot, X_AXIS);
+  out.ux = turned.x;
+  out.uz = turned.z;
+  quatRotateInto(turned, rot, Z_AXIS);
+  out.vx = turned.x;
+  out.vz = turned.z;
+  out.hx = half.x;
+  out.hy = half.y;
+  out.hz = half.z;
+  return true;
 }
 
 /**

@@ -21,7 +21,7 @@
  */
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { clearList } from "../lists";
-import { mat4TransformPoint } from "../mat4";
+import { mat4TransformPointInto } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
 import { drainMovedTransforms, type Node3D, poseEpoch, type Transform } from "../node3d";
@@ -32,7 +32,7 @@ import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
-import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
+import { capsuleBoxGap, type Gap, uprightBoxInto } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -94,8 +94,8 @@ export class PhysicsWorld {
   private colliders: Collider[] = [];
   private byHandle = new Map<number, Collider>();
   private readonly contacts = new ContactBook();
-  /** Solids that are upright boxes, seen from above (null for any other shape or a tilted box). */
-  private boxes = new Map<Collider, UprightBox | null>();
+  /** The rotation handed to the physics library when placing a collider (it copies the numbers). */
+  private readonly rotScratch: Rotation = { x: 0, y: 0, z: 0, w: 1 };
   private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
   private touches = new Map<number, Touch & { pending: boolean }>();
@@ -190,7 +190,6 @@ export class PhysicsWorld {
     const lib = this.lib ?? this.arrived();
     c._world = this;
     c._stamp = -1;
-    c._scale.set(Number.NaN, Number.NaN, Number.NaN);
     let i = this.colliders.length;
     while (i > 0 && (this.colliders[i - 1] as Collider).serial > c.serial) i--;
     this.colliders.splice(i, 0, c);
@@ -209,7 +208,7 @@ export class PhysicsWorld {
     const i = this.colliders.indexOf(c);
     if (i >= 0) this.colliders.splice(i, 1);
     this.moved.delete(c);
-    this.boxes.delete(c);
+    c._upright = false;
     this.raw?.release(c, c._shape);
     this.forget(c);
     this.stale = true;
@@ -282,8 +281,15 @@ export class PhysicsWorld {
     if (stamp === c._stamp && c._raw) return;
     c._stamp = stamp;
     const m = node.transform.worldMatrix;
-    c._pos = mat4TransformPoint(m, c.center);
-    c._rot = c.isController ? [0, 0, 0, 1] : node.transform.rotation;
+    // Written into the collider's own vectors: every arena build places hundreds of pieces at once.
+    mat4TransformPointInto(c._pos, m, c._center);
+    const q = c._rot;
+    if (c.isController) {
+      q[0] = 0;
+      q[1] = 0;
+      q[2] = 0;
+      q[3] = 1;
+    } else node.transform.rotationInto(q);
     const sx = Math.hypot(m[0] as number, m[1] as number, m[2] as number);
     const sy = Math.hypot(m[4] as number, m[5] as number, m[6] as number);
     const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
@@ -293,11 +299,11 @@ export class PhysicsWorld {
       c._scale.set(sx, sy, sz);
       c._shape = c._makeShape(lib, c._scale, 0);
     }
-    const qx = c._rot[0];
-    const qy = c._rot[1];
-    const qz = c._rot[2];
-    const qw = c._rot[3];
-    const rot = { x: qx, y: qy, z: qz, w: qw };
+    const rot = this.rotScratch;
+    rot.x = q[0];
+    rot.y = q[1];
+    rot.z = q[2];
+    rot.w = q[3];
     if (!c._raw) {
       const desc = new lib.ColliderDesc(c._shape)
         .setTranslation(c._pos.x, c._pos.y, c._pos.z)
@@ -314,7 +320,7 @@ export class PhysicsWorld {
     if (c.isController) {
       this.lagging = true;
     } else {
-      this.boxes.set(c, uprightBox(c._shape, c._pos, c._rot));
+      c._upright = uprightBoxInto(c._shape, c._pos, q, c._box);
       this.moved.add(c);
       this.stale = true;
     }
@@ -437,8 +443,7 @@ export class PhysicsWorld {
     const o = this.byHandle.get(handle);
     if (!o || o.isController || o.isTrigger) return true;
     if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-    const box = this.boxes.get(o);
-    if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
+    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._box, out)) {
       fn(out, o);
       return true;
     }
