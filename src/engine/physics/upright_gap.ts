@@ -31,36 +31,32 @@ export interface Gap {
 const TILT = 1e-6;
 const CUBOID = 1;
 
-/** A box to fill with uprightBoxInto. */
-export function emptyBox(): UprightBox {
-  return { cx: 0, cy: 0, cz: 0, ux: 1, uz: 0, vx: 0, vz: 1, hx: 0, hy: 0, hz: 0 };
-}
-
 const X_AXIS: Readonly<Vec3Like> = { x: 1, y: 0, z: 0 };
 const Z_AXIS: Readonly<Vec3Like> = { x: 0, y: 0, z: 1 };
 const turned = { x: 0, y: 0, z: 0 };
 
 /**
- * Fills `out` with the box of a cuboid shape at a pose; false (and `out` left as it was) when the shape is
- * not a box or the box is tilted.
+ * The box of a cuboid shape at a pose, written into `out` (a new box when it is null), or null when the
+ * shape is not a box or the box is tilted.
  */
-export function uprightBoxInto(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightBox): boolean {
-  if ((shape.type as number) !== CUBOID) return false;
-  if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return false;
+export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightBox | null): UprightBox | null {
+  if ((shape.type as number) !== CUBOID) return null;
+  if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return null;
   const half = (shape as unknown as { halfExtents: Vec3Like }).halfExtents;
-  out.cx = pos.x;
-  out.cy = pos.y;
-  out.cz = pos.z;
+  const b = out ?? { cx: 0, cy: 0, cz: 0, ux: 1, uz: 0, vx: 0, vz: 1, hx: 0, hy: 0, hz: 0 };
+  b.cx = pos.x;
+  b.cy = pos.y;
+  b.cz = pos.z;
   quatRotateInto(turned, rot, X_AXIS);
-  out.ux = turned.x;
-  out.uz = turned.z;
+  b.ux = turned.x;
+  b.uz = turned.z;
   quatRotateInto(turned, rot, Z_AXIS);
-  out.vx = turned.x;
-  out.vz = turned.z;
-  out.hx = half.x;
-  out.hy = half.y;
-  out.hz = half.z;
-  return true;
+  b.vx = turned.x;
+  b.vz = turned.z;
+  b.hx = half.x;
+  b.hy = half.y;
+  b.hz = half.z;
+  return b;
 }
 
 /**

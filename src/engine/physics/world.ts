@@ -32,7 +32,7 @@ import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
-import { capsuleBoxGap, type Gap, uprightBoxInto } from "./upright_gap";
+import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -209,10 +209,15 @@ export class PhysicsWorld {
     if (i >= 0) this.colliders.splice(i, 1);
     this.moved.delete(c);
     c._upright = false;
-    this.raw?.release(c, c._shape);
+    this.raw?.release(c);
     this.forget(c);
     this.stale = true;
     this.contacts.endAll(c);
+  }
+
+  /** @internal A collider is destroyed: what the searches built for its shape goes now. */
+  drop(c: Collider): void {
+    if (c._shape) this.raw?.releaseShape(c._shape);
   }
 
   /** @internal A collider's settings changed; its shape is rebuilt at the next sync. */
@@ -320,7 +325,9 @@ export class PhysicsWorld {
     if (c.isController) {
       this.lagging = true;
     } else {
-      c._upright = uprightBoxInto(c._shape, c._pos, q, c._box);
+      const box = uprightBox(c._shape, c._pos, q, c._box);
+      c._upright = box !== null;
+      if (box) c._box = box;
       this.moved.add(c);
       this.stale = true;
     }
@@ -443,7 +450,7 @@ export class PhysicsWorld {
     const o = this.byHandle.get(handle);
     if (!o || o.isController || o.isTrigger) return true;
     if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._box, out)) {
+    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._box as UprightBox, out)) {
       fn(out, o);
       return true;
     }
