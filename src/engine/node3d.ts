@@ -60,6 +60,8 @@ const REST_POS = new Vec3();
 const REST_EULER = new Vec3();
 const REST_SCALE = new Vec3(1, 1, 1);
 const REST_QUAT: Quat = [0, 0, 0, 1];
+/** Where a world matrix read composes the local matrix it multiplies in. */
+const scratchLocal: Mat4 = new Float64Array(16);
 
 export class Transform {
   private _pos = REST_POS;
@@ -81,9 +83,8 @@ export class Transform {
    * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
    */
   worldVersion = 0;
-  // Made on the first read: many nodes (pooled, never drawn) are never asked.
-  private _local: Mat4 | null = null;
-  private _localOf = -1;
+  // Made on the first read: many nodes (pooled, never drawn) are never asked. No local matrix is kept:
+  // only a world matrix reads it, and composing it again costs less than a matrix per node.
   private _world: Mat4 | null = null;
   /** What the cached world matrix was made from: this transform's version, the parent's and its world version. */
   private _worldOwn = -1;
@@ -214,18 +215,9 @@ export class Transform {
     this.touch();
   }
 
-  /** Local matrix: translation * rotation * scale. Cached until the next change; do not modify it. */
+  /** Local matrix: translation * rotation * scale (a new matrix). */
   get localMatrix(): Mat4 {
-    let m = this._local;
-    if (m === null) {
-      m = new Float64Array(16);
-      this._local = m;
-    } else if (this._localOf === this.version) {
-      return m;
-    }
-    mat4ComposeInto(m, this._pos, this._quat, this._scale);
-    this._localOf = this.version;
-    return m;
+    return mat4Compose(this._pos, this._quat, this._scale);
   }
 
   /**
@@ -248,9 +240,8 @@ export class Transform {
       world = new Float64Array(16);
       this._world = world;
     }
-    const local = this.localMatrix;
-    if (pm) mat4MultiplyInto(world, pm, local);
-    else world.set(local);
+    if (pm) mat4MultiplyInto(world, pm, mat4ComposeInto(scratchLocal, this._pos, this._quat, this._scale));
+    else mat4ComposeInto(world, this._pos, this._quat, this._scale);
     this._worldOwn = this.version;
     this._worldParent = p;
     this._worldParentVersion = pv;
@@ -383,7 +374,6 @@ export class Transform {
    * scene many times, and making them again on each return made every arena build a burst of them.
    */
   _dropCache(): void {
-    this._localOf = -1;
     this._worldOwn = -1;
     this._seenPose = -1;
     this._inverseOf = -1;
