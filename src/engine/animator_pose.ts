@@ -250,7 +250,7 @@ export class AnimatorPose {
   }
 
   private channel(owner: Node, track: ClipTrack): Channel | null {
-    const key = `${track.path}\n${track.prop}`;
+    const key = track.key;
     const known = this.byKey.get(key);
     if (known) return known;
     const node = owner.getChildByPath(track.path);

@@ -12,6 +12,10 @@ type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextId = 1;
 
+/** The lists of every node without children or components; never written. */
+const NO_CHILDREN: Node[] = [];
+const NO_COMPONENTS: Component[] = [];
+
 /** Longest list of node notices kept; past it the readers furthest behind must look at everything again. */
 const NOTICES_CAP = 2048;
 /**
@@ -44,8 +48,9 @@ export class Node {
 
   private _active = true;
   private _parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
+  // Shared while empty, since most nodes of a model are leaves: the first child or component makes a list.
+  private _children: Node[] = NO_CHILDREN;
+  private _components: Component[] = NO_COMPONENTS;
   private _destroyed = false;
   /** @internal true while active in the displayed tree */
   _inScene = false;
@@ -162,6 +167,7 @@ export class Node {
       if (n === child) throw new Error("addChild: a node cannot hold its ancestor");
     if (child._parent) child._parent._detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
+    if (this._children === NO_CHILDREN) this._children = [];
     this._children.splice(i, 0, child);
     child._parent = this;
     parentChanges++;
@@ -198,9 +204,9 @@ export class Node {
     this._destroyed = true;
     this._notice();
     this._inScene = false;
-    this._components = [];
+    this._components = NO_COMPONENTS;
     for (const c of this._children) c._parent = null;
-    this._children = [];
+    this._children = NO_CHILDREN;
     this.onDestroyed();
     Component.ownerGone(this);
   }
@@ -214,6 +220,7 @@ export class Node {
   attachComponent<T extends Component>(c: T): T {
     if (this._destroyed) return c;
     c.owner = this;
+    if (this._components === NO_COMPONENTS) this._components = [];
     this._components.push(c);
     this._notice();
     if (c.hasFrameHooks) this._bumpFramed(1);
@@ -293,8 +300,8 @@ export class Node {
     }
     // Lists grown one push at a time keep room for sixteen; a clone's lists are cut to fit, since a clone
     // lives as long as a match and most of its nodes never get another child or component.
-    copy._children = copy._children.slice();
-    copy._components = copy._components.slice();
+    if (copy._children !== NO_CHILDREN) copy._children = copy._children.slice();
+    if (copy._components !== NO_COMPONENTS) copy._components = copy._components.slice();
     return copy;
   }
 

@@ -63,6 +63,23 @@ const REST_QUAT: Quat = [0, 0, 0, 1];
 /** Where a world matrix read composes the local matrix it multiplies in. */
 const scratchLocal: Mat4 = new Float64Array(16);
 
+/**
+ * World matrices are cut from blocks of this many: a typed array of its own would cost each its own buffer
+ * object and memory outside the heap, and an arena build makes hundreds at once.
+ */
+const MATRICES_PER_BLOCK = 64;
+let block = new Float64Array(0);
+let blockUsed = MATRICES_PER_BLOCK;
+
+function newMatrix(): Mat4 {
+  if (blockUsed === MATRICES_PER_BLOCK) {
+    block = new Float64Array(16 * MATRICES_PER_BLOCK);
+    blockUsed = 0;
+  }
+  const at = 16 * blockUsed++;
+  return block.subarray(at, at + 16);
+}
+
 export class Transform {
   private _pos = REST_POS;
   private _euler = REST_EULER;
@@ -237,7 +254,7 @@ export class Transform {
     if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
       return world;
     if (world === null) {
-      world = new Float64Array(16);
+      world = newMatrix();
       this._world = world;
     }
     if (pm) mat4MultiplyInto(world, pm, mat4ComposeInto(scratchLocal, this._pos, this._quat, this._scale));
