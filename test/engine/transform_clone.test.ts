@@ -12,6 +12,8 @@ function pose(t: Transform) {
   };
 }
 
+class Marker extends Script {}
+
 function model(): Node3D {
   const root = new Node3D("model");
   const arm = new Node3D("arm");
@@ -113,7 +115,7 @@ describe("clones of a model", () => {
     const fresh = new Node3D("fresh");
     const [a, b] = leaves as [Node3D, Node3D];
     a.addChild(new Node3D("hand"));
-    fresh.addComponent(Script);
+    fresh.addComponent(Marker);
     const lists = (n: Node3D) => [n.children.map((c) => c.name), n.components.length];
     expect([a, b, fresh, source.getChildByName("arm") as Node3D, new Node3D("other")].map(lists)).toEqual([
       [["hand"], 0],
