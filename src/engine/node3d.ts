@@ -60,6 +60,10 @@ const REST_POS = new Vec3();
 const REST_EULER = new Vec3();
 const REST_SCALE = new Vec3(1, 1, 1);
 const REST_QUAT: Quat = [0, 0, 0, 1];
+/** Which values a transform owns, bits of `_owns`. */
+const OWN_POS = 1;
+const OWN_ROT = 2;
+const OWN_SCALE = 4;
 /** Where a world matrix read composes the local matrix it multiplies in. */
 const scratchLocal: Mat4 = new Float64Array(16);
 
@@ -86,13 +90,12 @@ export class Transform {
   private _scale = REST_SCALE;
   private _quat: Quat = REST_QUAT;
   /**
-   * False while the values above are shared, with the rest values or between a clone and its source: most
-   * nodes of a model never move on their own, and a match clones many. A write copies the ones it changes
-   * first (position, rotation, scale apart: a placed piece only ever gets a position of its own).
+   * Which of the values above are this transform's own (OWN_POS, OWN_ROT, OWN_SCALE); the others are
+   * shared, with the rest values or between a clone and its source: most nodes of a model never move on
+   * their own, and a match clones many. A write copies the ones it changes first (position, rotation,
+   * scale apart: a placed piece only ever gets a position of its own).
    */
-  private _ownPos = false;
-  private _ownRot = false;
-  private _ownScale = false;
+  private _owns = 0;
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
   /**
@@ -192,7 +195,7 @@ export class Transform {
     return [...this._quat] as Quat;
   }
   set localRotation(q: Quat) {
-    this._ownRot = true; // both values are replaced below
+    this._owns |= OWN_ROT; // both values are replaced below
     this._quat = [...q] as Quat;
     this._euler = eulerFromQuat(q);
     this.touch();
@@ -355,15 +358,15 @@ export class Transform {
 
   /** Makes the local position this transform's own before a write. */
   private ownPos(): void {
-    if (this._ownPos) return;
-    this._ownPos = true;
+    if (this._owns & OWN_POS) return;
+    this._owns |= OWN_POS;
     this._pos = this._pos.clone();
   }
 
   /** Makes the local rotation (angles and quaternion) this transform's own before a write. */
   private ownRot(): void {
-    if (this._ownRot) return;
-    this._ownRot = true;
+    if (this._owns & OWN_ROT) return;
+    this._owns |= OWN_ROT;
     this._euler = this._euler.clone();
     const q = this._quat;
     this._quat = [q[0], q[1], q[2], q[3]];
@@ -371,8 +374,8 @@ export class Transform {
 
   /** Makes the local scale this transform's own before a write. */
   private ownScale(): void {
-    if (this._ownScale) return;
-    this._ownScale = true;
+    if (this._owns & OWN_SCALE) return;
+    this._owns |= OWN_SCALE;
     this._scale = this._scale.clone();
   }
 
@@ -416,8 +419,8 @@ export class Transform {
     this._euler = src._euler;
     this._scale = src._scale;
     this._quat = src._quat;
-    this._ownPos = this._ownRot = this._ownScale = false;
-    src._ownPos = src._ownRot = src._ownScale = false;
+    this._owns = 0;
+    src._owns = 0;
     this.touch();
   }
 }
