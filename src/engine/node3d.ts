@@ -84,6 +84,20 @@ function newMatrix(): Mat4 {
   return block.subarray(at, at + 16);
 }
 
+/** A transform's world matrix and what it was made from. */
+class WorldCache {
+  readonly world: Mat4 = newMatrix();
+  /** The transform's version, its parent and the parent's world version the matrix was made from. */
+  own = -1;
+  parent: Transform | null = null;
+  parentVersion = -1;
+  /** The pose epoch and parent epoch when the matrix was last found good. */
+  seenPose = -1;
+  seenParents = -1;
+  inverse: Mat4 | null = null;
+  inverseOf = -1;
+}
+
 export class Transform {
   private _pos = REST_POS;
   private _euler = REST_EULER;
@@ -103,18 +117,9 @@ export class Transform {
    * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
    */
   worldVersion = 0;
-  // Made on the first read: many nodes (pooled, never drawn) are never asked. No local matrix is kept:
-  // only a world matrix reads it, and composing it again costs less than a matrix per node.
-  private _world: Mat4 | null = null;
-  /** What the cached world matrix was made from: this transform's version, the parent's and its world version. */
-  private _worldOwn = -1;
-  private _worldParent: Transform | null = null;
-  private _worldParentVersion = -1;
-  /** The pose epoch and parent epoch when the cached world matrix was last found good. */
-  private _seenPose = -1;
-  private _seenParents = -1;
-  private _inverse: Mat4 | null = null;
-  private _inverseOf = -1;
+  // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
+  // matrices), so what the cache needs lies apart from the transform.
+  private _wc: WorldCache | null = null;
 
   constructor(readonly node: Node3D) {}
 
@@ -245,26 +250,25 @@ export class Transform {
    * an ancestor changes or the node moves to another parent; do not modify it.
    */
   get worldMatrix(): Mat4 {
+    let c = this._wc;
     // Nothing moved and no node changed parents anywhere since the last look: the cached matrix holds.
-    if (this._world !== null && this._seenPose === poseChanges && this._seenParents === parentEpoch())
-      return this._world;
+    if (c !== null && c.seenPose === poseChanges && c.seenParents === parentEpoch()) return c.world;
     const p = this.node.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
-    let world = this._world;
-    this._seenPose = poseChanges;
-    this._seenParents = parentEpoch();
-    if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
-      return world;
-    if (world === null) {
-      world = newMatrix();
-      this._world = world;
+    if (c === null) {
+      c = new WorldCache();
+      this._wc = c;
     }
+    c.seenPose = poseChanges;
+    c.seenParents = parentEpoch();
+    const world = c.world;
+    if (c.own === this.version && c.parent === p && c.parentVersion === pv) return world;
     if (pm) mat4MultiplyInto(world, pm, mat4ComposeInto(scratchLocal, this._pos, this._quat, this._scale));
     else mat4ComposeInto(world, this._pos, this._quat, this._scale);
-    this._worldOwn = this.version;
-    this._worldParent = p;
-    this._worldParentVersion = pv;
+    c.own = this.version;
+    c.parent = p;
+    c.parentVersion = pv;
     this.worldVersion = ++worldStamps;
     return world;
   }
@@ -272,11 +276,12 @@ export class Transform {
   /** Inverse of the world matrix, cached until the world matrix changes; do not modify it. */
   get inverseWorldMatrix(): Mat4 {
     const world = this.worldMatrix;
-    if (this._inverse === null || this._inverseOf !== this.worldVersion) {
-      this._inverse = mat4Invert(world);
-      this._inverseOf = this.worldVersion;
+    const c = this._wc as WorldCache;
+    if (c.inverse === null || c.inverseOf !== this.worldVersion) {
+      c.inverse = mat4Invert(world);
+      c.inverseOf = this.worldVersion;
     }
-    return this._inverse;
+    return c.inverse;
   }
 
   /** World rotation quaternion. */
@@ -394,9 +399,12 @@ export class Transform {
    * scene many times, and making them again on each return made every arena build a burst of them.
    */
   _dropCache(): void {
-    this._worldOwn = -1;
-    this._seenPose = -1;
-    this._inverseOf = -1;
+    const c = this._wc;
+    if (c) {
+      c.own = -1;
+      c.seenPose = -1;
+      c.inverseOf = -1;
+    }
     // Its next read makes a new world version, which a descendant's cached matrix must see.
     poseChanges++;
   }
