@@ -12,6 +12,11 @@ type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextId = 1;
 
+const ACTIVE = 1;
+const DESTROYED = 2;
+const IN_SCENE = 4;
+const IS_ROOT = 8;
+
 /** The lists of every node without children or components; never written. */
 const NO_CHILDREN: Node[] = [];
 const NO_COMPONENTS: Component[] = [];
@@ -46,16 +51,38 @@ export class Node {
   /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
   zOrder = 0;
 
-  private _active = true;
+  /** ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. */
+  private _bits = ACTIVE;
+  private get _active(): boolean {
+    return (this._bits & ACTIVE) !== 0;
+  }
+  private set _active(v: boolean) {
+    this._bits = v ? this._bits | ACTIVE : this._bits & ~ACTIVE;
+  }
   private _parent: Node | null = null;
   // Shared while empty, since most nodes of a model are leaves: the first child or component makes a list.
   private _children: Node[] = NO_CHILDREN;
   private _components: Component[] = NO_COMPONENTS;
-  private _destroyed = false;
+  private get _destroyed(): boolean {
+    return (this._bits & DESTROYED) !== 0;
+  }
+  private set _destroyed(v: boolean) {
+    this._bits = v ? this._bits | DESTROYED : this._bits & ~DESTROYED;
+  }
   /** @internal true while active in the displayed tree */
-  _inScene = false;
+  get _inScene(): boolean {
+    return (this._bits & IN_SCENE) !== 0;
+  }
+  set _inScene(v: boolean) {
+    this._bits = v ? this._bits | IN_SCENE : this._bits & ~IN_SCENE;
+  }
   /** @internal true only for the stage, the root of the displayed tree */
-  protected _isRoot = false;
+  protected get _isRoot(): boolean {
+    return (this._bits & IS_ROOT) !== 0;
+  }
+  protected set _isRoot(v: boolean) {
+    this._bits = v ? this._bits | IS_ROOT : this._bits & ~IS_ROOT;
+  }
   /** @internal components with per-frame hooks on this node and its descendants, live or not */
   _framed = 0;
   /** @internal components that follow their node's world pose (colliders) on this node and its descendants */
