@@ -59,8 +59,18 @@ function sortByPair(list: Touch[]): Touch[] {
   return list;
 }
 
-function bySerial(a: Collider, b: Collider): number {
-  return a.serial - b.serial;
+/**
+ * Sorts colliders in place by serial; an insertion sort, which needs no scratch space (the library sort
+ * makes a work array on every call, and this runs on every step). Equal serials are one collider twice.
+ */
+function sortBySerial(list: Collider[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const c = list[i] as Collider;
+    const s = c.serial;
+    let j = i - 1;
+    for (; j >= 0 && (list[j] as Collider).serial > s; j--) list[j + 1] = list[j] as Collider;
+    list[j + 1] = c;
+  }
 }
 
 function ignoreMoved(): void {}
@@ -258,7 +268,7 @@ export class PhysicsWorld {
     if (full || !whole) {
       for (const c of this.colliders) this.place(c, lib);
     } else {
-      due.sort(bySerial);
+      sortBySerial(due);
       let last: Collider | null = null;
       for (const c of due) {
         if (c !== last) this.place(c, lib);
