@@ -124,6 +124,9 @@ export class PhysicsWorld {
   private syncedAt = -1;
   /** Colliders to place in this sync (reused). */
   private readonly due: Collider[] = [];
+  /** Where a controller's walk is worked out, and the position its node is given (reused). */
+  private readonly walkPos = new Vec3();
+  private readonly walkTo = { x: 0, y: 0, z: 0 };
 
   /** Number of colliders in the world. */
   get colliderCount(): number {
@@ -375,7 +378,8 @@ export class PhysicsWorld {
     const raw = c._raw;
     if (!raw) return false;
     const start = c._pos;
-    const pos = start.clone();
+    // Walked in a kept vector; the collider's own takes the result when it moved.
+    const pos = this.walkPos.copyFrom(start);
     const walk = c.walkVector;
     const parts = Math.max(1, Math.ceil(Math.hypot(walk.x, walk.z) / MAX_STRIDE));
     for (let i = 0; i < parts; i++) {
@@ -390,10 +394,14 @@ export class PhysicsWorld {
     const dz = pos.z - start.z;
     if (dx === 0 && dy === 0 && dz === 0) return false;
     raw.setTranslation(pos);
-    c._pos = pos;
+    start.copyFrom(pos);
     const t = c.owner.transform;
     const p = t.position;
-    t.position = new Vec3(p.x + dx, p.y + dy, p.z + dz);
+    const to = this.walkTo;
+    to.x = p.x + dx;
+    to.y = p.y + dy;
+    to.z = p.z + dz;
+    t.position = to;
     c._stamp = poseStamp(c.owner);
     this.lagging = true;
     return true;
