@@ -46,7 +46,7 @@ export class ClipTrack {
     readonly valuesAt: number,
     readonly count: number,
   ) {
-    this.key = `${path}\n${prop}`;
+    this.key = keyOf(path, prop);
     Object.freeze(this);
   }
 
@@ -62,6 +62,32 @@ export class ClipTrack {
 }
 
 const PROPS: ReadonlySet<string> = new Set(TRACK_PROPS);
+
+/**
+ * One string per path, and one key per path and property, for the whole run: a model file repeats its bone
+ * paths in every state, and each read of a property name or path out of the file is a string of its own.
+ */
+const paths = new Map<string, { path: string; keys: string[] }>();
+
+function pathEntry(path: string): { path: string; keys: string[] } {
+  let e = paths.get(path);
+  if (!e) {
+    e = { path, keys: [] };
+    paths.set(path, e);
+  }
+  return e;
+}
+
+function keyOf(path: string, prop: TrackProp): string {
+  const keys = pathEntry(path).keys;
+  const i = TRACK_PROPS.indexOf(prop);
+  let key = keys[i];
+  if (key === undefined) {
+    key = `${path}\n${prop}`;
+    keys[i] = key;
+  }
+  return key;
+}
 
 /**
  * Checks the tracks of state `stateName` (clip `length` seconds), throwing on a malformed one. Their times
@@ -84,7 +110,8 @@ export function makeTracks(
       store[at + i] = t;
       store[keys + at + i] = v;
     });
-    const track = new ClipTrack(d.path, d.prop, store, at, keys + at, n);
+    const prop = TRACK_PROPS[TRACK_PROPS.indexOf(d.prop)] as TrackProp;
+    const track = new ClipTrack(pathEntry(d.path).path, prop, store, at, keys + at, n);
     at += n;
     return track;
   });
