@@ -127,6 +127,8 @@ export class AnimatorLayer {
   version = 0;
   /** @internal */
   _states = new Map<string, AnimatorState>();
+  /** @internal true while `_states` is shared with a clone or its source; a new state copies it first */
+  _statesShared = false;
   /** @internal */
   _current: Playback | null = null;
   /** @internal the state fading out */
@@ -194,6 +196,10 @@ export class Animator extends Component {
     const state = makeState(data);
     while (this._layers.length <= layer) this._layers.push(new AnimatorLayer(this._layers.length));
     const L = this._layers[layer] as AnimatorLayer;
+    if (L._statesShared) {
+      L._states = new Map(L._states);
+      L._statesShared = false;
+    }
     L._states.set(state.name, state);
     const isDefault = L.defaultState === null ? L._states.size === 1 : L.defaultState === state.name;
     if (isDefault && !L._current) {
@@ -275,8 +281,10 @@ export class Animator extends Component {
       const c = new AnimatorLayer(L.index);
       c.name = L.name;
       c.defaultState = L.defaultState;
-      // States are frozen data, so clones may share them.
-      c._states = new Map(L._states);
+      // States are frozen data, so clones share them, and the list too until either side adds one.
+      c._states = L._states;
+      c._statesShared = true;
+      L._statesShared = true;
       c._current = L._current?.copy() ?? null;
       return c;
     });

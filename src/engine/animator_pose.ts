@@ -81,8 +81,9 @@ export class AnimatorPose {
   /** Rest values by channel key a clone takes over, so a copy made mid-pose still rests where the model does. */
   constructor(private readonly inheritedRest: ReadonlyMap<string, number> = new Map()) {}
 
-  /** The rest values a clone of this pose should start from. */
-  restValues(): Map<string, number> {
+  /** The rest values a clone of this pose should start from (never written: clones may share them). */
+  restValues(): ReadonlyMap<string, number> {
+    if (this.channels.length === 0) return this.inheritedRest;
     const rest = new Map(this.inheritedRest);
     for (const ch of this.channels) rest.set(ch.key, ch.rest);
     return rest;
@@ -250,7 +251,7 @@ export class AnimatorPose {
   }
 
   private channel(owner: Node, track: ClipTrack): Channel | null {
-    const key = `${track.path}\n${track.prop}`;
+    const key = track.key;
     const known = this.byKey.get(key);
     if (known) return known;
     const node = owner.getChildByPath(track.path);

@@ -29,17 +29,65 @@ export interface ClipTrackData {
 }
 
 /**
- * A checked track: times and values apart, so sampling reads two flat arrays. Typed arrays, since reading
- * a fraction out of a frozen plain array makes a fresh heap number every time; treat them as read-only.
+ * A checked track: times and values apart, so sampling reads flat numbers. Both lie in one typed array
+ * for the whole state (a fraction read out of a frozen plain array makes a fresh heap number every time),
+ * the times at `at` and the values at `valuesAt`, `count` of each; a track holds offsets, not views, since
+ * a model's states hold hundreds of short tracks and every clone of a model file's reading keeps them.
  */
-export interface ClipTrack {
-  readonly path: string;
-  readonly prop: TrackProp;
-  readonly times: Float64Array;
-  readonly values: Float64Array;
+export class ClipTrack {
+  /** What a pose names the driven property by: path and property. */
+  readonly key: string;
+
+  constructor(
+    readonly path: string,
+    readonly prop: TrackProp,
+    readonly store: Float64Array,
+    readonly at: number,
+    readonly valuesAt: number,
+    readonly count: number,
+  ) {
+    this.key = keyOf(path, prop);
+    Object.freeze(this);
+  }
+
+  /** The key times (a new view; for tools and checks, not for every frame). */
+  get times(): Float64Array {
+    return this.store.subarray(this.at, this.at + this.count);
+  }
+
+  /** The key values (a new view; for tools and checks, not for every frame). */
+  get values(): Float64Array {
+    return this.store.subarray(this.valuesAt, this.valuesAt + this.count);
+  }
 }
 
 const PROPS: ReadonlySet<string> = new Set(TRACK_PROPS);
+
+/**
+ * One string per path, and one key per path and property, for the whole run: a model file repeats its bone
+ * paths in every state, and each read of a property name or path out of the file is a string of its own.
+ */
+const paths = new Map<string, { path: string; keys: string[] }>();
+
+function pathEntry(path: string): { path: string; keys: string[] } {
+  let e = paths.get(path);
+  if (!e) {
+    e = { path, keys: [] };
+    paths.set(path, e);
+  }
+  return e;
+}
+
+function keyOf(path: string, prop: TrackProp): string {
+  const keys = pathEntry(path).keys;
+  const i = TRACK_PROPS.indexOf(prop);
+  let key = keys[i];
+  if (key === undefined) {
+    key = `${path}\n${prop}`;
+    keys[i] = key;
+  }
+  return key;
+}
 
 /**
  * Checks the tracks of state `stateName` (clip `length` seconds), throwing on a malformed one. Their times
@@ -58,14 +106,14 @@ export function makeTracks(
   let at = 0;
   return list.map((d) => {
     const n = d.keys.length;
-    const times = store.subarray(at, at + n);
-    const values = store.subarray(keys + at, keys + at + n);
     d.keys.forEach(([t, v], i) => {
-      times[i] = t;
-      values[i] = v;
+      store[at + i] = t;
+      store[keys + at + i] = v;
     });
+    const prop = TRACK_PROPS[TRACK_PROPS.indexOf(d.prop)] as TrackProp;
+    const track = new ClipTrack(pathEntry(d.path).path, prop, store, at, keys + at, n);
     at += n;
-    return Object.freeze({ path: d.path, prop: d.prop, times, values });
+    return track;
   });
 }
 
@@ -91,19 +139,19 @@ function checkTrack(stateName: string, length: number, d: ClipTrackData, eps: nu
  * after, so a clip playing forwards finds its keys at once.
  */
 export function sampleTrack(track: ClipTrack, t: number, cursors?: Int32Array, slot = 0): number {
-  const { times, values } = track;
-  const last = times.length - 1;
-  if (!(t > (times[0] as number))) return values[0] as number;
-  if (t >= (times[last] as number)) return values[last] as number;
-  // times[i - 1] < t <= times[i], for some i in 1..last.
+  const { store: k, at: ta, valuesAt: va } = track;
+  const last = track.count - 1;
+  if (!(t > (k[ta] as number))) return k[va] as number;
+  if (t >= (k[ta + last] as number)) return k[va + last] as number;
+  // time i - 1 < t <= time i, for some i in 1..last.
   let i = cursors ? Math.min(Math.max(cursors[slot] as number, 1), last) : 1;
-  while (i > 1 && (times[i - 1] as number) >= t) i--;
-  while ((times[i] as number) < t) i++;
+  while (i > 1 && (k[ta + i - 1] as number) >= t) i--;
+  while ((k[ta + i] as number) < t) i++;
   if (cursors) cursors[slot] = i;
-  const t0 = times[i - 1] as number;
-  const t1 = times[i] as number;
-  const v0 = values[i - 1] as number;
-  const v1 = values[i] as number;
+  const t0 = k[ta + i - 1] as number;
+  const t1 = k[ta + i] as number;
+  const v0 = k[va + i - 1] as number;
+  const v1 = k[va + i] as number;
   return t1 > t0 ? v0 + ((v1 - v0) * (t - t0)) / (t1 - t0) : v1;
 }
 

@@ -25,18 +25,54 @@ export interface Collision {
   readonly other: ColliderLike;
 }
 
+const AWOKEN = 1;
+const STARTED = 2;
+const LIVE = 4;
+const DESTROYED = 8;
+const ENABLED = 16;
+
 export abstract class Component {
   /** The node this component is on. */
   owner!: Node;
-  /** @internal lifecycle bookkeeping */
-  _awoken = false;
+  /**
+   * @internal lifecycle bookkeeping, one bit each (a match clones thousands of components, and a field of
+   * its own per flag made each of them a quarter larger)
+   */
+  _state = ENABLED;
   /** @internal */
-  _started = false;
+  get _awoken(): boolean {
+    return (this._state & AWOKEN) !== 0;
+  }
+  set _awoken(v: boolean) {
+    this._state = v ? this._state | AWOKEN : this._state & ~AWOKEN;
+  }
   /** @internal */
-  _live = false;
+  get _started(): boolean {
+    return (this._state & STARTED) !== 0;
+  }
+  set _started(v: boolean) {
+    this._state = v ? this._state | STARTED : this._state & ~STARTED;
+  }
   /** @internal */
-  _destroyed = false;
-  private _enabled = true;
+  get _live(): boolean {
+    return (this._state & LIVE) !== 0;
+  }
+  set _live(v: boolean) {
+    this._state = v ? this._state | LIVE : this._state & ~LIVE;
+  }
+  /** @internal */
+  get _destroyed(): boolean {
+    return (this._state & DESTROYED) !== 0;
+  }
+  set _destroyed(v: boolean) {
+    this._state = v ? this._state | DESTROYED : this._state & ~DESTROYED;
+  }
+  private get _enabled(): boolean {
+    return (this._state & ENABLED) !== 0;
+  }
+  private set _enabled(v: boolean) {
+    this._state = v ? this._state | ENABLED : this._state & ~ENABLED;
+  }
 
   onAwake?(): void;
   onEnable?(): void;
@@ -142,7 +178,7 @@ export abstract class Component {
     }
   }
 
-  private static internalFields = new Set(["owner", "_awoken", "_started", "_live", "_destroyed", "_enabled"]);
+  private static internalFields = new Set(["owner", "_state"]);
 
   /**
    * Bumped whenever the set of components a frame visits may have changed (a framed component added or

@@ -68,15 +68,19 @@ export function mat4MultiplyInto(out: Mat4, a: Mat4, b: Mat4): Mat4 {
 }
 
 export function mat4TransformPoint(m: Mat4, v: Readonly<Vec3Like>): Vec3 {
+  return mat4TransformPointInto(new Vec3(), m, v);
+}
+
+/** The point v through m, written into out; out may be v. */
+export function mat4TransformPointInto<T extends Vec3Like>(out: T, m: Mat4, v: Readonly<Vec3Like>): T {
   const x = v.x;
   const y = v.y;
   const z = v.z;
   const w = (m[3] as number) * x + (m[7] as number) * y + (m[11] as number) * z + (m[15] as number) || 1;
-  return new Vec3(
-    ((m[0] as number) * x + (m[4] as number) * y + (m[8] as number) * z + (m[12] as number)) / w,
-    ((m[1] as number) * x + (m[5] as number) * y + (m[9] as number) * z + (m[13] as number)) / w,
-    ((m[2] as number) * x + (m[6] as number) * y + (m[10] as number) * z + (m[14] as number)) / w,
-  );
+  out.x = ((m[0] as number) * x + (m[4] as number) * y + (m[8] as number) * z + (m[12] as number)) / w;
+  out.y = ((m[1] as number) * x + (m[5] as number) * y + (m[9] as number) * z + (m[13] as number)) / w;
+  out.z = ((m[2] as number) * x + (m[6] as number) * y + (m[10] as number) * z + (m[14] as number)) / w;
+  return out;
 }
 
 export function mat4TransformDirection(m: Mat4, v: Readonly<Vec3Like>): Vec3 {

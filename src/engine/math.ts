@@ -154,6 +154,11 @@ function fixYaw(deg: number): number {
 }
 
 export function quatMul(a: Readonly<Quat>, b: Readonly<Quat>): Quat {
+  return quatMulInto([0, 0, 0, 1], a, b);
+}
+
+/** a * b written into out; out may be a or b. */
+export function quatMulInto(out: Quat, a: Readonly<Quat>, b: Readonly<Quat>): Quat {
   const ax = a[0];
   const ay = a[1];
   const az = a[2];
@@ -162,15 +167,19 @@ export function quatMul(a: Readonly<Quat>, b: Readonly<Quat>): Quat {
   const by = b[1];
   const bz = b[2];
   const bw = b[3];
-  return [
-    aw * bx + ax * bw + ay * bz - az * by,
-    aw * by - ax * bz + ay * bw + az * bx,
-    aw * bz + ax * by - ay * bx + az * bw,
-    aw * bw - ax * bx - ay * by - az * bz,
-  ];
+  out[0] = aw * bx + ax * bw + ay * bz - az * by;
+  out[1] = aw * by - ax * bz + ay * bw + az * bx;
+  out[2] = aw * bz + ax * by - ay * bx + az * bw;
+  out[3] = aw * bw - ax * bx - ay * by - az * bz;
+  return out;
 }
 
 export function quatRotate(q: Readonly<Quat>, v: Readonly<Vec3Like>): Vec3 {
+  return quatRotateInto(new Vec3(), q, v);
+}
+
+/** v turned by q, written into out; out may be v. */
+export function quatRotateInto<T extends Vec3Like>(out: T, q: Readonly<Quat>, v: Readonly<Vec3Like>): T {
   const qx = q[0];
   const qy = q[1];
   const qz = q[2];
@@ -179,11 +188,13 @@ export function quatRotate(q: Readonly<Quat>, v: Readonly<Vec3Like>): Vec3 {
   const tx = 2 * (qy * v.z - qz * v.y);
   const ty = 2 * (qz * v.x - qx * v.z);
   const tz = 2 * (qx * v.y - qy * v.x);
-  return new Vec3(
-    v.x + qw * tx + (qy * tz - qz * ty),
-    v.y + qw * ty + (qz * tx - qx * tz),
-    v.z + qw * tz + (qx * ty - qy * tx),
-  );
+  const x = v.x + qw * tx + (qy * tz - qz * ty);
+  const y = v.y + qw * ty + (qz * tx - qx * tz);
+  const z = v.z + qw * tz + (qx * ty - qy * tx);
+  out.x = x;
+  out.y = y;
+  out.z = z;
+  return out;
 }
 
 export function quatConjugate(q: Readonly<Quat>): Quat {

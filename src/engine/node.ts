@@ -12,6 +12,15 @@ type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextId = 1;
 
+const ACTIVE = 1;
+const DESTROYED = 2;
+const IN_SCENE = 4;
+const IS_ROOT = 8;
+
+/** The lists of every node without children or components; never written. */
+const NO_CHILDREN: Node[] = [];
+const NO_COMPONENTS: Component[] = [];
+
 /** Longest list of node notices kept; past it the readers furthest behind must look at everything again. */
 const NOTICES_CAP = 2048;
 /**
@@ -42,15 +51,38 @@ export class Node {
   /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
   zOrder = 0;
 
-  private _active = true;
+  /** ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. */
+  private _bits = ACTIVE;
+  private get _active(): boolean {
+    return (this._bits & ACTIVE) !== 0;
+  }
+  private set _active(v: boolean) {
+    this._bits = v ? this._bits | ACTIVE : this._bits & ~ACTIVE;
+  }
   private _parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
-  private _destroyed = false;
+  // Shared while empty, since most nodes of a model are leaves: the first child or component makes a list.
+  private _children: Node[] = NO_CHILDREN;
+  private _components: Component[] = NO_COMPONENTS;
+  private get _destroyed(): boolean {
+    return (this._bits & DESTROYED) !== 0;
+  }
+  private set _destroyed(v: boolean) {
+    this._bits = v ? this._bits | DESTROYED : this._bits & ~DESTROYED;
+  }
   /** @internal true while active in the displayed tree */
-  _inScene = false;
+  get _inScene(): boolean {
+    return (this._bits & IN_SCENE) !== 0;
+  }
+  set _inScene(v: boolean) {
+    this._bits = v ? this._bits | IN_SCENE : this._bits & ~IN_SCENE;
+  }
   /** @internal true only for the stage, the root of the displayed tree */
-  protected _isRoot = false;
+  protected get _isRoot(): boolean {
+    return (this._bits & IS_ROOT) !== 0;
+  }
+  protected set _isRoot(v: boolean) {
+    this._bits = v ? this._bits | IS_ROOT : this._bits & ~IS_ROOT;
+  }
   /** @internal components with per-frame hooks on this node and its descendants, live or not */
   _framed = 0;
   /** @internal components that follow their node's world pose (colliders) on this node and its descendants */
@@ -162,6 +194,7 @@ export class Node {
       if (n === child) throw new Error("addChild: a node cannot hold its ancestor");
     if (child._parent) child._parent._detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
+    if (this._children === NO_CHILDREN) this._children = [];
     this._children.splice(i, 0, child);
     child._parent = this;
     parentChanges++;
@@ -198,9 +231,9 @@ export class Node {
     this._destroyed = true;
     this._notice();
     this._inScene = false;
-    this._components = [];
+    this._components = NO_COMPONENTS;
     for (const c of this._children) c._parent = null;
-    this._children = [];
+    this._children = NO_CHILDREN;
     this.onDestroyed();
     Component.ownerGone(this);
   }
@@ -214,6 +247,7 @@ export class Node {
   attachComponent<T extends Component>(c: T): T {
     if (this._destroyed) return c;
     c.owner = this;
+    if (this._components === NO_COMPONENTS) this._components = [];
     this._components.push(c);
     this._notice();
     if (c.hasFrameHooks) this._bumpFramed(1);
@@ -293,8 +327,8 @@ export class Node {
     }
     // Lists grown one push at a time keep room for sixteen; a clone's lists are cut to fit, since a clone
     // lives as long as a match and most of its nodes never get another child or component.
-    copy._children = copy._children.slice();
-    copy._components = copy._components.slice();
+    if (copy._children !== NO_CHILDREN) copy._children = copy._children.slice();
+    if (copy._components !== NO_COMPONENTS) copy._components = copy._components.slice();
     return copy;
   }
 

@@ -21,6 +21,7 @@ import {
   quatFromEuler,
   quatFromEulerInto,
   quatMul,
+  quatMulInto,
   Vec3,
   type Vec3Like,
 } from "./math";
@@ -59,6 +60,43 @@ const REST_POS = new Vec3();
 const REST_EULER = new Vec3();
 const REST_SCALE = new Vec3(1, 1, 1);
 const REST_QUAT: Quat = [0, 0, 0, 1];
+/** Which values a transform owns, bits of `_owns`. */
+const OWN_POS = 1;
+const OWN_ROT = 2;
+const OWN_SCALE = 4;
+/** Where a world matrix read composes the local matrix it multiplies in. */
+const scratchLocal: Mat4 = new Float64Array(16);
+
+/**
+ * World matrices are cut from blocks of this many: a typed array of its own would cost each its own buffer
+ * object and memory outside the heap, and an arena build makes hundreds at once.
+ */
+const MATRICES_PER_BLOCK = 64;
+let block = new Float64Array(0);
+let blockUsed = MATRICES_PER_BLOCK;
+
+function newMatrix(): Mat4 {
+  if (blockUsed === MATRICES_PER_BLOCK) {
+    block = new Float64Array(16 * MATRICES_PER_BLOCK);
+    blockUsed = 0;
+  }
+  const at = 16 * blockUsed++;
+  return block.subarray(at, at + 16);
+}
+
+/** A transform's world matrix and what it was made from. */
+class WorldCache {
+  readonly world: Mat4 = newMatrix();
+  /** The transform's version, its parent and the parent's world version the matrix was made from. */
+  own = -1;
+  parent: Transform | null = null;
+  parentVersion = -1;
+  /** The pose epoch and parent epoch when the matrix was last found good. */
+  seenPose = -1;
+  seenParents = -1;
+  inverse: Mat4 | null = null;
+  inverseOf = -1;
+}
 
 export class Transform {
   private _pos = REST_POS;
@@ -66,13 +104,12 @@ export class Transform {
   private _scale = REST_SCALE;
   private _quat: Quat = REST_QUAT;
   /**
-   * False while the values above are shared, with the rest values or between a clone and its source: most
-   * nodes of a model never move on their own, and a match clones many. A write copies the ones it changes
-   * first (position, rotation, scale apart: a placed piece only ever gets a position of its own).
+   * Which of the values above are this transform's own (OWN_POS, OWN_ROT, OWN_SCALE); the others are
+   * shared, with the rest values or between a clone and its source: most nodes of a model never move on
+   * their own, and a match clones many. A write copies the ones it changes first (position, rotation,
+   * scale apart: a placed piece only ever gets a position of its own).
    */
-  private _ownPos = false;
-  private _ownRot = false;
-  private _ownScale = false;
+  private _owns = 0;
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
   /**
@@ -80,19 +117,9 @@ export class Transform {
    * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
    */
   worldVersion = 0;
-  // Made on the first read: many nodes (pooled, never drawn) are never asked.
-  private _local: Mat4 | null = null;
-  private _localOf = -1;
-  private _world: Mat4 | null = null;
-  /** What the cached world matrix was made from: this transform's version, the parent's and its world version. */
-  private _worldOwn = -1;
-  private _worldParent: Transform | null = null;
-  private _worldParentVersion = -1;
-  /** The pose epoch and parent epoch when the cached world matrix was last found good. */
-  private _seenPose = -1;
-  private _seenParents = -1;
-  private _inverse: Mat4 | null = null;
-  private _inverseOf = -1;
+  // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
+  // matrices), so what the cache needs lies apart from the transform.
+  private _wc: WorldCache | null = null;
 
   constructor(readonly node: Node3D) {}
 
@@ -173,7 +200,7 @@ export class Transform {
     return [...this._quat] as Quat;
   }
   set localRotation(q: Quat) {
-    this._ownRot = true; // both values are replaced below
+    this._owns |= OWN_ROT; // both values are replaced below
     this._quat = [...q] as Quat;
     this._euler = eulerFromQuat(q);
     this.touch();
@@ -213,18 +240,9 @@ export class Transform {
     this.touch();
   }
 
-  /** Local matrix: translation * rotation * scale. Cached until the next change; do not modify it. */
+  /** Local matrix: translation * rotation * scale (a new matrix). */
   get localMatrix(): Mat4 {
-    let m = this._local;
-    if (m === null) {
-      m = new Float64Array(16);
-      this._local = m;
-    } else if (this._localOf === this.version) {
-      return m;
-    }
-    mat4ComposeInto(m, this._pos, this._quat, this._scale);
-    this._localOf = this.version;
-    return m;
+    return mat4Compose(this._pos, this._quat, this._scale);
   }
 
   /**
@@ -232,27 +250,25 @@ export class Transform {
    * an ancestor changes or the node moves to another parent; do not modify it.
    */
   get worldMatrix(): Mat4 {
+    let c = this._wc;
     // Nothing moved and no node changed parents anywhere since the last look: the cached matrix holds.
-    if (this._world !== null && this._seenPose === poseChanges && this._seenParents === parentEpoch())
-      return this._world;
+    if (c !== null && c.seenPose === poseChanges && c.seenParents === parentEpoch()) return c.world;
     const p = this.node.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
-    let world = this._world;
-    this._seenPose = poseChanges;
-    this._seenParents = parentEpoch();
-    if (world !== null && this._worldOwn === this.version && this._worldParent === p && this._worldParentVersion === pv)
-      return world;
-    if (world === null) {
-      world = new Float64Array(16);
-      this._world = world;
+    if (c === null) {
+      c = new WorldCache();
+      this._wc = c;
     }
-    const local = this.localMatrix;
-    if (pm) mat4MultiplyInto(world, pm, local);
-    else world.set(local);
-    this._worldOwn = this.version;
-    this._worldParent = p;
-    this._worldParentVersion = pv;
+    c.seenPose = poseChanges;
+    c.seenParents = parentEpoch();
+    const world = c.world;
+    if (c.own === this.version && c.parent === p && c.parentVersion === pv) return world;
+    if (pm) mat4MultiplyInto(world, pm, mat4ComposeInto(scratchLocal, this._pos, this._quat, this._scale));
+    else mat4ComposeInto(world, this._pos, this._quat, this._scale);
+    c.own = this.version;
+    c.parent = p;
+    c.parentVersion = pv;
     this.worldVersion = ++worldStamps;
     return world;
   }
@@ -260,17 +276,32 @@ export class Transform {
   /** Inverse of the world matrix, cached until the world matrix changes; do not modify it. */
   get inverseWorldMatrix(): Mat4 {
     const world = this.worldMatrix;
-    if (this._inverse === null || this._inverseOf !== this.worldVersion) {
-      this._inverse = mat4Invert(world);
-      this._inverseOf = this.worldVersion;
+    const c = this._wc as WorldCache;
+    if (c.inverse === null || c.inverseOf !== this.worldVersion) {
+      c.inverse = mat4Invert(world);
+      c.inverseOf = this.worldVersion;
     }
-    return this._inverse;
+    return c.inverse;
   }
 
   /** World rotation quaternion. */
   get rotation(): Quat {
     const p = this.node.parent3D;
     return p ? quatMul(p.transform.rotation, this._quat) : this.localRotation;
+  }
+
+  /** The world rotation written into `out` (the same numbers as `rotation`). */
+  rotationInto(out: Quat): Quat {
+    const p = this.node.parent3D;
+    const q = this._quat;
+    if (!p) {
+      out[0] = q[0];
+      out[1] = q[1];
+      out[2] = q[2];
+      out[3] = q[3];
+      return out;
+    }
+    return quatMulInto(out, p.transform.rotationInto(out), q);
   }
 
   /** World position (a copy). */
@@ -332,15 +363,15 @@ export class Transform {
 
   /** Makes the local position this transform's own before a write. */
   private ownPos(): void {
-    if (this._ownPos) return;
-    this._ownPos = true;
+    if (this._owns & OWN_POS) return;
+    this._owns |= OWN_POS;
     this._pos = this._pos.clone();
   }
 
   /** Makes the local rotation (angles and quaternion) this transform's own before a write. */
   private ownRot(): void {
-    if (this._ownRot) return;
-    this._ownRot = true;
+    if (this._owns & OWN_ROT) return;
+    this._owns |= OWN_ROT;
     this._euler = this._euler.clone();
     const q = this._quat;
     this._quat = [q[0], q[1], q[2], q[3]];
@@ -348,8 +379,8 @@ export class Transform {
 
   /** Makes the local scale this transform's own before a write. */
   private ownScale(): void {
-    if (this._ownScale) return;
-    this._ownScale = true;
+    if (this._owns & OWN_SCALE) return;
+    this._owns |= OWN_SCALE;
     this._scale = this._scale.clone();
   }
 
@@ -363,11 +394,17 @@ export class Transform {
     this._queue();
   }
 
-  /** @internal forgets the cached matrices */
+  /**
+   * @internal forgets what the cached matrices hold. The arrays stay: a pooled piece comes back into a
+   * scene many times, and making them again on each return made every arena build a burst of them.
+   */
   _dropCache(): void {
-    this._local = null;
-    this._world = null;
-    this._inverse = null;
+    const c = this._wc;
+    if (c) {
+      c.own = -1;
+      c.seenPose = -1;
+      c.inverseOf = -1;
+    }
     // Its next read makes a new world version, which a descendant's cached matrix must see.
     poseChanges++;
   }
@@ -390,8 +427,8 @@ export class Transform {
     this._euler = src._euler;
     this._scale = src._scale;
     this._quat = src._quat;
-    this._ownPos = this._ownRot = this._ownScale = false;
-    src._ownPos = src._ownRot = src._ownScale = false;
+    this._owns = 0;
+    src._owns = 0;
     this.touch();
   }
 }

@@ -16,6 +16,8 @@ export interface TweenHandle {
 interface TweenEntry extends TweenHandle {
   target: Record<string, unknown>;
   to: Record<string, number>;
+  /** The keys of `to`, read once: every frame of the tween writes them. */
+  keys: readonly string[];
   from: Record<string, number> | null;
   duration: number;
   delay: number;
@@ -49,9 +51,11 @@ export class TweenManager {
     cover = false,
   ): TweenHandle {
     if (cover) this.clearAll(target);
+    const to = { ...props };
     const entry: TweenEntry = {
       target: target as Record<string, unknown>,
-      to: { ...props },
+      to,
+      keys: Object.keys(to),
       from: null,
       duration: Math.max(0, durationMs),
       delay: Math.max(0, delayMs),
@@ -92,9 +96,12 @@ export class TweenManager {
 
   /** Advances every tween by one frame. Called by the engine only. */
   advance(deltaMs: number): void {
-    // Copy: completions start and clear tweens while we walk.
-    const snapshot = this.list.slice();
-    for (const t of snapshot) {
+    // Only the tweens there before the walk: completions start new ones (pushed at the end, only the
+    // compaction below moves entries) and clear others while we walk.
+    const list = this.list;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i] as TweenEntry;
       if (t.done) continue;
       let dt = deltaMs;
       if (t.delay > 0) {
@@ -112,12 +119,17 @@ export class TweenManager {
         t.onComplete?.();
       }
     }
-    this.list = this.list.filter((t) => !t.done);
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i] as TweenEntry;
+      if (!t.done) list[kept++] = t;
+    }
+    list.length = kept;
   }
 
   private capture(t: TweenEntry): Record<string, number> {
     const from: Record<string, number> = {};
-    for (const k of Object.keys(t.to)) {
+    for (const k of t.keys) {
       const v = t.target[k];
       from[k] = typeof v === "number" ? v : 0;
     }
@@ -127,7 +139,7 @@ export class TweenManager {
   private write(t: TweenEntry, k: number): void {
     if (isDestroyed(t.target)) return;
     const from = t.from as Record<string, number>;
-    for (const key of Object.keys(t.to)) {
+    for (const key of t.keys) {
       const a = from[key] as number;
       const b = t.to[key] as number;
       t.target[key] = a + (b - a) * k;

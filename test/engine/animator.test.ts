@@ -309,6 +309,22 @@ describe("a cloned model", () => {
     expect(log).toEqual(["attack_begin@10", "Fire_attack@250", "attack_end@600"]);
     expect(ani.getCurrentState(1)?.name).toBe("attack");
   });
+
+  it.each([
+    { adds: "the clone", layer: 0 },
+    { adds: "the source", layer: 1 },
+  ])("keeps a state $adds adds on layer $layer to itself", ({ adds, layer }) => {
+    const { e, node, ani } = setup();
+    const copy = e.stage.addChild(node.clone()).getComponent(Animator) as Animator;
+    const second = e.stage.addChild(node.clone()).getComponent(Animator) as Animator;
+    (adds === "the clone" ? copy : ani).addState(layer, { name: "dance", clip: "dance", length: 1 });
+    const has = (a: Animator) => [a.hasState("dance", layer), a.hasState("move", layer)];
+    expect([has(ani), has(copy), has(second)]).toEqual([
+      [adds === "the source", true],
+      [adds === "the clone", true],
+      [false, true],
+    ]);
+  });
 });
 
 describe("keyframe tracks", () => {

@@ -142,6 +142,29 @@ describe("frame order", () => {
     expect(completed).toBe(false);
   });
 
+  it("lets a completion start a tween that first moves on the next frame and stop one later in the list", () => {
+    const { e } = engine();
+    const a = { x: 0 };
+    const b = { x: 0 };
+    const c = { x: 0 };
+    e.tween.to(a, { x: 10 }, 20, null, () => {
+      e.tween.to(c, { x: 10 }, 20);
+      e.tween.clearAll(b);
+    });
+    e.tween.to(b, { x: 10 }, 40);
+    const seen = [10, 10, 10].map((ms) => {
+      e.step(ms);
+      return [a.x, b.x, c.x];
+    });
+    // b stops where it stood; c starts from rest the frame after the completion.
+    expect(seen).toEqual([
+      [5, 2.5, 0],
+      [10, 2.5, 0],
+      [10, 2.5, 5],
+    ]);
+    expect(e.tween.running).toBe(1);
+  });
+
   it("removes timers and listeners of a destroyed node and ignores later calls on it", () => {
     const { e } = engine();
     const n = e.stage.addChild(new Node3D("n"));

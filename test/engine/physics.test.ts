@@ -91,6 +91,48 @@ describe("character controller", () => {
     expect(log.slice(2)).toEqual(["wall unhit hero", "hero unhit wall"]);
   });
 
+  it.each([
+    { what: "moved", pose: [{ at: new Vec3(0.5, 0, 3.5), turn: new Vec3(0, 0, 0) }] },
+    { what: "turned", pose: [{ at: new Vec3(0, 0, 2.5), turn: new Vec3(0, 60, 0) }] },
+    { what: "tilted", pose: [{ at: new Vec3(0, 0, 2.5), turn: new Vec3(25, 0, 0) }] },
+    {
+      what: "tilted, then set upright and turned",
+      pose: [
+        { at: new Vec3(0, 0, 2.5), turn: new Vec3(25, 0, 0) },
+        { at: new Vec3(0, 0, 2.5), turn: new Vec3(0, 30, 0) },
+      ],
+    },
+  ])("is stopped by a wall $what after it was placed where a wall built there stops it", async ({ pose }) => {
+    type Pose = { at: Vec3; turn: Vec3 };
+    // The wall joins the world at the first pose, already of its size; each later pose comes after a step.
+    const walkInto = async ([first, ...later]: Pose[]) => {
+      const { e, root } = await arena();
+      const n = new Node3D("wall");
+      n.active = false;
+      root.addChild(n);
+      n.addComponent(BoxCollider).size = new Vec3(4, 3, 1);
+      const wall = n.transform;
+      const f = fighter(root, "hero", new Vec3(0, 0, 0));
+      const put = ({ at, turn }: Pose) => {
+        wall.localPosition = at;
+        wall.localRotationEuler = turn;
+      };
+      put(first as Pose);
+      n.active = true;
+      for (const p of later) {
+        e.step(16);
+        put(p);
+      }
+      f.move(new Vec3(0.01, 0, 0.1));
+      e.run(40, 16);
+      const p = f.owner.transform.position;
+      return [p.x, p.z];
+    };
+    const start = { at: new Vec3(0, 0, 2.5), turn: new Vec3(0, 0, 0) };
+    const last = pose[pose.length - 1] as Pose;
+    expect(await walkInto([start, ...pose])).toEqual(await walkInto([last]));
+  });
+
   it("keeps applying the last walk vector until given another", async () => {
     const { e, root } = await arena();
     const f = fighter(root, "hero", new Vec3(0, 0, 0));
@@ -297,6 +339,24 @@ describe("triggers", () => {
       ["back far away, turned", () => put(true, new Vec3(3, 0, 0), 45), false],
       ["grown while there", () => (t.localScale = new Vec3(5, 1, 5)), true],
       ["shrunk again", () => (t.localScale = new Vec3(1, 1, 1)), false],
+      [
+        "pooled, made wider and back beside the hero",
+        () => {
+          item.owner.active = false;
+          item.size = new Vec3(7, 1, 1);
+          put(true, new Vec3(3, 0, 0), 0);
+        },
+        true,
+      ],
+      [
+        "pooled, made small again and back there",
+        () => {
+          item.owner.active = false;
+          item.size = new Vec3(1, 1, 1);
+          put(true);
+        },
+        false,
+      ],
       ["pooled and back on the hero", () => put(true, new Vec3(0, 0, 0)), true],
     ];
     const seen = steps.map(([what, act]) => {
@@ -453,5 +513,34 @@ describe("colliders", () => {
     expect(c).not.toBe(t);
     expect([c?.size, c?.isTrigger, c?.collisionGroup, c?.inWorld]).toEqual([new Vec3(1, 2, 3), true, 8, true]);
     expect(e.physics.colliderCount).toBe(2);
+  });
+
+  it.each([
+    { what: "the clone's size", onClone: true, set: (c: BoxCollider) => (c.size = new Vec3(5, 5, 5)) },
+    { what: "the source's size", onClone: false, set: (c: BoxCollider) => (c.size = new Vec3(5, 5, 5)) },
+    { what: "the clone's centre", onClone: true, set: (c: BoxCollider) => (c.center = new Vec3(0, 9, 0)) },
+    { what: "the source's centre", onClone: false, set: (c: BoxCollider) => (c.center = new Vec3(0, 9, 0)) },
+  ])("keep their shapes apart from a clone's when $what is set", async ({ onClone, set }) => {
+    const { root } = await arena();
+    const src = box(root, "crate", new Vec3(0, 0, 0), new Vec3(1, 2, 3));
+    const copy = root.addChild(src.owner.clone()).getComponent(BoxCollider) as BoxCollider;
+    const look = (c: BoxCollider) => JSON.stringify([c.size, c.center]);
+    const before = [look(copy), look(src)];
+    set(onClone ? copy : src);
+    expect([look(copy) !== before[0], look(src) !== before[1]]).toEqual([onClone, !onClone]);
+  });
+
+  it("leave the others working when one is destroyed while out of the world", async () => {
+    const { e, root } = await arena();
+    const hero = fighter(root, "hero", new Vec3(0, 0, 0));
+    const gone = box(root, "gone", new Vec3(0, 0, 0), new Vec3(1, 1, 1), true);
+    const stays = box(root, "stays", new Vec3(0.2, 0, 0), new Vec3(1, 1, 1), true);
+    e.step(16);
+    gone.owner.active = false;
+    e.step(16);
+    gone.owner.destroy();
+    const later = box(root, "later", new Vec3(-0.2, 0, 0), new Vec3(1, 1, 1), true);
+    e.run(3, 16);
+    expect([gone, stays, later].map((c) => e.physics.touching(hero, c))).toEqual([false, true, true]);
   });
 });

@@ -471,3 +471,33 @@ describe("component kinds", () => {
     },
   );
 });
+
+describe("renderer settings", () => {
+  it.each([
+    { cast: false, receive: false, enabled: true },
+    { cast: true, receive: false, enabled: true },
+    { cast: false, receive: true, enabled: false },
+    { cast: true, receive: true, enabled: false },
+  ])(
+    "keep shadows $cast / $receive and enabled $enabled apart, on the source and a clone, around a hand-out",
+    (want) => {
+      const e = engine();
+      const n = e.stage.addChild(new Node3D("tile"));
+      const r = n.addComponent(MeshRenderer);
+      r.castShadow = want.cast;
+      r.receiveShadow = want.receive;
+      r.enabled = want.enabled;
+      const clone = e.stage.addChild(n.clone()).getComponent(MeshRenderer) as MeshRenderer;
+      // Handing materials out flips bits of its own; the settings must not move with them.
+      void clone.materials;
+      const look = (m: MeshRenderer) => [m.castShadow, m.receiveShadow, m.enabled, m.isLive];
+      const live = want.enabled;
+      expect([look(r), look(clone)]).toEqual([
+        [want.cast, want.receive, want.enabled, live],
+        [want.cast, want.receive, want.enabled, live],
+      ]);
+      clone.castShadow = !want.cast;
+      expect([r.castShadow, clone.castShadow, clone.receiveShadow]).toEqual([want.cast, !want.cast, want.receive]);
+    },
+  );
+});

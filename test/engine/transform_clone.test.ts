@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node3D, type Transform, Vec3 } from "../../src/engine";
+import { Node3D, Script, type Transform, Vec3 } from "../../src/engine";
 
 /** Every local value of a transform, for comparing whole poses. */
 function pose(t: Transform) {
@@ -11,6 +11,8 @@ function pose(t: Transform) {
     world: [...t.worldMatrix],
   };
 }
+
+class Marker extends Script {}
 
 function model(): Node3D {
   const root = new Node3D("model");
@@ -105,5 +107,36 @@ describe("clones of a model", () => {
     copy.data.kind = "crate";
     expect(source.data.kind).toBe("hero");
     expect(empty.data).toEqual({ hit: 1 });
+  });
+
+  it("give each leaf a child list and component list of its own on its first child or component", () => {
+    const source = model();
+    const leaves = [source.clone(), source.clone()].map((c) => c.getChildByName("arm") as Node3D);
+    const fresh = new Node3D("fresh");
+    const [a, b] = leaves as [Node3D, Node3D];
+    a.addChild(new Node3D("hand"));
+    fresh.addComponent(Marker);
+    const lists = (n: Node3D) => [n.children.map((c) => c.name), n.components.length];
+    expect([a, b, fresh, source.getChildByName("arm") as Node3D, new Node3D("other")].map(lists)).toEqual([
+      [["hand"], 0],
+      [[], 0],
+      [[], 1],
+      [[], 0],
+      [[], 0],
+    ]);
+  });
+
+  it("give every node a world matrix of its own, however many are read", () => {
+    const root = new Node3D("root");
+    const nodes = Array.from({ length: 150 }, (_, i) => {
+      const n = root.addChild(new Node3D(`n${i}`));
+      n.transform.localPosition = new Vec3(i, 3 - i, 2 * i);
+      return n;
+    });
+    // Read and held first, then one moves: each held matrix must show only its own node.
+    const held = nodes.map((n) => n.transform.worldMatrix);
+    (nodes[7] as Node3D).transform.localPositionX = 100;
+    for (const n of nodes) n.transform.worldMatrix;
+    expect(held.map((m) => [m[12], m[13], m[14]])).toEqual(nodes.map((_, i) => [i === 7 ? 100 : i, 3 - i, 2 * i]));
   });
 });

@@ -29,6 +29,25 @@ describe("a world matrix read again", () => {
     { what: "its parent went to another parent", change: (w: World) => w.b.addChild(w.arm), want: [0, 2, 5] },
     { what: "an ancestor left its tree", change: (w: World) => w.arm.removeSelf(), want: [0, 2, 0] },
     { what: "nothing changed", change: () => {}, want: [1, 2, 0] },
+    {
+      what: "an ancestor was put away, read there, moved and brought back",
+      change: (w: World) => {
+        w.a.active = false;
+        at(w.leaf);
+        w.a.transform.localPositionX = 3;
+        w.a.active = true;
+      },
+      want: [3, 2, 0],
+    },
+    {
+      what: "it was put away, moved while away and brought back",
+      change: (w: World) => {
+        w.leaf.active = false;
+        w.leaf.transform.localPositionY = 4;
+        w.leaf.active = true;
+      },
+      want: [1, 4, 0],
+    },
   ])("follows when $what", ({ change, want }) => {
     const w = setup();
     expect(at(w.leaf)).toEqual([1, 2, 0]);
@@ -45,5 +64,34 @@ describe("a world matrix read again", () => {
     w.a.active = false;
     expect(at(w.leaf)).toEqual([1, 2, 0]);
     expect(w.leaf.transform.worldVersion).not.toBe(before);
+  });
+
+  it.each([
+    { what: "a node at the top", turns: [[0, 30, 0]] },
+    {
+      what: "a turned child",
+      turns: [
+        [0, 90, 0],
+        [10, 0, 0],
+      ],
+    },
+    {
+      what: "three turned levels",
+      turns: [
+        [5, 20, 0],
+        [0, -45, 15],
+        [30, 60, 90],
+      ],
+    },
+  ])("gives the same world rotation written into a kept array as read anew, for $what", ({ turns }) => {
+    const scene = new Engine({ wall: new ManualWallClock(0) }).stage.addChild(new Scene3D("arena"));
+    let n: Node3D = scene;
+    for (const [x, y, z] of turns) {
+      n = n.addChild(new Node3D("part"));
+      n.transform.localRotationEuler = new Vec3(x, y, z);
+    }
+    const kept: [number, number, number, number] = [9, 9, 9, 9];
+    expect(n.transform.rotationInto(kept)).toBe(kept);
+    expect(kept).toEqual(n.transform.rotation);
   });
 });

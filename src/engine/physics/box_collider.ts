@@ -7,16 +7,18 @@ import type { PhysicsLib } from "./init";
 
 /** Smallest half extent we hand to the physics library; flat boxes still need some thickness. */
 const MIN_HALF = 1e-4;
+const UNIT: Readonly<Vec3> = new Vec3(1, 1, 1);
 
 export class BoxCollider extends Collider {
-  private _size = new Vec3(1, 1, 1);
+  /** Never written in place: a setting puts a new vector, so a clone shares its source's. */
+  private _size: Readonly<Vec3> = UNIT;
 
   /** Full edge lengths in local units (default 1 x 1 x 1). */
   get size(): Vec3 {
     return this._size.clone();
   }
   set size(v: Vec3Like) {
-    this._size.set(v.x, v.y, v.z);
+    this._size = new Vec3(v.x, v.y, v.z);
     this.changed();
   }
 
@@ -32,7 +34,7 @@ export class BoxCollider extends Collider {
 
   override copyTo(target: this): void {
     super.copyTo(target);
-    target._size = this._size.clone();
+    target._size = this._size;
   }
 }
 

@@ -11,9 +11,11 @@ import { Node3D } from "../node3d";
 import { rt } from "../runtime";
 import { ALL_GROUPS, DEFAULT_GROUP, packGroups } from "./groups";
 import type { PhysicsLib } from "./init";
+import type { UprightBox } from "./upright_gap";
 import type { PhysicsWorld } from "./world";
 
 let nextSerial = 1;
+const ORIGIN: Readonly<Vec3> = new Vec3();
 
 export abstract class Collider extends Component implements ColliderLike {
   /** The 3D node the collider is on. */
@@ -26,7 +28,11 @@ export abstract class Collider extends Component implements ColliderLike {
   private _trigger = false;
   private _group = DEFAULT_GROUP;
   private _mask = ALL_GROUPS;
-  private _center = new Vec3();
+  /**
+   * @internal offset of the shape's centre in the node's local space. Never written in place: a setting
+   * puts a new vector, so a clone shares its source's.
+   */
+  _center: Readonly<Vec3> = ORIGIN;
 
   /** @internal the world the collider is in, null while out */
   _world: PhysicsWorld | null = null;
@@ -40,8 +46,12 @@ export abstract class Collider extends Component implements ColliderLike {
   _scale = new Vec3(Number.NaN, Number.NaN, Number.NaN);
   /** @internal world position of the shape's centre */
   _pos = new Vec3();
-  /** @internal world rotation of the shape */
+  /** @internal world rotation of the shape (written in place) */
   _rot: Quat = [0, 0, 0, 1];
+  /** @internal true while the collider is a solid upright box in a world, seen from above as `_box` */
+  _upright = false;
+  /** @internal its box from above, valid while `_upright`; made on its first placement as one */
+  _box: UprightBox | null = null;
 
   /** A trigger reports overlaps and blocks nothing. */
   get isTrigger(): boolean {
@@ -78,7 +88,7 @@ export abstract class Collider extends Component implements ColliderLike {
     return this._center.clone();
   }
   set center(v: Vec3Like) {
-    this._center.set(v.x, v.y, v.z);
+    this._center = new Vec3(v.x, v.y, v.z);
     this.changed();
   }
 
@@ -117,12 +127,16 @@ export abstract class Collider extends Component implements ColliderLike {
     this._world?.remove(this);
   }
 
+  override onDestroy(): void {
+    rt.physics?.drop(this);
+  }
+
   /** Copies the settings (not the simulation state) for a cloned node. */
   override copyTo(target: this): void {
     target._trigger = this._trigger;
     target._group = this._group;
     target._mask = this._mask;
-    target._center = this._center.clone();
+    target._center = this._center;
   }
 
   /** A setting changed: rebuild the body on the next sync. */

@@ -56,6 +56,8 @@ export class RawQueries {
   private readonly extent: RawVector;
   private readonly rotations = new WeakMap<Collider, PoseCache>();
   private readonly shapes = new WeakMap<Shape, Freeable>();
+  /** The rotation every unturned collider shares; never freed while the world lives. */
+  private unturned: Freeable | null = null;
   private _parts: RawParts | null = null;
   private visit: (handle: number) => boolean = () => true;
   private readonly onHit = (handle: number): boolean => this.visit(handle);
@@ -105,13 +107,24 @@ export class RawQueries {
     return e;
   }
 
-  /** The library's rotation of the collider's pose, built again only when the pose turned. */
+  /**
+   * The library's rotation of the collider's pose, built again only when the pose turned. Nearly every
+   * collider stands unturned (walls, water, crates, fighters): those share one.
+   */
   private rotationOf(c: Collider): Freeable {
     const x = c._rot[0];
     const y = c._rot[1];
     const z = c._rot[2];
     const w = c._rot[3];
     let cached = this.rotations.get(c);
+    if (Object.is(x, 0) && Object.is(y, 0) && Object.is(z, 0) && w === 1) {
+      if (cached) {
+        cached.rot.free();
+        this.rotations.delete(c);
+      }
+      this.unturned ??= this.lib.RotationOps.intoRaw({ x: 0, y: 0, z: 0, w: 1 }) as unknown as Freeable;
+      return this.unturned;
+    }
     if (!cached || cached.x !== x || cached.y !== y || cached.z !== z || cached.w !== w) {
       cached?.rot.free();
       const rot = this.lib.RotationOps.intoRaw({ x, y, z, w }) as unknown as Freeable;
@@ -122,16 +135,17 @@ export class RawQueries {
   }
 
   /**
-   * Frees what was built for a collider leaving the world, and for the shape it had: freed by hand, the
-   * library's memory goes at once, and so does the note its wrappers keep of every object they made.
+   * Frees what was built for a collider's own rotation: freed by hand, the library's memory goes at once,
+   * and so does the note its wrappers keep of every object they made. Its shape stays built for its return
+   * (a pooled piece comes back many times); it goes with releaseShape when the collider gets another shape
+   * or is destroyed.
    */
-  release(c: Collider, shape: Shape | null): void {
+  release(c: Collider): void {
     const cached = this.rotations.get(c);
     if (cached) {
       cached.rot.free();
       this.rotations.delete(c);
     }
-    if (shape) this.releaseShape(shape);
   }
 
   /** Frees what was built for a shape a collider no longer has. */

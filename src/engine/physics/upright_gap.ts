@@ -4,20 +4,27 @@
  * contacts with this bit of plane geometry instead of a call into the physics library per obstacle.
  */
 import type { Shape } from "@dimforge/rapier3d-compat";
-import { type Quat, quatRotate, type Vec3Like } from "../math";
+import { type Quat, quatRotateInto, type Vec3Like } from "../math";
 
-/** A box standing upright: centre, its local X and Z axes on the ground plane, half extents. */
-export interface UprightBox {
-  cx: number;
-  cy: number;
-  cz: number;
-  ux: number;
-  uz: number;
-  vx: number;
-  vz: number;
-  hx: number;
-  hy: number;
-  hz: number;
+/**
+ * A box standing upright: centre x, y, z; its local X and Z axes on the ground plane (ux, uz, vx, vz); half
+ * extents x, y, z. Ten numbers in a typed array, cut from shared blocks: as an object each number would be
+ * a heap number of its own, and an arena build makes hundreds of boxes at once.
+ */
+export type UprightBox = Float64Array;
+
+const BOX_SIZE = 10;
+const BOXES_PER_BLOCK = 64;
+let block = new Float64Array(0);
+let blockUsed = BOXES_PER_BLOCK;
+
+function newBox(): UprightBox {
+  if (blockUsed === BOXES_PER_BLOCK) {
+    block = new Float64Array(BOX_SIZE * BOXES_PER_BLOCK);
+    blockUsed = 0;
+  }
+  const at = BOX_SIZE * blockUsed++;
+  return block.subarray(at, at + BOX_SIZE);
 }
 
 /** Signed sideways distance (negative: overlap) and the unit direction that moves the capsule away. */
@@ -31,14 +38,32 @@ export interface Gap {
 const TILT = 1e-6;
 const CUBOID = 1;
 
-/** The box of a cuboid shape at a pose, or null when the shape is not a box or the box is tilted. */
-export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat): UprightBox | null {
+const X_AXIS: Readonly<Vec3Like> = { x: 1, y: 0, z: 0 };
+const Z_AXIS: Readonly<Vec3Like> = { x: 0, y: 0, z: 1 };
+const turned = { x: 0, y: 0, z: 0 };
+
+/**
+ * The box of a cuboid shape at a pose, written into `out` (a new box when it is null), or null when the
+ * shape is not a box or the box is tilted.
+ */
+export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightBox | null): UprightBox | null {
   if ((shape.type as number) !== CUBOID) return null;
   if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return null;
   const half = (shape as unknown as { halfExtents: Vec3Like }).halfExtents;
-  const u = quatRotate(rot, { x: 1, y: 0, z: 0 });
-  const v = quatRotate(rot, { x: 0, y: 0, z: 1 });
-  return { cx: pos.x, cy: pos.y, cz: pos.z, ux: u.x, uz: u.z, vx: v.x, vz: v.z, hx: half.x, hy: half.y, hz: half.z };
+  const b = out ?? newBox();
+  b[0] = pos.x;
+  b[1] = pos.y;
+  b[2] = pos.z;
+  quatRotateInto(turned, rot, X_AXIS);
+  b[3] = turned.x;
+  b[4] = turned.z;
+  quatRotateInto(turned, rot, Z_AXIS);
+  b[5] = turned.x;
+  b[6] = turned.z;
+  b[7] = half.x;
+  b[8] = half.y;
+  b[9] = half.z;
+  return b;
 }
 
 /**
@@ -46,34 +71,44 @@ export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat): UprightBox |
  * False when the straight part does not share a height with the box: then only a cap can reach it, which
  * is not a question for the plane.
  */
-export function capsuleBoxGap(p: Vec3Like, radius: number, halfHeight: number, b: UprightBox, out: Gap): boolean {
-  if (p.y + halfHeight < b.cy - b.hy || p.y - halfHeight > b.cy + b.hy) return false;
-  const dx = p.x - b.cx;
-  const dz = p.z - b.cz;
-  const lx = dx * b.ux + dz * b.uz;
-  const lz = dx * b.vx + dz * b.vz;
-  const ox = Math.abs(lx) - b.hx;
-  const oz = Math.abs(lz) - b.hz;
+export function capsuleBoxGap(p: Vec3Like, radius: number, halfHeight: number, box: UprightBox, out: Gap): boolean {
+  const cx = box[0] as number;
+  const cy = box[1] as number;
+  const cz = box[2] as number;
+  const ux = box[3] as number;
+  const uz = box[4] as number;
+  const vx = box[5] as number;
+  const vz = box[6] as number;
+  const hx = box[7] as number;
+  const hy = box[8] as number;
+  const hz = box[9] as number;
+  if (p.y + halfHeight < cy - hy || p.y - halfHeight > cy + hy) return false;
+  const dx = p.x - cx;
+  const dz = p.z - cz;
+  const lx = dx * ux + dz * uz;
+  const lz = dx * vx + dz * vz;
+  const ox = Math.abs(lx) - hx;
+  const oz = Math.abs(lz) - hz;
   if (ox <= 0 && oz <= 0) {
     // Centre inside: out through the nearer side.
     if (ox > oz) {
       const s = lx < 0 ? -1 : 1;
-      out.nx = b.ux * s;
-      out.nz = b.uz * s;
+      out.nx = ux * s;
+      out.nz = uz * s;
       out.gap = ox - radius;
     } else {
       const s = lz < 0 ? -1 : 1;
-      out.nx = b.vx * s;
-      out.nz = b.vz * s;
+      out.nx = vx * s;
+      out.nz = vz * s;
       out.gap = oz - radius;
     }
     return true;
   }
-  const ex = lx - Math.max(-b.hx, Math.min(b.hx, lx));
-  const ez = lz - Math.max(-b.hz, Math.min(b.hz, lz));
+  const ex = lx - Math.max(-hx, Math.min(hx, lx));
+  const ez = lz - Math.max(-hz, Math.min(hz, lz));
   const dist = Math.hypot(ex, ez);
-  out.nx = (ex * b.ux + ez * b.vx) / dist;
-  out.nz = (ex * b.uz + ez * b.vz) / dist;
+  out.nx = (ex * ux + ez * vx) / dist;
+  out.nz = (ex * uz + ez * vz) / dist;
   out.gap = dist - radius;
   return true;
 }

@@ -21,7 +21,7 @@
  */
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { clearList } from "../lists";
-import { mat4TransformPoint } from "../mat4";
+import { mat4TransformPointInto } from "../mat4";
 import { Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
 import { drainMovedTransforms, type Node3D, poseEpoch, type Transform } from "../node3d";
@@ -59,8 +59,18 @@ function sortByPair(list: Touch[]): Touch[] {
   return list;
 }
 
-function bySerial(a: Collider, b: Collider): number {
-  return a.serial - b.serial;
+/**
+ * Sorts colliders in place by serial; an insertion sort, which needs no scratch space (the library sort
+ * makes a work array on every call, and this runs on every step). Equal serials are one collider twice.
+ */
+function sortBySerial(list: Collider[]): void {
+  for (let i = 1; i < list.length; i++) {
+    const c = list[i] as Collider;
+    const s = c.serial;
+    let j = i - 1;
+    for (; j >= 0 && (list[j] as Collider).serial > s; j--) list[j + 1] = list[j] as Collider;
+    list[j + 1] = c;
+  }
 }
 
 function ignoreMoved(): void {}
@@ -94,8 +104,8 @@ export class PhysicsWorld {
   private colliders: Collider[] = [];
   private byHandle = new Map<number, Collider>();
   private readonly contacts = new ContactBook();
-  /** Solids that are upright boxes, seen from above (null for any other shape or a tilted box). */
-  private boxes = new Map<Collider, UprightBox | null>();
+  /** The rotation handed to the physics library when placing a collider (it copies the numbers). */
+  private readonly rotScratch: Rotation = { x: 0, y: 0, z: 0, w: 1 };
   private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
   private touches = new Map<number, Touch & { pending: boolean }>();
@@ -114,6 +124,9 @@ export class PhysicsWorld {
   private syncedAt = -1;
   /** Colliders to place in this sync (reused). */
   private readonly due: Collider[] = [];
+  /** Where a controller's walk is worked out, and the position its node is given (reused). */
+  private readonly walkPos = new Vec3();
+  private readonly walkTo = { x: 0, y: 0, z: 0 };
 
   /** Number of colliders in the world. */
   get colliderCount(): number {
@@ -190,7 +203,6 @@ export class PhysicsWorld {
     const lib = this.lib ?? this.arrived();
     c._world = this;
     c._stamp = -1;
-    c._scale.set(Number.NaN, Number.NaN, Number.NaN);
     let i = this.colliders.length;
     while (i > 0 && (this.colliders[i - 1] as Collider).serial > c.serial) i--;
     this.colliders.splice(i, 0, c);
@@ -209,11 +221,16 @@ export class PhysicsWorld {
     const i = this.colliders.indexOf(c);
     if (i >= 0) this.colliders.splice(i, 1);
     this.moved.delete(c);
-    this.boxes.delete(c);
-    this.raw?.release(c, c._shape);
+    c._upright = false;
+    this.raw?.release(c);
     this.forget(c);
     this.stale = true;
     this.contacts.endAll(c);
+  }
+
+  /** @internal A collider is destroyed: what the searches built for its shape goes now. */
+  drop(c: Collider): void {
+    if (c._shape) this.raw?.releaseShape(c._shape);
   }
 
   /** @internal A collider's settings changed; its shape is rebuilt at the next sync. */
@@ -254,7 +271,7 @@ export class PhysicsWorld {
     if (full || !whole) {
       for (const c of this.colliders) this.place(c, lib);
     } else {
-      due.sort(bySerial);
+      sortBySerial(due);
       let last: Collider | null = null;
       for (const c of due) {
         if (c !== last) this.place(c, lib);
@@ -282,8 +299,15 @@ export class PhysicsWorld {
     if (stamp === c._stamp && c._raw) return;
     c._stamp = stamp;
     const m = node.transform.worldMatrix;
-    c._pos = mat4TransformPoint(m, c.center);
-    c._rot = c.isController ? [0, 0, 0, 1] : node.transform.rotation;
+    // Written into the collider's own vectors: every arena build places hundreds of pieces at once.
+    mat4TransformPointInto(c._pos, m, c._center);
+    const q = c._rot;
+    if (c.isController) {
+      q[0] = 0;
+      q[1] = 0;
+      q[2] = 0;
+      q[3] = 1;
+    } else node.transform.rotationInto(q);
     const sx = Math.hypot(m[0] as number, m[1] as number, m[2] as number);
     const sy = Math.hypot(m[4] as number, m[5] as number, m[6] as number);
     const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
@@ -293,11 +317,11 @@ export class PhysicsWorld {
       c._scale.set(sx, sy, sz);
       c._shape = c._makeShape(lib, c._scale, 0);
     }
-    const qx = c._rot[0];
-    const qy = c._rot[1];
-    const qz = c._rot[2];
-    const qw = c._rot[3];
-    const rot = { x: qx, y: qy, z: qz, w: qw };
+    const rot = this.rotScratch;
+    rot.x = q[0];
+    rot.y = q[1];
+    rot.z = q[2];
+    rot.w = q[3];
     if (!c._raw) {
       const desc = new lib.ColliderDesc(c._shape)
         .setTranslation(c._pos.x, c._pos.y, c._pos.z)
@@ -314,7 +338,9 @@ export class PhysicsWorld {
     if (c.isController) {
       this.lagging = true;
     } else {
-      this.boxes.set(c, uprightBox(c._shape, c._pos, c._rot));
+      const box = uprightBox(c._shape, c._pos, q, c._box);
+      c._upright = box !== null;
+      if (box) c._box = box;
       this.moved.add(c);
       this.stale = true;
     }
@@ -352,7 +378,8 @@ export class PhysicsWorld {
     const raw = c._raw;
     if (!raw) return false;
     const start = c._pos;
-    const pos = start.clone();
+    // Walked in a kept vector; the collider's own takes the result when it moved.
+    const pos = this.walkPos.copyFrom(start);
     const walk = c.walkVector;
     const parts = Math.max(1, Math.ceil(Math.hypot(walk.x, walk.z) / MAX_STRIDE));
     for (let i = 0; i < parts; i++) {
@@ -367,10 +394,14 @@ export class PhysicsWorld {
     const dz = pos.z - start.z;
     if (dx === 0 && dy === 0 && dz === 0) return false;
     raw.setTranslation(pos);
-    c._pos = pos;
+    start.copyFrom(pos);
     const t = c.owner.transform;
     const p = t.position;
-    t.position = new Vec3(p.x + dx, p.y + dy, p.z + dz);
+    const to = this.walkTo;
+    to.x = p.x + dx;
+    to.y = p.y + dy;
+    to.z = p.z + dz;
+    t.position = to;
     c._stamp = poseStamp(c.owner);
     this.lagging = true;
     return true;
@@ -437,8 +468,7 @@ export class PhysicsWorld {
     const o = this.byHandle.get(handle);
     if (!o || o.isController || o.isTrigger) return true;
     if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-    const box = this.boxes.get(o);
-    if (box && capsuleBoxGap(pos, radius, halfHeight, box, out)) {
+    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._box as UprightBox, out)) {
       fn(out, o);
       return true;
     }

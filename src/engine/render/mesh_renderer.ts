@@ -11,39 +11,56 @@ import { Material } from "./material";
 import { type MaterialData, materialFromData } from "./material_data";
 import { checkMesh, type MeshDescription } from "./mesh";
 
+const CAST_SHADOW = 1;
+const RECEIVE_SHADOW = 2;
+const SHARED_MATERIALS = 4;
+const MATERIALS_OUT = 8;
+
 export class MeshRenderer extends Component {
-  private _castShadow = false;
-  private _receiveShadow = false;
+  /** The flags below, one bit each: a match clones hundreds of renderers. */
+  private _flags = 0;
   /** Bumped when the mesh or the material list is replaced. */
   version = 0;
 
   /** Casts shadows when the scene's light draws them. */
   get castShadow(): boolean {
-    return this._castShadow;
+    return (this._flags & CAST_SHADOW) !== 0;
   }
   set castShadow(v: boolean) {
-    if (v === this._castShadow) return;
-    this._castShadow = v;
+    if (v === this.castShadow) return;
+    this._flags ^= CAST_SHADOW;
     this.owner?._notice();
   }
 
   get receiveShadow(): boolean {
-    return this._receiveShadow;
+    return (this._flags & RECEIVE_SHADOW) !== 0;
   }
   set receiveShadow(v: boolean) {
-    if (v === this._receiveShadow) return;
-    this._receiveShadow = v;
+    if (v === this.receiveShadow) return;
+    this._flags ^= RECEIVE_SHADOW;
     this.owner?._notice();
   }
   private _mesh: MeshDescription | null = null;
   private _materials: Material[] = [new Material()];
+
   /**
    * True while the list (and its materials) are shared with the clone source or a clone, which then both
    * copy them before handing one out.
    */
-  private _sharedMaterials = false;
+  private get _sharedMaterials(): boolean {
+    return (this._flags & SHARED_MATERIALS) !== 0;
+  }
+  private set _sharedMaterials(v: boolean) {
+    this._flags = v ? this._flags | SHARED_MATERIALS : this._flags & ~SHARED_MATERIALS;
+  }
+
   /** True once the materials were handed out: someone may hold one, so a clone takes copies at once. */
-  private _materialsOut = false;
+  private get _materialsOut(): boolean {
+    return (this._flags & MATERIALS_OUT) !== 0;
+  }
+  private set _materialsOut(v: boolean) {
+    this._flags = v ? this._flags | MATERIALS_OUT : this._flags & ~MATERIALS_OUT;
+  }
 
   /** False here; true on SkinnedMeshRenderer. */
   get skinned(): boolean {
