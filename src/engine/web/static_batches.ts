@@ -122,6 +122,8 @@ export class BatchMember {
    */
   renderer: MeshRenderer | null = null;
   material: Material | null = null;
+  /** The renderer's one plain material as the last update saw it (its look is then in `look`), else null. */
+  plain: Material | null = null;
   readonly chain: Transform[] = [];
 
   /** True while it stands still with an unchanged look: nothing to look at until it is told of a change. */
@@ -176,6 +178,8 @@ export class StaticBatches {
     geometry: THREE.BufferGeometry,
   ): boolean {
     const m = plainMaterial(r);
+    member.plain = m;
+    member.geometry = geometry;
     if (!m) {
       this.leave(member);
       member.quiet = 0;
