@@ -192,37 +192,53 @@ export class MovingBatches {
    */
   place(slot: MovingSlot, member: BatchMember, m: Material | null, world: Mat4, worldVersion: number): boolean {
     const geometry = member.geometry;
-    const shape = m && geometry ? shapeOf(geometry) : null;
-    const key = shape && keepsWinding(world) ? movingKey(member, shape) : null;
-    if (key) this.candidates++;
-    if (!key || !shape || !m || !geometry || !this.crowded) {
+    let b = slot.batch;
+    // The same look on the same geometry, not turned into a mirror image: only its place and colour may
+    // need writing.
+    const same =
+      b !== null &&
+      m !== null &&
+      !member.lookChanged &&
+      slot.geometry === geometry &&
+      (slot.placed === worldVersion || keepsWinding(world));
+    if (same) this.candidates++;
+    else {
+      const shape = m && geometry ? shapeOf(geometry) : null;
+      const key = shape && keepsWinding(world) ? movingKey(member, shape) : null;
+      if (!key || !shape || !m || !geometry) {
+        this.leave(slot);
+        return false;
+      }
+      this.candidates++;
+      if (b && (b.key !== key || slot.geometry !== geometry)) {
+        this.leave(slot);
+        b = null;
+      }
+      if (this.crowded && !b) {
+        b = this.batchOf(key, m, member);
+        slot.batch = b;
+        slot.id = b.add(geometry, shape);
+        slot.geometry = geometry;
+        slot.placed = -1;
+        slot.color.setRGB(-1, -1, -1);
+      }
+    }
+    if (!this.crowded || !b) {
       this.leave(slot);
       return false;
     }
-    let b = slot.batch;
-    if (b && (b.key !== key || slot.geometry !== geometry)) {
-      this.leave(slot);
-      b = null;
-    }
-    if (!b) {
-      b = this.batchOf(key, m, member);
-      slot.batch = b;
-      slot.id = b.add(geometry, shape);
-      slot.geometry = geometry;
-      slot.placed = -1;
-      slot.color.setRGB(-1, -1, -1);
-    }
+    const batch = b as MovingBatch;
     const v = member.look.values;
     const c = slot.color;
     if (c.r !== v[0] || c.g !== v[1] || c.b !== v[2]) {
       c.setRGB(v[0] as number, v[1] as number, v[2] as number);
-      b.mesh.setColorAt(slot.id, c);
-      this.touched.add(b);
+      batch.mesh.setColorAt(slot.id, c);
+      this.touched.add(batch);
     }
     if (slot.placed !== worldVersion) {
       slot.placed = worldVersion;
-      b.mesh.setMatrixAt(slot.id, matrix.fromArray(world));
-      this.touched.add(b);
+      batch.mesh.setMatrixAt(slot.id, matrix.fromArray(world));
+      this.touched.add(batch);
     }
     return true;
   }

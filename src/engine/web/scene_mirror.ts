@@ -590,7 +590,7 @@ export class SceneMirror {
     if (!carried) this.moving.leave(part.slot);
     this.showAlone(part, !batched && !carried);
     if (batched || carried) return;
-    const list = r.materials;
+    const list = r._materialsNow;
     let stale = part.version !== r.version || list.length !== part.keys.length;
     for (let i = 0; !stale && i < list.length; i++) stale = materialKey(list[i] as Material) !== part.keys[i];
     if (stale) this.rebuildMesh(part, r, list.map(materialKey));
@@ -626,7 +626,7 @@ export class SceneMirror {
 
   private rebuildMesh(part: MeshPart, r: MeshRenderer, keys: string[]): void {
     for (const b of part.built) for (const m of b) m.dispose();
-    part.built = r.materials.map((m) => this.materials.build(m));
+    part.built = r._materialsNow.map((m) => this.materials.build(m));
     const orders: number[] = [];
     if (part.built.length === 1) part.built[0] = splitSides(part.built[0] as THREE.Material[], orders);
     part.keys = keys;
