@@ -70,6 +70,8 @@ interface Entry {
   particles?: ParticleView;
   trail?: TrailView;
   light?: THREE.DirectionalLight;
+  /** What its light gives the scene's lighting, written again each sync it is seen. */
+  lit?: SeenLight;
   world: Mat4;
   /** The frame its components were last brought up to date. */
   synced: number;
@@ -83,6 +85,13 @@ interface Entry {
    * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
    */
   only: Component[] | null;
+}
+
+/** A light seen in a sync, and the way it shines. */
+interface SeenLight {
+  node: Node;
+  light: DirectionLight;
+  dir: THREE.Vector3;
 }
 
 /** Frames the meshes of a node that left the scene are kept for its return (pooled nodes come back often). */
@@ -224,7 +233,11 @@ export class SceneMirror {
   /** Batched meshes to look at again in this sync. */
   private readonly kicked: BatchMember[] = [];
   /** The lights seen in this sync; the first in tree order lights the shader passes. */
-  private readonly lights: { node: Node; light: DirectionLight; dir: THREE.Vector3 }[] = [];
+  private readonly lights: SeenLight[] = [];
+  /** The entries with trails seen in this sync, and where the first camera's eye is. */
+  private readonly trails: Entry[] = [];
+  private readonly eyeAt = new Vec3();
+  private readonly head = new Vec3();
   private readonly takeNotice = (n: Node): void => {
     this.noticed.push(n);
   };
@@ -263,7 +276,8 @@ export class SceneMirror {
     } else {
       this.scene.fog = null;
     }
-    const trails: Entry[] = [];
+    const trails = this.trails;
+    clearList(trails);
     clearList(this.lights);
     // The lists are read every sync, so each is the whole story of the time since the last one.
     const noticed = nodeNotices.read(this, this.takeNotice);
@@ -287,7 +301,8 @@ export class SceneMirror {
     const eye = this.eye();
     for (const e of trails) {
       const tr = e.node.getComponent(TrailRenderer);
-      if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
+      if (tr && e.trail)
+        e.trail.update(tr, this.head.set(e.world[12] as number, e.world[13] as number, e.world[14] as number), eye);
     }
     // Every entry seen: nothing went, and the entries need no look.
     if (!whole && this.seenNow !== this.entries.size)
@@ -330,9 +345,9 @@ export class SceneMirror {
 
   private eye(): Vec3 {
     const cam = this.cameras[0];
-    if (!cam) return new Vec3(0, 10, 10);
+    if (!cam) return this.eyeAt.set(0, 10, 10);
     const m = cam.three.matrixWorld.elements;
-    return new Vec3(m[12], m[13], m[14]);
+    return this.eyeAt.set(m[12] as number, m[13] as number, m[14] as number);
   }
 
   /**
@@ -518,7 +533,10 @@ export class SceneMirror {
       this.scene.add(e.light, e.light.target);
     }
     const light = e.light;
-    const dir = new THREE.Vector3(-(world[8] as number), -(world[9] as number), -(world[10] as number)).normalize();
+    e.lit ??= { node: e.node, light: l, dir: new THREE.Vector3() };
+    const seen = e.lit;
+    seen.light = l;
+    const dir = seen.dir.set(-(world[8] as number), -(world[9] as number), -(world[10] as number)).normalize();
     light.color.setRGB(l.color.x, l.color.y, l.color.z);
     light.intensity = l.intensity * LIGHT_SCALE;
     light.target.position.set(0, 0, 0);
@@ -544,7 +562,7 @@ export class SceneMirror {
         light.shadow.map = null;
       }
     }
-    this.lights.push({ node: e.node, light: l, dir });
+    this.lights.push(seen);
   }
 
   private updateMesh(e: Entry, r: MeshRenderer, world: Mat4): void {
