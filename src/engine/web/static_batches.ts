@@ -182,7 +182,6 @@ export class StaticBatches {
   ): boolean {
     const m = plainMaterial(r);
     member.plain = m;
-    member.geometry = geometry;
     if (!m) {
       this.leave(member);
       member.quiet = 0;
