@@ -3,6 +3,7 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
 import { Engine, ManualWallClock, Node3D, Scene3D, Vec3 } from "../../src/engine";
+import { Camera } from "../../src/engine/render/camera";
 import { Material } from "../../src/engine/render/material";
 import { MeshRenderer } from "../../src/engine/render/mesh_renderer";
 import { ImageCache } from "../../src/engine/web/images";
@@ -81,6 +82,24 @@ describe("moving batches", () => {
     const c = crowd(8, 8);
     const mirror = newMirror();
     step(c, mirror, 5);
+    expect(draws(mirror)).toEqual({ batched: 1, alone: 0 });
+    expect(shown(mirror)).toEqual(shown(fresh(c)));
+  });
+
+  it("keep a new batch's meshes on their own until its programs are compiled", async () => {
+    const c = crowd(8, 8);
+    c.scene.addChild(new Node3D("eye")).addComponent(Camera);
+    const mirror = newMirror();
+    let compiledNow = () => {};
+    const compiled = new Promise<void>((done) => {
+      compiledNow = done;
+    });
+    mirror.renderer = { compileAsync: () => compiled } as unknown as THREE.WebGLRenderer;
+    step(c, mirror, 3);
+    expect(draws(mirror)).toEqual({ batched: 0, alone: 64 });
+    compiledNow();
+    await compiled;
+    step(c, mirror, 1);
     expect(draws(mirror)).toEqual({ batched: 1, alone: 0 });
     expect(shown(mirror)).toEqual(shown(fresh(c)));
   });

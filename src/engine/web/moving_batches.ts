@@ -110,6 +110,9 @@ export class MovingBatch {
   private readonly ids = new Map<THREE.BufferGeometry, number>();
   /** Instances in it now. */
   size = 0;
+  /** Whether its programs are compiled; until then its members draw on their own. */
+  ready = false;
+  private warming = false;
 
   constructor(
     readonly key: string,
@@ -152,11 +155,18 @@ export class MovingBatch {
     this.size--;
   }
 
-  /** Brings the batch's bounds up to date; shown only while it holds something. */
-  finish(): void {
-    const mesh = this.mesh;
-    mesh.visible = this.size > 0;
-    if (mesh.visible) mesh.computeBoundingSphere();
+  /** Starts compiling its programs (once); with no compiler it is ready at once. */
+  warm(compile: Compile): void {
+    if (this.ready || this.warming) return;
+    const done = compile(this.mesh);
+    if (!done) {
+      this.ready = true;
+      return;
+    }
+    this.warming = true;
+    done.then(() => {
+      this.ready = true;
+    });
   }
 
   dispose(): void {
@@ -173,7 +183,15 @@ function usedIndices(mesh: THREE.BatchedMesh): number {
   return (mesh.geometry.index?.count ?? 0) - mesh.unusedIndexCount;
 }
 
+/**
+ * Compiles an object's programs off the frame (three.js's parallel compile); resolves once they are ready,
+ * or null when there is nothing to compile with.
+ */
+export type Compile = (o: THREE.Object3D) => Promise<unknown> | null;
+
 export class MovingBatches {
+  /** How new batches get their programs compiled before they draw. */
+  compile: Compile = () => null;
   private readonly batches = new Map<string, MovingBatch>();
   /** Batches whose members moved, came, went or changed colour since the last finish. */
   private readonly touched = new Set<MovingBatch>();
@@ -227,7 +245,7 @@ export class MovingBatches {
       this.leave(slot);
       return false;
     }
-    const batch = b as MovingBatch;
+    const batch = b;
     const v = member.look.values;
     const c = slot.color;
     if (c.r !== v[0] || c.g !== v[1] || c.b !== v[2]) {
@@ -240,7 +258,9 @@ export class MovingBatches {
       batch.mesh.setMatrixAt(slot.id, matrix.fromArray(world));
       this.touched.add(batch);
     }
-    return true;
+    // Until the batch's programs are in, the mesh draws on its own (a batch drawn now would stall the
+    // frame on the compile); it stays in the batch, kept up to date.
+    return batch.ready;
   }
 
   /** Takes a mesh out of its moving batch. */
@@ -258,10 +278,19 @@ export class MovingBatches {
   finish(): boolean {
     this.crowded = this.candidates >= (this.crowded ? CROWD_LEFT : CROWD);
     this.candidates = 0;
-    if (this.touched.size === 0) return false;
-    for (const b of this.touched) b.finish();
+    let changed = this.touched.size > 0;
+    for (const b of this.touched) {
+      b.warm(this.compile);
+      if (b.size > 0) b.mesh.computeBoundingSphere();
+    }
     this.touched.clear();
-    return true;
+    // Shown only while it holds something and its programs are in.
+    for (const b of this.batches.values()) {
+      const shown = b.ready && b.size > 0;
+      if (b.mesh.visible !== shown) changed = true;
+      b.mesh.visible = shown;
+    }
+    return changed;
   }
 
   dispose(): void {

@@ -210,6 +210,8 @@ export class SceneMirror {
    * were built again. False says nothing either way.
    */
   surelyChanged = false;
+  /** The renderer it is drawn with, which compiles new batches' programs before they draw. */
+  renderer: THREE.WebGLRenderer | null = null;
   /** Size of the drawing buffer it is drawn into, for the shadow map. */
   viewWidth = 1334;
   viewHeight = 750;
@@ -251,6 +253,10 @@ export class SceneMirror {
   constructor(private readonly materials: MaterialFactory) {
     this.batches = new StaticBatches(this.scene, materials);
     this.moving = new MovingBatches(this.scene, materials);
+    this.moving.compile = (o) => {
+      const cam = this.cameras[0];
+      return this.renderer && cam ? this.renderer.compileAsync(o, cam.three, this.scene) : null;
+    };
     this.scene.matrixAutoUpdate = false;
     this.scene.matrixWorldAutoUpdate = false;
     this.scene.add(this.ambient);
@@ -605,7 +611,7 @@ export class SceneMirror {
     const worldVersion = e.node.transform.worldVersion;
     const batched = this.batches.update(part.member, r, worldVersion, world, part.geometry);
     const carried = !batched && this.moving.place(part.slot, part.member, part.member.plain, world, worldVersion);
-    if (!carried) this.moving.leave(part.slot);
+    if (batched) this.moving.leave(part.slot);
     this.showAlone(part, !batched && !carried);
     if (batched || carried) return;
     const list = r._materialsNow;
