@@ -31,6 +31,9 @@ export class MovingSlot {
   /** The world version and colour last written into the batch. */
   placed = -1;
   geometry: THREE.BufferGeometry | null = null;
+  /** The geometry last offered and what a batch would copy of it. */
+  seen: THREE.BufferGeometry | null = null;
+  shape: Shape | null = null;
   readonly color = new THREE.Color(-1, -1, -1);
 }
 
@@ -87,11 +90,8 @@ function keepsWinding(m: Mat4): boolean {
   return a * (e * i - f * h) - d * (b * i - c * h) + g * (b * f - c * e) > 0;
 }
 
-/** The key of a look's moving batch, or null when it cannot be drawn by one. */
-function movingKey(member: BatchMember, shape: Shape): string | null {
-  const look = member.look;
-  const v = look.values;
-  if (look.renderMode !== "opaque" || v[4] !== 0 || v[5] !== 0 || v[6] !== 0) return null;
+/** The key of the moving batch of an opaque look without glow. */
+function movingKey(look: BatchMember["look"], shape: Shape): string {
   return `${look.cull}|${look.texture ?? ""}|${look.castShadow ? 1 : 0}${look.receiveShadow ? 1 : 0}|${shape.key}`;
 }
 
@@ -210,43 +210,45 @@ export class MovingBatches {
    */
   place(slot: MovingSlot, member: BatchMember, m: Material | null, world: Mat4, worldVersion: number): boolean {
     const geometry = member.geometry;
-    let b = slot.batch;
-    // The same look on the same geometry, not turned into a mirror image: only its place and colour may
-    // need writing.
-    const same =
-      b !== null &&
-      m !== null &&
-      !member.lookChanged &&
-      slot.geometry === geometry &&
-      (slot.placed === worldVersion || keepsWinding(world));
-    if (same) this.candidates++;
-    else {
-      const shape = m && geometry ? shapeOf(geometry) : null;
-      const key = shape && keepsWinding(world) ? movingKey(member, shape) : null;
-      if (!key || !shape || !m || !geometry) {
-        this.leave(slot);
-        return false;
-      }
-      this.candidates++;
-      if (b && (b.key !== key || slot.geometry !== geometry)) {
-        this.leave(slot);
-        b = null;
-      }
-      if (this.crowded && !b) {
-        b = this.batchOf(key, m, member);
-        slot.batch = b;
-        slot.id = b.add(geometry, shape);
-        slot.geometry = geometry;
-        slot.placed = -1;
-        slot.color.setRGB(-1, -1, -1);
-      }
-    }
-    if (!this.crowded || !b) {
+    const look = member.look;
+    const v = look.values;
+    if (!m || !geometry || look.renderMode !== "opaque" || v[4] !== 0 || v[5] !== 0 || v[6] !== 0) {
       this.leave(slot);
       return false;
     }
+    if (slot.seen !== geometry) {
+      slot.seen = geometry;
+      slot.shape = shapeOf(geometry);
+    }
+    const shape = slot.shape;
+    // A mirror image keeps its own mesh: three.js turns the winding of a mirrored mesh, a batch cannot.
+    if (!shape || ((slot.placed !== worldVersion || !slot.batch) && !keepsWinding(world))) {
+      this.leave(slot);
+      return false;
+    }
+    this.candidates++;
+    if (!this.crowded) {
+      this.leave(slot);
+      return false;
+    }
+    let b = slot.batch;
+    // Another look or geometry than the batch's: the batch of the new one.
+    if (b && (member.lookChanged || slot.geometry !== geometry)) {
+      const key = movingKey(look, shape);
+      if (b.key !== key || slot.geometry !== geometry) {
+        this.leave(slot);
+        b = null;
+      }
+    }
+    if (!b) {
+      b = this.batchOf(movingKey(look, shape), m, member);
+      slot.batch = b;
+      slot.id = b.add(geometry, shape);
+      slot.geometry = geometry;
+      slot.placed = -1;
+      slot.color.setRGB(-1, -1, -1);
+    }
     const batch = b;
-    const v = member.look.values;
     const c = slot.color;
     if (c.r !== v[0] || c.g !== v[1] || c.b !== v[2]) {
       c.setRGB(v[0] as number, v[1] as number, v[2] as number);
