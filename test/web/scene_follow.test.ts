@@ -1,7 +1,6 @@
 // A scene copy kept up to date from what changed since its last sync shows what a copy made afresh from
 // the whole tree shows, whatever changed: every visible triangle in world space, in its colour, with its
 // shadow flags.
-import * as THREE from "three";
 import { describe, expect, it } from "vitest";
 import { Engine, ManualWallClock, type Node, Node3D, Scene3D, Vec3 } from "../../src/engine";
 import { Material } from "../../src/engine/render/material";
@@ -11,31 +10,10 @@ import { ImageCache } from "../../src/engine/web/images";
 import { SceneMirror } from "../../src/engine/web/scene_mirror";
 import { JOIN_FRAMES } from "../../src/engine/web/static_batches";
 import { MaterialFactory, TextureStore } from "../../src/engine/web/three_materials";
+import { shown } from "./shown";
 
 function newMirror(): SceneMirror {
   return new SceneMirror(new MaterialFactory(new TextureStore(new ImageCache())));
-}
-
-/** Every visible vertex in world space with its colour, opacity and shadow flags, sorted. */
-function shown(mirror: SceneMirror): string[] {
-  const out: string[] = [];
-  const p = new THREE.Vector3();
-  const r = (v: number) => v.toFixed(4);
-  for (const o of mirror.scene.children) {
-    if (!(o instanceof THREE.Mesh) || !o.visible) continue;
-    const mat = o.material as THREE.MeshLambertMaterial;
-    if (!mat.visible) continue;
-    const pos = o.geometry.getAttribute("position");
-    const col = o.geometry.getAttribute("color");
-    for (let i = 0; i < pos.count; i++) {
-      p.fromBufferAttribute(pos, i).applyMatrix4(o.matrixWorld);
-      const c = [mat.color.r, mat.color.g, mat.color.b].map((v, k) => v * (col ? col.getComponent(i, k) : 1));
-      const e = [mat.emissive.r, mat.emissive.g, mat.emissive.b];
-      const values = [p.x, p.y, p.z, ...c, ...e, mat.opacity].map(r).join(",");
-      out.push(`${values}|${o.castShadow}|${o.receiveShadow}`);
-    }
-  }
-  return out.sort();
 }
 
 interface Tile {

@@ -95,6 +95,15 @@ export class MeshRenderer extends Component {
     this._materialsOut = true;
   }
 
+  /**
+   * @internal the materials as they are, for a reader that only looks (the browser's scene copy): not a
+   * hand-out, so a clone nobody else reads keeps sharing its source's. A list copied later bumps `version`
+   * and notices the node, as any change of the list does.
+   */
+  get _materialsNow(): readonly Material[] {
+    return this._materials;
+  }
+
   /** Scene data: `mesh`, `material` or `materials` as plain JSON, other keys assigned as they are. */
   applyProps(props: Record<string, unknown>): void {
     const { mesh, material, materials, ...rest } = props;

@@ -25,6 +25,7 @@ import type { MeshDescription } from "../render/mesh";
 import { MeshRenderer } from "../render/mesh_renderer";
 import { ParticleSystem } from "../render/particle_system";
 import { TrailRenderer } from "../render/trail_renderer";
+import { MovingBatches, MovingSlot } from "./moving_batches";
 import { ParticleView } from "./particles3d";
 import { shadowMapSize } from "./resolution";
 import { BatchMember, StaticBatches } from "./static_batches";
@@ -54,6 +55,8 @@ interface MeshPart {
   /** Whether those meshes are in the scene: not while a batch draws the mesh. */
   alone: boolean;
   member: BatchMember;
+  /** Its place in a moving batch, while one draws it. */
+  slot: MovingSlot;
   /** The frame its node left the scene, while it waits to come back. */
   parkedAt: number;
   /** The geometry its meshes were last given, with the materials of the last rebuild; null after one. */
@@ -67,6 +70,8 @@ interface Entry {
   particles?: ParticleView;
   trail?: TrailView;
   light?: THREE.DirectionalLight;
+  /** What its light gives the scene's lighting, written again each sync it is seen. */
+  lit?: SeenLight;
   world: Mat4;
   /** The frame its components were last brought up to date. */
   synced: number;
@@ -80,6 +85,13 @@ interface Entry {
    * colliders and scripts); while the list stays the same, a sync looks at that mesh alone. Null otherwise.
    */
   only: Component[] | null;
+}
+
+/** A light seen in a sync, and the way it shines. */
+interface SeenLight {
+  node: Node;
+  light: DirectionLight;
+  dir: THREE.Vector3;
 }
 
 /** Frames the meshes of a node that left the scene are kept for its return (pooled nodes come back often). */
@@ -198,6 +210,8 @@ export class SceneMirror {
    * were built again. False says nothing either way.
    */
   surelyChanged = false;
+  /** The renderer it is drawn with, which compiles new batches' programs before they draw. */
+  renderer: THREE.WebGLRenderer | null = null;
   /** Size of the drawing buffer it is drawn into, for the shadow map. */
   viewWidth = 1334;
   viewHeight = 750;
@@ -210,6 +224,7 @@ export class SceneMirror {
   private readonly pendingMaterials: Material[] = [];
   private readonly pendingBuilt: THREE.Material[][] = [];
   private readonly batches: StaticBatches;
+  private readonly moving: MovingBatches;
   private readonly parked = new Map<MeshRenderer, MeshPart>();
   /** Nodes noticed since the last sync. */
   private readonly noticed: Node[] = [];
@@ -220,7 +235,11 @@ export class SceneMirror {
   /** Batched meshes to look at again in this sync. */
   private readonly kicked: BatchMember[] = [];
   /** The lights seen in this sync; the first in tree order lights the shader passes. */
-  private readonly lights: { node: Node; light: DirectionLight; dir: THREE.Vector3 }[] = [];
+  private readonly lights: SeenLight[] = [];
+  /** The entries with trails seen in this sync, and where the first camera's eye is. */
+  private readonly trails: Entry[] = [];
+  private readonly eyeAt = new Vec3();
+  private readonly head = new Vec3();
   private readonly takeNotice = (n: Node): void => {
     this.noticed.push(n);
   };
@@ -233,6 +252,11 @@ export class SceneMirror {
 
   constructor(private readonly materials: MaterialFactory) {
     this.batches = new StaticBatches(this.scene, materials);
+    this.moving = new MovingBatches(this.scene, materials);
+    this.moving.compile = (o) => {
+      const cam = this.cameras[0];
+      return this.renderer && cam ? this.renderer.compileAsync(o, cam.three, this.scene) : null;
+    };
     this.scene.matrixAutoUpdate = false;
     this.scene.matrixWorldAutoUpdate = false;
     this.scene.add(this.ambient);
@@ -258,7 +282,8 @@ export class SceneMirror {
     } else {
       this.scene.fog = null;
     }
-    const trails: Entry[] = [];
+    const trails = this.trails;
+    clearList(trails);
     clearList(this.lights);
     // The lists are read every sync, so each is the whole story of the time since the last one.
     const noticed = nodeNotices.read(this, this.takeNotice);
@@ -282,12 +307,14 @@ export class SceneMirror {
     const eye = this.eye();
     for (const e of trails) {
       const tr = e.node.getComponent(TrailRenderer);
-      if (tr && e.trail) e.trail.update(tr, new Vec3(e.world[12], e.world[13], e.world[14]), eye);
+      if (tr && e.trail)
+        e.trail.update(tr, this.head.set(e.world[12] as number, e.world[13] as number, e.world[14] as number), eye);
     }
     // Every entry seen: nothing went, and the entries need no look.
     if (!whole && this.seenNow !== this.entries.size)
       for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
     if (this.batches.flush()) this.surelyChanged = true;
+    if (this.moving.finish()) this.surelyChanged = true;
     if (this.frame % PARK_FRAMES === 0) {
       for (const [r, part] of this.parked) {
         if (this.frame - part.parkedAt < PARK_FRAMES) continue;
@@ -305,6 +332,7 @@ export class SceneMirror {
     for (const part of this.parked.values()) this.dropMesh(part);
     this.parked.clear();
     this.batches.dispose();
+    this.moving.dispose();
   }
 
   /** The first light in tree order lights the shader passes; none leaves them unlit. */
@@ -323,9 +351,9 @@ export class SceneMirror {
 
   private eye(): Vec3 {
     const cam = this.cameras[0];
-    if (!cam) return new Vec3(0, 10, 10);
+    if (!cam) return this.eyeAt.set(0, 10, 10);
     const m = cam.three.matrixWorld.elements;
-    return new Vec3(m[12], m[13], m[14]);
+    return this.eyeAt.set(m[12] as number, m[13] as number, m[14] as number);
   }
 
   /**
@@ -511,7 +539,10 @@ export class SceneMirror {
       this.scene.add(e.light, e.light.target);
     }
     const light = e.light;
-    const dir = new THREE.Vector3(-(world[8] as number), -(world[9] as number), -(world[10] as number)).normalize();
+    e.lit ??= { node: e.node, light: l, dir: new THREE.Vector3() };
+    const seen = e.lit;
+    seen.light = l;
+    const dir = seen.dir.set(-(world[8] as number), -(world[9] as number), -(world[10] as number)).normalize();
     light.color.setRGB(l.color.x, l.color.y, l.color.z);
     light.intensity = l.intensity * LIGHT_SCALE;
     light.target.position.set(0, 0, 0);
@@ -537,7 +568,7 @@ export class SceneMirror {
         light.shadow.map = null;
       }
     }
-    this.lights.push({ node: e.node, light: l, dir });
+    this.lights.push(seen);
   }
 
   private updateMesh(e: Entry, r: MeshRenderer, world: Mat4): void {
@@ -560,6 +591,7 @@ export class SceneMirror {
         meshes: [],
         alone: true,
         member: new BatchMember(),
+        slot: new MovingSlot(),
         parkedAt: -1,
         wired: null,
       };
@@ -567,6 +599,7 @@ export class SceneMirror {
     e.mesh = part;
     if (!desc) {
       this.batches.leave(part.member);
+      this.moving.leave(part.slot);
       this.showAlone(part, true);
       for (const m of part.meshes) m.visible = false;
       return;
@@ -575,10 +608,13 @@ export class SceneMirror {
       part.desc = desc;
       part.geometry = geometryFor(desc);
     }
-    const batched = this.batches.update(part.member, r, e.node.transform.worldVersion, world, part.geometry);
-    this.showAlone(part, !batched);
-    if (batched) return;
-    const list = r.materials;
+    const worldVersion = e.node.transform.worldVersion;
+    const batched = this.batches.update(part.member, r, worldVersion, world, part.geometry);
+    const carried = !batched && this.moving.place(part.slot, part.member, part.member.plain, world, worldVersion);
+    if (batched) this.moving.leave(part.slot);
+    this.showAlone(part, !batched && !carried);
+    if (batched || carried) return;
+    const list = r._materialsNow;
     let stale = part.version !== r.version || list.length !== part.keys.length;
     for (let i = 0; !stale && i < list.length; i++) stale = materialKey(list[i] as Material) !== part.keys[i];
     if (stale) this.rebuildMesh(part, r, list.map(materialKey));
@@ -614,7 +650,7 @@ export class SceneMirror {
 
   private rebuildMesh(part: MeshPart, r: MeshRenderer, keys: string[]): void {
     for (const b of part.built) for (const m of b) m.dispose();
-    part.built = r.materials.map((m) => this.materials.build(m));
+    part.built = r._materialsNow.map((m) => this.materials.build(m));
     const orders: number[] = [];
     if (part.built.length === 1) part.built[0] = splitSides(part.built[0] as THREE.Material[], orders);
     part.keys = keys;
@@ -648,6 +684,7 @@ export class SceneMirror {
 
   private dropMesh(part: MeshPart): void {
     this.batches.leave(part.member);
+    this.moving.leave(part.slot);
     for (const b of part.built) for (const m of b) m.dispose();
     for (const mesh of part.meshes) this.scene.remove(mesh);
   }
@@ -655,6 +692,7 @@ export class SceneMirror {
   /** Takes a gone node's meshes out of the scene and keeps them for its return. */
   private park(part: MeshPart): void {
     this.batches.leave(part.member);
+    this.moving.leave(part.slot);
     this.showAlone(part, false);
     part.parkedAt = this.frame;
     this.parked.set(part.renderer, part);

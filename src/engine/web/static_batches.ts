@@ -122,6 +122,10 @@ export class BatchMember {
    */
   renderer: MeshRenderer | null = null;
   material: Material | null = null;
+  /** The renderer's one plain material as the last update saw it (its look is then in `look`), else null. */
+  plain: Material | null = null;
+  /** Whether that update found its look changed since the one before. */
+  lookChanged = true;
   readonly chain: Transform[] = [];
 
   /** True while it stands still with an unchanged look: nothing to look at until it is told of a change. */
@@ -144,8 +148,9 @@ export class Batch {
 
 /** Only the exact plain material: subclasses draw with their own shaders. */
 function plainMaterial(r: MeshRenderer): Material | null {
-  if (r.skinned || r.materials.length !== 1) return null;
-  const m = r.materials[0] as Material;
+  const list = r._materialsNow;
+  if (r.skinned || list.length !== 1) return null;
+  const m = list[0] as Material;
   return m.constructor === Material ? m : null;
 }
 
@@ -176,12 +181,14 @@ export class StaticBatches {
     geometry: THREE.BufferGeometry,
   ): boolean {
     const m = plainMaterial(r);
+    member.plain = m;
     if (!m) {
       this.leave(member);
       member.quiet = 0;
       return false;
     }
-    let still = !member.look.take(r, m);
+    member.lookChanged = member.look.take(r, m);
+    let still = !member.lookChanged;
     if (member.placed !== worldVersion || member.version !== r.version || member.geometry !== geometry) still = false;
     member.placed = worldVersion;
     member.version = r.version;
