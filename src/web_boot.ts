@@ -62,7 +62,7 @@ export async function bootWeb(onEngine: EngineHook, opts: BootOptions = {}): Pro
  * soon as the loading screen has read it, while the screen still covers it.
  */
 export async function startTheGame(engine: Engine, web?: WebRuntime): Promise<void> {
-  // One script of the game's own, which the page asks for beside the engine's, so nothing more is fetched here.
+  // The built page carries the game in its first script, beside the engine, so nothing more is fetched here.
   const { startGame, lobbyScenes } = await import("./core/start");
   startGame({ engine, host: new BrowserHost(window), address: location.href });
   web?.prepareScenes(lobbyScenes());
