@@ -1,53 +1,48 @@
 import { fileURLToPath } from "node:url";
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { redeemSetting } from "./src/core/redeem_code.ts";
 
 /**
- * The game's own script is imported by the engine's once the engine runs; the page asks for it, and for
- * the chunks it imports, beside the engine's script, so it is fetched and compiled while the engine's runs.
+ * The modules the page runs before its first frame, from the page's own script on, by static and dynamic
+ * imports alike, except the dynamic imports that load late (`late` matches their module ids). Two chunks
+ * hold them all, the engine's and the game's, so the page asks for few files and they come in together (a
+ * browser opens only a few connections to one server, and a file behind them waits for one to be free),
+ * and the two are compiled side by side while they stream in.
  */
-function preloadGameScript(entry: string): Plugin {
-  return {
-    name: "preload-game-script",
+function firstScript(entry: string, late: RegExp): { plugin: Plugin; test: (id: string) => boolean } {
+  const imports = new Map<string, readonly string[]>();
+  let reached: Set<string> | null = null;
+  const plugin: Plugin = {
+    name: "first-script",
     apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
-        const game = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
-        if (!game) return [];
-        const named = new Map(chunks.map((c) => [c.fileName, c]));
-        /** The chunk and every chunk it imports, in import order. */
-        const closure = (file: string, into = new Set<string>()) => {
-          const c = named.get(file);
-          if (!c || into.has(file)) return into;
-          into.add(file);
-          for (const f of c.imports) closure(f, into);
-          return into;
-        };
-        // The page's own script and its imports are in the page already.
-        const inPage = new Set<string>();
-        for (const c of chunks) if (c.isEntry) closure(c.fileName, inPage);
-        return [...closure(game.fileName)]
-          .filter((f) => !inPage.has(f))
-          .map(
-            (f): HtmlTagDescriptor => ({
-              tag: "link",
-              attrs: { rel: "modulepreload", crossorigin: true, href: `/${f}` },
-              injectTo: "head",
-            }),
-          );
-      },
+    moduleParsed(info) {
+      imports.set(info.id, [...info.importedIds, ...info.dynamicallyImportedIds.filter((id) => !late.test(id))]);
     },
   };
+  const test = (id: string) => {
+    if (!reached) {
+      const found = new Set<string>();
+      const todo = [...imports.keys()].filter((id) => id.endsWith(entry));
+      for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+        if (found.has(id)) continue;
+        found.add(id);
+        todo.push(...(imports.get(id) ?? []));
+      }
+      reached = found;
+    }
+    return reached.has(id) && !id.endsWith(entry);
+  };
+  return { plugin, test };
 }
+
+const first = firstScript("/src/main.ts", /\/src\/engine\/web\/renderer3d\.ts$|rapier/);
 
 // The game is a static page; assets are built into public/ by scripts/build-assets.mjs.
 // The redeem code comes from the environment at build time (DHM_SETTING, salt DHM_SALT); only its
 // salted hash goes into the bundle (docs/configuration.md).
 export default defineConfig({
   publicDir: "public",
-  plugins: [preloadGameScript("/src/core/start.ts")],
+  plugins: [first.plugin],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
   // The page takes the physics library's plain build, its WebAssembly a file of its own that compiles while it
@@ -59,8 +54,28 @@ export default defineConfig({
   },
   // The development server hands the library to the browser as it is, so its WebAssembly import stays one.
   optimizeDeps: { exclude: ["@dimforge/rapier3d"] },
-  // The main script carries three.js, so it is over the default warning size.
-  build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 1000 },
+  // The 3D renderer's script carries three.js, so it is over the default warning size.
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    chunkSizeWarningLimit: 1000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "engine",
+              priority: 2,
+              test: (id: string) => first.test(id) && /[\\/]src[\\/]engine[\\/]/.test(id),
+            },
+            { name: "game", priority: 1, test: first.test },
+          ],
+        },
+      },
+      // The page observer's imports of the game's shared store and UI root find them in that one chunk.
+      checks: { ineffectiveDynamicImport: false },
+    },
+  },
   define: {
     __DHM_SETTING__: JSON.stringify(redeemSetting(process.env.DHM_SETTING, process.env.DHM_SALT || undefined)),
   },

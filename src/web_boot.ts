@@ -4,6 +4,7 @@
  * by an automation run on the built page) is handed the running parts to read; nothing of it ships in the
  * game.
  */
+import { lobbyScenes, startGame } from "./core/start";
 import type { Engine } from "./engine/engine";
 import { nodeKind } from "./engine/kinds";
 import type { StorageBackend } from "./engine/storage";
@@ -58,12 +59,10 @@ export async function bootWeb(onEngine: EngineHook, opts: BootOptions = {}): Pro
 }
 
 /**
- * The game's own start, which opens the loading scene. The lobby's stage is got ready to draw as soon as
- * the loading screen has read it, while the screen still covers it.
+ * The game's own start, which opens the loading scene. What the lobby's first frame draws is got ready as
+ * soon as the loading screen has read it, while the screen still covers it.
  */
-export async function startTheGame(engine: Engine, web?: WebRuntime): Promise<void> {
-  // One script of the game's own, which the page asks for beside the engine's, so nothing more is fetched here.
-  const { startGame, lobbyStage } = await import("./core/start");
+export function startTheGame(engine: Engine, web?: WebRuntime): void {
   startGame({ engine, host: new BrowserHost(window), address: location.href });
-  web?.prepareScenes([lobbyStage()]);
+  web?.prepareScenes(lobbyScenes());
 }

@@ -6,7 +6,7 @@
 import { mapData } from "../battle/mapData";
 import type { Engine } from "../engine/engine";
 import { type HostBridge, installHost } from "../host/bridge";
-import { SHOWCASE_SCENE } from "../loading/loading";
+import { GAME_SCENE, SHOWCASE_SCENE } from "../loading/loading";
 import { ctr_data } from "./ctr_data";
 import { ctr_pool } from "./ctr_pool";
 import { ctr_pool_particle } from "./ctr_pool_particle";
@@ -30,9 +30,12 @@ export interface StartOptions {
   address?: string;
 }
 
-/** The lobby's showcase stage, which the page gets ready to draw while the loading screen still covers it. */
-export function lobbyStage(): string {
-  return share_host.USER_DATA_PATH + SHOWCASE_SCENE;
+/**
+ * What the lobby's first frame draws, which the page gets ready to draw while the loading screen still
+ * covers it: the game scene with the lobby's screens, then the lobby's showcase stage.
+ */
+export function lobbyScenes(): string[] {
+  return [GAME_SCENE, share_host.USER_DATA_PATH + SHOWCASE_SCENE];
 }
 
 let started = false;

@@ -31,6 +31,9 @@ export interface BrowserHostOptions {
 
 const log: HostLogEntry[] = [];
 
+/** Longest wait for an idle moment before analytics lines are written to the console anyway, ms. */
+const ANALYTICS_LOG_MS = 1000;
+
 /** Every message the game sent the browser shell so far, analytics included, in order. */
 export function hostLog(): readonly HostLogEntry[] {
   return log;
@@ -61,6 +64,8 @@ export class BrowserHost implements HostBridge, BridgeObject {
   private background: (() => void) | null = null;
   private foreground: (() => void) | null = null;
   private backKey: (() => void) | null = null;
+  /** Analytics events not written to the console yet: name and parameters. */
+  private readonly analyticsLines: [unknown, unknown][] = [];
   /** The page has gone away and not come back yet. */
   private away = false;
 
@@ -118,13 +123,32 @@ export class BrowserHost implements HostBridge, BridgeObject {
         this.vibrate();
         return undefined;
       case "postMessage":
-        console.debug("[host] analytics", args[0], parseParams(args[1]));
+        this.logAnalytics(args[0], args[1]);
         return undefined;
       default:
         console.debug("[host] unknown message", message, args);
         return undefined;
     }
   }
+
+  /**
+   * Writes an analytics event to the console once the page is idle: a screen that opens sends several in
+   * its first frame, and a console with a reader attached takes a while over each line.
+   */
+  private logAnalytics(name: unknown, params: unknown): void {
+    const idle = (this.win as Partial<Window>).requestIdleCallback;
+    if (typeof idle !== "function") {
+      console.debug("[host] analytics", name, parseParams(params));
+      return;
+    }
+    if (this.analyticsLines.push([name, params]) > 1) return;
+    idle.call(this.win, this.writeAnalytics, { timeout: ANALYTICS_LOG_MS });
+  }
+
+  private readonly writeAnalytics = () => {
+    for (const [name, params] of this.analyticsLines) console.debug("[host] analytics", name, parseParams(params));
+    this.analyticsLines.length = 0;
+  };
 
   callWithCallback(message: string, fn: () => void): void {
     this.record(message, []);

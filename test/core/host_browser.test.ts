@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { hostText } from "../../src/core/text/host_texts";
 import { deviceIsEnglish } from "../../src/host/browser/device_language";
 import { BrowserHost, hostLog } from "../../src/host/browser_host";
@@ -176,6 +176,32 @@ describe("browser host: messages", () => {
       { message: "shortVibrate", args: [] },
       { message: "postMessage", args: ["LeadType", '{"step":"start"}'] },
     ]);
+  });
+
+  it("writes analytics events to the console once the page is idle, each once and in the order sent", () => {
+    const p = fakePage();
+    const idle: (() => void)[] = [];
+    Object.assign(p.win, { requestIdleCallback: (fn: () => void) => idle.push(fn) });
+    const lines: unknown[][] = [];
+    const spy = vi.spyOn(console, "debug").mockImplementation((...line) => void lines.push(line));
+    try {
+      p.host.call("postMessage", "LeadType", '{"step":"start"}');
+      p.host.call("postMessage", "Shop", "not json");
+      expect([lines, idle.length]).toEqual([[], 1]);
+      idle[0]?.();
+      p.host.call("postMessage", "Home", "{}");
+      idle[1]?.();
+      expect([lines, idle.length]).toEqual([
+        [
+          ["[host] analytics", "LeadType", { step: "start" }],
+          ["[host] analytics", "Shop", "not json"],
+          ["[host] analytics", "Home", {}],
+        ],
+        2,
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("runs the background callback at once when the page goes, once per leave; the rest through the engine's queue", () => {

@@ -11,7 +11,7 @@
 
 import { Image } from "../ui/image";
 import type { NodeItem } from "./draw_list";
-import type { ImageCache } from "./images";
+import type { ImageCache, PictureEntry } from "./images";
 
 /** Where the screen is: its size in device px, and CSS px per device px. */
 export interface PatternScreen {
@@ -75,23 +75,7 @@ export class PatternLayer {
     }
     const w = Math.ceil(screen.deviceWidth + tileW);
     const h = Math.ceil(screen.deviceHeight + tileH);
-    const p = this.painted;
-    if (
-      p.source !== pic.source ||
-      p.version !== pic.version ||
-      p.tileW !== tileW ||
-      p.tileH !== tileH ||
-      p.w !== w ||
-      p.h !== h
-    ) {
-      this.paint(pic.source, pic.scale, a, d, w, h);
-      p.source = pic.source;
-      p.version = pic.version;
-      p.tileW = tileW;
-      p.tileH = tileH;
-      p.w = w;
-      p.h = h;
-    }
+    this.paintFor(pic, a, d, w, h);
     // The tile grid starts at the picture's corner; the canvas starts one grid line at or left of the screen's.
     const tx = scale * m.tx;
     const ty = scale * m.ty;
@@ -145,6 +129,50 @@ export class PatternLayer {
       this.k = k;
       st.transform = `translate(${left * k}px,${top * k}px)`;
     }
+  }
+
+  /**
+   * Paints the item's pattern while the canvas is not shown yet, and keeps it hidden: the frame that first
+   * shows the item then only places the canvas. Does nothing once a frame has shown the canvas.
+   */
+  paintAhead(item: NodeItem, images: ImageCache, scale: number, screen: PatternScreen): void {
+    const n = item.node;
+    if (this.visible || !(n instanceof Image)) return;
+    const pic = images.get(n.skin, n.gray);
+    const a = scale * item.matrix.a;
+    const d = scale * item.matrix.d;
+    if (!pic || pic.width * a <= 0 || pic.height * d <= 0) return;
+    this.setVisible(this.canvas.style, false);
+    this.paintFor(
+      pic,
+      a,
+      d,
+      Math.ceil(screen.deviceWidth + pic.width * a),
+      Math.ceil(screen.deviceHeight + pic.height * d),
+    );
+  }
+
+  /** Paints the canvas for this picture, tile scale and canvas size, unless it holds that already. */
+  private paintFor(pic: PictureEntry, a: number, d: number, w: number, h: number): void {
+    const tileW = pic.width * a;
+    const tileH = pic.height * d;
+    const p = this.painted;
+    if (
+      p.source === pic.source &&
+      p.version === pic.version &&
+      p.tileW === tileW &&
+      p.tileH === tileH &&
+      p.w === w &&
+      p.h === h
+    )
+      return;
+    this.paint(pic.source, pic.scale, a, d, w, h);
+    p.source = pic.source;
+    p.version = pic.version;
+    p.tileW = tileW;
+    p.tileH = tileH;
+    p.w = w;
+    p.h = h;
   }
 
   /** Shows or hides the canvas, writing the style on a change only. */

@@ -183,6 +183,24 @@ export class Renderer2D {
     return true;
   }
 
+  /**
+   * Measures the texts of items not shown yet, as their first frame would, so that frame finds them
+   * measured; nothing is painted. Text measured before the fonts arrive is measured again once they do.
+   */
+  measureAhead(ctx: Ctx, items: ReadonlyArray<NodeItem | CacheItem>): void {
+    for (const it of items) {
+      if (it.kind === "cache") {
+        this.measureAhead(ctx, it.items);
+        continue;
+      }
+      const b = this.local;
+      b.x0 = b.y0 = 0;
+      b.x1 = it.node.width;
+      b.y1 = it.node.height;
+      this.paintedBounds(ctx, it.node, b);
+    }
+  }
+
   /** Every canvas paints everything on its next frame. */
   invalidate(): void {
     this.generation++;

@@ -18,7 +18,7 @@ import { warmPhysicsCode } from "../physics/warm_code";
 import { MathRandom } from "../random";
 import { Storage, type StorageBackend } from "../storage";
 import { Button } from "../ui/button";
-import type { Node2D } from "../ui/node2d";
+import { Node2D } from "../ui/node2d";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../ui/stage_size";
 import { TextInput } from "../ui/text_input";
 import { WebSound } from "./audio";
@@ -180,8 +180,7 @@ export class WebRuntime {
     onPhysicsReady((lib) => requestIdleCallback(() => warmPhysicsCode(lib)));
     let soundReady = false;
     const step = (deadline: IdleDeadline) => {
-      const fontsDue = this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
-      if (this.engine.loader.busy || fontsDue || !this.images.indexLoaded) {
+      if (this.engine.loader.busy || this.fontsDue() || !this.images.indexLoaded) {
         setTimeout(() => requestIdleCallback(step), WARM_RETRY_MS);
         return;
       }
@@ -198,9 +197,11 @@ export class WebRuntime {
   }
 
   /**
-   * Gets 3D scene files ready to draw on the first 3D layer, in idle time once each has been read: the
-   * layer is made, the scene copied and its programs compiled with its own lights, then it is drawn once
-   * onto the still hidden layer, so its first frame on screen costs what later ones do.
+   * Gets scene files ready to draw, in idle time once each has been read, so their first frame on screen
+   * costs what later ones do. A 3D scene goes on the first 3D layer: the layer is made, the scene copied
+   * and its programs compiled with its own lights, then it is drawn once onto the still hidden layer. A 2D
+   * scene not on the stage yet has, once the fonts are in, the canvases its first frame uses made, hidden,
+   * its repeat-filled pictures painted on them and its texts measured.
    */
   prepareScenes(urls: readonly string[]): void {
     if (typeof requestIdleCallback === "undefined") return;
@@ -213,6 +214,12 @@ export class WebRuntime {
     const url = this.toPrepare[0];
     if (url === undefined) return;
     const scene = this.engine.loader.getRes(url);
+    if (scene instanceof Node2D && !this.fontsDue() && this.images.indexLoaded) {
+      this.toPrepare.shift();
+      if (!scene.parent && !scene.destroyed) this.rehearse(scene);
+      if (this.toPrepare.length > 0) requestIdleCallback(this.prepareNext);
+      return;
+    }
     const three = this.three;
     if (!(scene instanceof Scene3D) || this.engine.loader.busy || !three) {
       setTimeout(() => requestIdleCallback(this.prepareNext), WARM_RETRY_MS);
@@ -234,6 +241,27 @@ export class WebRuntime {
       this.report(e);
     }
   };
+
+  /** Paints ahead what a 2D scene's first frame would, on the canvases that frame takes, all hidden. */
+  private rehearse(root: Node2D): void {
+    const scale = this.engine.stage.clientScaleX;
+    const s = this.screen;
+    const list = new DrawListCollector().collect(root);
+    const from = firstShown(list, this.images, scale, s.deviceWidth, s.deviceHeight);
+    const ps = this.patternScreen;
+    ps.deviceWidth = s.deviceWidth;
+    ps.deviceHeight = s.deviceHeight;
+    ps.cssPerDevice = s.cssWidth / s.deviceWidth;
+    let n2 = 0;
+    let np = 0;
+    for (const layer of splitLayers(from > 0 ? list.slice(from) : list)) {
+      if (layer.kind === "pattern") this.pattern(np++).paintAhead(layer.item, this.images, scale, ps);
+      else if (layer.kind === "2d") {
+        const ctx = this.canvas2d(n2++).ctx;
+        if (ctx) this.r2d.measureAhead(ctx, layer.items);
+      }
+    }
+  }
 
   /** Stops the frame loop. */
   stop(): void {
@@ -311,6 +339,11 @@ export class WebRuntime {
     for (const c of this.canvases2d) c.size(s.deviceWidth, s.deviceHeight);
     // Pictures are drawn at about the screen's own density, at most twice their size.
     this.images.resolution = Math.min(2, Math.max(1, Math.ceil(this.engine.stage.clientScaleX * 2) / 2));
+  }
+
+  /** True while a font the loader was asked for is not in yet. */
+  private fontsDue(): boolean {
+    return this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
   }
 
   /** Gives the page every font the loader was asked for; labels use a fallback until each arrives. */
