@@ -86,7 +86,14 @@ export class ParticleView {
       while (births-- > 0 && this.count < this.capacity && this.count < ps.maxParticles) this.spawn(ps, world);
     }
     this.geometry.setDrawRange(0, this.count);
-    (this.geometry.getAttribute("position") as THREE.BufferAttribute).needsUpdate = true;
+    // Only the live particles go to the GPU, and nothing while there are none: a cloud between bursts
+    // draws nothing.
+    if (this.count > 0) {
+      const attr = this.geometry.getAttribute("position") as THREE.BufferAttribute;
+      attr.clearUpdateRanges();
+      attr.addUpdateRange(0, this.count * 3);
+      attr.needsUpdate = true;
+    }
   }
 
   dispose(): void {
