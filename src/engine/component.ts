@@ -14,6 +14,7 @@
  * pair during the physics step; animator clip events call the method of the event's name on the scripts of
  * the animator's node. Every call on a destroyed component is a no-op.
  */
+import { withBit } from "./bits";
 import type { Node } from "./node";
 
 export interface ColliderLike {
@@ -44,34 +45,34 @@ export abstract class Component {
     return (this._state & AWOKEN) !== 0;
   }
   set _awoken(v: boolean) {
-    this._state = v ? this._state | AWOKEN : this._state & ~AWOKEN;
+    this._state = withBit(this._state, AWOKEN, v);
   }
   /** @internal */
   get _started(): boolean {
     return (this._state & STARTED) !== 0;
   }
   set _started(v: boolean) {
-    this._state = v ? this._state | STARTED : this._state & ~STARTED;
+    this._state = withBit(this._state, STARTED, v);
   }
   /** @internal */
   get _live(): boolean {
     return (this._state & LIVE) !== 0;
   }
   set _live(v: boolean) {
-    this._state = v ? this._state | LIVE : this._state & ~LIVE;
+    this._state = withBit(this._state, LIVE, v);
   }
   /** @internal */
   get _destroyed(): boolean {
     return (this._state & DESTROYED) !== 0;
   }
   set _destroyed(v: boolean) {
-    this._state = v ? this._state | DESTROYED : this._state & ~DESTROYED;
+    this._state = withBit(this._state, DESTROYED, v);
   }
   private get _enabled(): boolean {
     return (this._state & ENABLED) !== 0;
   }
   private set _enabled(v: boolean) {
-    this._state = v ? this._state | ENABLED : this._state & ~ENABLED;
+    this._state = withBit(this._state, ENABLED, v);
   }
 
   onAwake?(): void;

@@ -3,6 +3,7 @@
  * ancestors are active and its root is the stage; components wake, enable and disable as that changes.
  * Destroying a node destroys its subtree; afterwards every operation on it is a harmless no-op.
  */
+import { withBit } from "./bits";
 import { ChangeLog, type ChangeReader } from "./change_log";
 import { Component } from "./component";
 
@@ -57,7 +58,7 @@ export class Node {
     return (this._bits & ACTIVE) !== 0;
   }
   private set _active(v: boolean) {
-    this._bits = v ? this._bits | ACTIVE : this._bits & ~ACTIVE;
+    this._bits = withBit(this._bits, ACTIVE, v);
   }
   private _parent: Node | null = null;
   // Shared while empty, since most nodes of a model are leaves: the first child or component makes a list.
@@ -67,21 +68,21 @@ export class Node {
     return (this._bits & DESTROYED) !== 0;
   }
   private set _destroyed(v: boolean) {
-    this._bits = v ? this._bits | DESTROYED : this._bits & ~DESTROYED;
+    this._bits = withBit(this._bits, DESTROYED, v);
   }
   /** @internal true while active in the displayed tree */
   get _inScene(): boolean {
     return (this._bits & IN_SCENE) !== 0;
   }
   set _inScene(v: boolean) {
-    this._bits = v ? this._bits | IN_SCENE : this._bits & ~IN_SCENE;
+    this._bits = withBit(this._bits, IN_SCENE, v);
   }
   /** @internal true only for the stage, the root of the displayed tree */
   protected get _isRoot(): boolean {
     return (this._bits & IS_ROOT) !== 0;
   }
   protected set _isRoot(v: boolean) {
-    this._bits = v ? this._bits | IS_ROOT : this._bits & ~IS_ROOT;
+    this._bits = withBit(this._bits, IS_ROOT, v);
   }
   /** @internal components with per-frame hooks on this node and its descendants, live or not */
   _framed = 0;

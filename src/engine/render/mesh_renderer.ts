@@ -5,6 +5,7 @@
  * assigned) are shared between a clone and its source until either hands them out, and copied then: a match
  * clones hundreds of renderers from templates nothing reads, and headless nothing reads the clones either.
  */
+import { withBit } from "../bits";
 import { Component } from "../component";
 import { assignProps, registerComponentKind } from "../kinds";
 import { Material } from "./material";
@@ -51,7 +52,7 @@ export class MeshRenderer extends Component {
     return (this._flags & SHARED_MATERIALS) !== 0;
   }
   private set _sharedMaterials(v: boolean) {
-    this._flags = v ? this._flags | SHARED_MATERIALS : this._flags & ~SHARED_MATERIALS;
+    this._flags = withBit(this._flags, SHARED_MATERIALS, v);
   }
 
   /** True once the materials were handed out: someone may hold one, so a clone takes copies at once. */
@@ -59,7 +60,7 @@ export class MeshRenderer extends Component {
     return (this._flags & MATERIALS_OUT) !== 0;
   }
   private set _materialsOut(v: boolean) {
-    this._flags = v ? this._flags | MATERIALS_OUT : this._flags & ~MATERIALS_OUT;
+    this._flags = withBit(this._flags, MATERIALS_OUT, v);
   }
 
   /** False here; true on SkinnedMeshRenderer. */
