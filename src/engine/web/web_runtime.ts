@@ -245,16 +245,10 @@ export class WebRuntime {
   /** Paints ahead what a 2D scene's first frame would, on the canvases that frame takes, all hidden. */
   private rehearse(root: Node2D): void {
     const scale = this.engine.stage.clientScaleX;
-    const s = this.screen;
-    const list = new DrawListCollector().collect(root);
-    const from = firstShown(list, this.images, scale, s.deviceWidth, s.deviceHeight);
-    const ps = this.patternScreen;
-    ps.deviceWidth = s.deviceWidth;
-    ps.deviceHeight = s.deviceHeight;
-    ps.cssPerDevice = s.cssWidth / s.deviceWidth;
+    const ps = this.screenForPatterns();
     let n2 = 0;
     let np = 0;
-    for (const layer of splitLayers(from > 0 ? list.slice(from) : list)) {
+    for (const layer of this.shownLayers(new DrawListCollector().collect(root), scale)) {
       if (layer.kind === "pattern") this.pattern(np++).paintAhead(layer.item, this.images, scale, ps);
       else if (layer.kind === "2d") {
         const ctx = this.canvas2d(n2++).ctx;
@@ -341,6 +335,23 @@ export class WebRuntime {
     this.images.resolution = Math.min(2, Math.max(1, Math.ceil(this.engine.stage.clientScaleX * 2) / 2));
   }
 
+  /** The layers of a draw list, from the first item not hidden under an opaque cover on. */
+  private shownLayers(list: readonly DrawItem[], scale: number): Layer[] {
+    const s = this.screen;
+    const from = firstShown(list, this.images, scale, s.deviceWidth, s.deviceHeight);
+    return splitLayers(from > 0 ? list.slice(from) : list);
+  }
+
+  /** The screen as the pattern layers read it, brought up to date. */
+  private screenForPatterns(): typeof this.patternScreen {
+    const s = this.screen;
+    const ps = this.patternScreen;
+    ps.deviceWidth = s.deviceWidth;
+    ps.deviceHeight = s.deviceHeight;
+    ps.cssPerDevice = s.cssWidth / s.deviceWidth;
+    return ps;
+  }
+
   /** True while a font the loader was asked for is not in yet. */
   private fontsDue(): boolean {
     return this.fontsPending > 0 || this.fontsSeen < this.engine.loader.fonts.length;
@@ -424,8 +435,7 @@ export class WebRuntime {
     const list = this.drawList.collect(stage, { pressed: this.pressed() });
     this.updateTextField(list);
     const s = this.screen;
-    const from = firstShown(list, this.images, stage.clientScaleX, s.deviceWidth, s.deviceHeight);
-    const layers = splitLayers(from > 0 ? list.slice(from) : list);
+    const layers = this.shownLayers(list, stage.clientScaleX);
     const three = this.three;
     // A frame with a 3D scene waits for the 3D renderer's script: the page keeps the last frame meanwhile,
     // rather than showing the frame without its scene.
@@ -456,11 +466,7 @@ export class WebRuntime {
         const p = this.pattern(np++);
         this.stack(p.canvas, z);
         const t0 = performance.now();
-        const ps = this.patternScreen;
-        ps.deviceWidth = s.deviceWidth;
-        ps.deviceHeight = s.deviceHeight;
-        ps.cssPerDevice = s.cssWidth / s.deviceWidth;
-        p.draw(layer.item, this.images, stage.clientScaleX, ps);
+        p.draw(layer.item, this.images, stage.clientScaleX, this.screenForPatterns());
         this.stats.split.layers2d += performance.now() - t0;
       } else if (layer.kind === "2d") {
         const c = this.canvas2d(n2++);
