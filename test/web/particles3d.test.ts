@@ -21,7 +21,10 @@ function cloud(setUp: (ps: ParticleSystem) => void) {
   const view = new ParticleView(ps);
   const attr = (view.points.geometry as THREE.BufferGeometry).getAttribute("position") as THREE.BufferAttribute;
   const world = mat4Identity();
-  /** Runs a frame of dt seconds: the particles drawn, and the range sent to the GPU (null for none). */
+  /**
+   * Runs a frame of dt seconds: the particles drawn, the range sent to the GPU (null for none), and whether
+   * the cloud is in the drawing at all.
+   */
   const frame = (dt: number) => {
     const before = attr.version;
     view.update(ps, world, dt);
@@ -29,15 +32,15 @@ function cloud(setUp: (ps: ParticleSystem) => void) {
     const sent = attr.version === before ? null : attr.updateRanges.map((r) => [r.start, r.count]);
     // The renderer clears the ranges once it has sent them.
     attr.clearUpdateRanges();
-    return { drawn, sent };
+    return { drawn, sent, shown: view.points.visible };
   };
   return { ps, frame };
 }
 
 describe("a particle cloud sends the GPU only its live particles", () => {
-  it("sends nothing while a cloud has no particles, stopped or not yet emitting", () => {
+  it("sends nothing and is left out of the drawing while a cloud has no particles, stopped or not yet emitting", () => {
     const { frame } = cloud(() => {});
-    for (let i = 0; i < 3; i++) expect(frame(1 / 60)).toEqual({ drawn: 0, sent: null });
+    for (let i = 0; i < 3; i++) expect(frame(1 / 60)).toEqual({ drawn: 0, sent: null, shown: false });
   });
 
   it("sends the live particles as they are born and die, then nothing once they are gone", () => {
@@ -47,15 +50,16 @@ describe("a particle cloud sends the GPU only its live particles", () => {
       p.play();
     });
     const first = frame(1 / 60);
-    expect(first).toEqual({ drawn: 1, sent: [[0, 3]] });
+    expect(first).toEqual({ drawn: 1, sent: [[0, 3]], shown: true });
     let most = 0;
     for (let i = 0; i < 20; i++) {
       const f = frame(1 / 60);
       most = Math.max(most, f.drawn);
       expect(f.sent).toEqual([[0, f.drawn * 3]]);
+      expect(f.shown).toBe(true);
     }
     expect(most).toBeGreaterThan(1);
     ps.stop();
-    expect(frame(1 / 60)).toEqual({ drawn: 0, sent: null });
+    expect(frame(1 / 60)).toEqual({ drawn: 0, sent: null, shown: false });
   });
 });

@@ -63,6 +63,8 @@ export class ParticleView {
       sizeAttenuation: true,
     });
     this.points = new THREE.Points(this.geometry, this.material);
+    // Nothing to draw until the first particle is born.
+    this.points.visible = false;
     this.points.frustumCulled = false;
     this.points.matrixAutoUpdate = false;
   }
@@ -87,7 +89,8 @@ export class ParticleView {
     }
     this.geometry.setDrawRange(0, this.count);
     // Only the live particles go to the GPU, and nothing while there are none: a cloud between bursts
-    // draws nothing.
+    // is left out of the drawing altogether, so it costs the frame no draw call, nor its state changes.
+    this.points.visible = this.count > 0;
     if (this.count > 0) {
       const attr = this.geometry.getAttribute("position") as THREE.BufferAttribute;
       attr.clearUpdateRanges();

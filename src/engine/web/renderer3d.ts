@@ -172,6 +172,8 @@ export class Renderer3D {
     r.setScissorTest(false);
     r.setClearColor(0x000000, 0);
     r.clear(true, true, true);
+    // Until a camera has drawn, the depth buffer is as the clear above left it.
+    let drawn = false;
     for (const { camera, three } of mirror.cameras) {
       const vp = camera.viewportRect;
       const x = vp.x * sx - ox;
@@ -180,13 +182,14 @@ export class Renderer3D {
       r.setScissor(x, y, vp.width * sx, vp.height * sy);
       r.setScissorTest(true);
       if (camera.clearFlag === CameraClear.DepthOnly) {
-        r.clear(false, true, false);
+        if (drawn) r.clear(false, true, false);
       } else {
         const c = camera.clearColor;
         r.setClearColor(this.clearColor.setRGB(c.x, c.y, c.z), c.w);
         r.clear(true, true, false);
       }
       r.render(mirror.scene, three);
+      drawn = true;
     }
     r.setScissorTest(false);
     this.spent.sync += t1 - t0;
