@@ -144,7 +144,6 @@ export class Renderer3D {
     const bh = Math.max(1, Math.round(height * this.pixelScale));
     mirror.viewWidth = bw;
     mirror.viewHeight = bh;
-    mirror.renderer = layer.renderer;
     mirror.sync(scene, dtSeconds);
     const t1 = performance.now();
     // A scene known to have changed skips the gate's reading, and the gate forgets its last frame.
@@ -206,7 +205,6 @@ export class Renderer3D {
     const mirror = this.mirrorOf(scene);
     mirror.viewWidth = Math.max(1, Math.round(width * this.pixelScale));
     mirror.viewHeight = Math.max(1, Math.round(height * this.pixelScale));
-    mirror.renderer = layer.renderer;
     mirror.sync(scene, 0);
     const first = mirror.cameras[0];
     return first ? layer.renderer.compileAsync(mirror.scene, first.three) : Promise.resolve();

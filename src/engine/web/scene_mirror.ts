@@ -25,7 +25,6 @@ import type { MeshDescription } from "../render/mesh";
 import { MeshRenderer } from "../render/mesh_renderer";
 import { ParticleSystem } from "../render/particle_system";
 import { TrailRenderer } from "../render/trail_renderer";
-import { MovingBatches, MovingSlot } from "./moving_batches";
 import { ParticleView } from "./particles3d";
 import { shadowMapSize } from "./resolution";
 import { BatchMember, StaticBatches } from "./static_batches";
@@ -55,8 +54,6 @@ interface MeshPart {
   /** Whether those meshes are in the scene: not while a batch draws the mesh. */
   alone: boolean;
   member: BatchMember;
-  /** Its place in a moving batch, while one draws it. */
-  slot: MovingSlot;
   /** The frame its node left the scene, while it waits to come back. */
   parkedAt: number;
   /** The geometry its meshes were last given, with the materials of the last rebuild; null after one. */
@@ -210,8 +207,6 @@ export class SceneMirror {
    * were built again. False says nothing either way.
    */
   surelyChanged = false;
-  /** The renderer it is drawn with, which compiles new batches' programs before they draw. */
-  renderer: THREE.WebGLRenderer | null = null;
   /** Size of the drawing buffer it is drawn into, for the shadow map. */
   viewWidth = 1334;
   viewHeight = 750;
@@ -224,7 +219,6 @@ export class SceneMirror {
   private readonly pendingMaterials: Material[] = [];
   private readonly pendingBuilt: THREE.Material[][] = [];
   private readonly batches: StaticBatches;
-  private readonly moving: MovingBatches;
   private readonly parked = new Map<MeshRenderer, MeshPart>();
   /** Nodes noticed since the last sync. */
   private readonly noticed: Node[] = [];
@@ -252,11 +246,6 @@ export class SceneMirror {
 
   constructor(private readonly materials: MaterialFactory) {
     this.batches = new StaticBatches(this.scene, materials);
-    this.moving = new MovingBatches(this.scene, materials);
-    this.moving.compile = (o) => {
-      const cam = this.cameras[0];
-      return this.renderer && cam ? this.renderer.compileAsync(o, cam.three, this.scene) : null;
-    };
     this.scene.matrixAutoUpdate = false;
     this.scene.matrixWorldAutoUpdate = false;
     this.scene.add(this.ambient);
@@ -314,7 +303,6 @@ export class SceneMirror {
     if (!whole && this.seenNow !== this.entries.size)
       for (const [id, e] of this.entries) if (e.seen !== this.frame) this.drop(id, e);
     if (this.batches.flush()) this.surelyChanged = true;
-    if (this.moving.finish()) this.surelyChanged = true;
     if (this.frame % PARK_FRAMES === 0) {
       for (const [r, part] of this.parked) {
         if (this.frame - part.parkedAt < PARK_FRAMES) continue;
@@ -332,7 +320,6 @@ export class SceneMirror {
     for (const part of this.parked.values()) this.dropMesh(part);
     this.parked.clear();
     this.batches.dispose();
-    this.moving.dispose();
   }
 
   /** The first light in tree order lights the shader passes; none leaves them unlit. */
@@ -591,7 +578,6 @@ export class SceneMirror {
         meshes: [],
         alone: true,
         member: new BatchMember(),
-        slot: new MovingSlot(),
         parkedAt: -1,
         wired: null,
       };
@@ -599,7 +585,6 @@ export class SceneMirror {
     e.mesh = part;
     if (!desc) {
       this.batches.leave(part.member);
-      this.moving.leave(part.slot);
       this.showAlone(part, true);
       for (const m of part.meshes) m.visible = false;
       return;
@@ -608,12 +593,9 @@ export class SceneMirror {
       part.desc = desc;
       part.geometry = geometryFor(desc);
     }
-    const worldVersion = e.node.transform.worldVersion;
-    const batched = this.batches.update(part.member, r, worldVersion, world, part.geometry);
-    const carried = !batched && this.moving.place(part.slot, part.member, part.member.plain, world, worldVersion);
-    if (batched) this.moving.leave(part.slot);
-    this.showAlone(part, !batched && !carried);
-    if (batched || carried) return;
+    const batched = this.batches.update(part.member, r, e.node.transform.worldVersion, world, part.geometry);
+    this.showAlone(part, !batched);
+    if (batched) return;
     const list = r._materialsNow;
     let stale = part.version !== r.version || list.length !== part.keys.length;
     for (let i = 0; !stale && i < list.length; i++) stale = materialKey(list[i] as Material) !== part.keys[i];
@@ -684,7 +666,6 @@ export class SceneMirror {
 
   private dropMesh(part: MeshPart): void {
     this.batches.leave(part.member);
-    this.moving.leave(part.slot);
     for (const b of part.built) for (const m of b) m.dispose();
     for (const mesh of part.meshes) this.scene.remove(mesh);
   }
@@ -692,7 +673,6 @@ export class SceneMirror {
   /** Takes a gone node's meshes out of the scene and keeps them for its return. */
   private park(part: MeshPart): void {
     this.batches.leave(part.member);
-    this.moving.leave(part.slot);
     this.showAlone(part, false);
     part.parkedAt = this.frame;
     this.parked.set(part.renderer, part);

@@ -122,10 +122,6 @@ export class BatchMember {
    */
   renderer: MeshRenderer | null = null;
   material: Material | null = null;
-  /** The renderer's one plain material as the last update saw it (its look is then in `look`), else null. */
-  plain: Material | null = null;
-  /** Whether that update found its look changed since the one before. */
-  lookChanged = true;
   readonly chain: Transform[] = [];
 
   /** True while it stands still with an unchanged look: nothing to look at until it is told of a change. */
@@ -181,14 +177,12 @@ export class StaticBatches {
     geometry: THREE.BufferGeometry,
   ): boolean {
     const m = plainMaterial(r);
-    member.plain = m;
     if (!m) {
       this.leave(member);
       member.quiet = 0;
       return false;
     }
-    member.lookChanged = member.look.take(r, m);
-    let still = !member.lookChanged;
+    let still = !member.look.take(r, m);
     if (member.placed !== worldVersion || member.version !== r.version || member.geometry !== geometry) still = false;
     member.placed = worldVersion;
     member.version = r.version;
