@@ -92,6 +92,9 @@ export class WebRuntime {
   private readonly textField: TextFieldOverlay;
   private canvases2d: LayerCanvas[] = [];
   private layersGL: GLLayer[] = [];
+  /** The scene each 3D layer showed in the last frame drawn, first to last; and in this frame's. */
+  private shown3d: Scene3D[] = [];
+  private shown3dNow: Scene3D[] = [];
   private patterns: PatternLayer[] = [];
   /** Each layer canvas's place in the stack as its style has it; HIDDEN while it is not shown. */
   private readonly stacked = new Map<HTMLCanvasElement, number>();
@@ -431,33 +434,45 @@ export class WebRuntime {
     this.undrawnMs += frameMs;
     if (!this.drawThisStep) return;
     const stage = this.engine.stage;
+    const three = this.three;
+    const dtMs = this.undrawnMs;
+    three?.r3d.beginFrame();
+    // The 3D layers first, each handed to the GPU as soon as it is drawn, so the GPU draws them while the
+    // rest of the frame is worked out and painted. The scenes the last frame showed are drawn before this
+    // frame's list is even made (nothing in making it moves a 3D scene); the list then tells whether each
+    // layer still shows the same scene, and a layer that shows another one now is drawn again below.
+    const early = this.shown3d;
+    if (three)
+      for (let i = 0; i < early.length; i++) {
+        const scene = early[i] as Scene3D;
+        if (!scene.destroyed && scene.active) this.draw3d(three.r3d, this.layersGL[i] as GLLayer, scene, dtMs);
+      }
     stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = this.drawList.collect(stage, { pressed: this.pressed() });
     this.updateTextField(list);
-    const s = this.screen;
     const layers = this.shownLayers(list, stage.clientScaleX);
-    const three = this.three;
     // A frame with a 3D scene waits for the 3D renderer's script: the page keeps the last frame meanwhile,
     // rather than showing the frame without its scene.
     if (!three && layers.length > 0) {
       this.askForThree();
       if (layers.some((layer) => layer.kind === "3d")) return;
     }
-    const dtMs = this.undrawnMs;
     this.undrawnMs = 0;
-    three?.r3d.beginFrame();
-    // The 3D layers first: each is handed to the GPU as soon as it is drawn, and draws there while the
-    // 2D layers are painted and the page finishes its frame.
-    let n3 = 0;
+    const now = this.shown3dNow;
+    now.length = 0;
     for (let z = 0; z < layers.length && three; z++) {
       const layer = layers[z] as Layer;
       if (layer.kind !== "3d") continue;
-      const g = this.gl(n3++, three.newLayer);
+      const g = this.gl(now.length, three.newLayer);
       this.stack(g.canvas, z);
-      const drawn = g.renderer.info.render.frame;
-      three.r3d.draw(g, layer.scene, dtMs / 1000, s.deviceWidth, s.deviceHeight);
-      if (g.renderer.info.render.frame !== drawn) g.submit();
+      // A scene drawn early on another layer has had this frame's time already.
+      if (early[now.length] !== layer.scene)
+        this.draw3d(three.r3d, g, layer.scene, early.includes(layer.scene) ? 0 : dtMs);
+      now.push(layer.scene);
     }
+    const n3 = now.length;
+    this.shown3dNow = early;
+    this.shown3d = now;
     let n2 = 0;
     let np = 0;
     for (let z = 0; z < layers.length; z++) {
@@ -482,6 +497,13 @@ export class WebRuntime {
     for (let i = np; i < this.patterns.length; i++) this.stack((this.patterns[i] as PatternLayer).canvas, HIDDEN);
     this.r2d.endFrame();
     three?.r3d.endFrame();
+  }
+
+  /** Draws a 3D scene into its layer and hands the drawing to the GPU at once, if there was one. */
+  private draw3d(r3d: Renderer3D, g: GLLayer, scene: Scene3D, dtMs: number): void {
+    const drawn = g.renderer.info.render.frame;
+    r3d.draw(g, scene, dtMs / 1000, this.screen.deviceWidth, this.screen.deviceHeight);
+    if (g.renderer.info.render.frame !== drawn) g.submit();
   }
 
   /**
