@@ -58,6 +58,17 @@ export function speedFrom(search: string): number {
   return Number.isInteger(v) && v >= 1 ? Math.min(MAX_SPEED, v) : 1;
 }
 
+/**
+ * How a frame draws the scene a 3D layer shows, given the scenes the layers showed in the last frame, which
+ * this frame drew before its list was made: null when the layer drew this very scene already; else the
+ * engine time (ms) to move the scene on by, none for a scene drawn early on another layer, which has had
+ * this frame's time already.
+ */
+export function timeToDraw<T>(early: readonly T[], layer: number, scene: T, dtMs: number): number | null {
+  if (early[layer] === scene) return null;
+  return early.includes(scene) ? 0 : dtMs;
+}
+
 export interface WebRuntimeOptions {
   /** The game area; the canvases fill it. */
   container: HTMLElement;
@@ -465,9 +476,8 @@ export class WebRuntime {
       if (layer.kind !== "3d") continue;
       const g = this.gl(now.length, three.newLayer);
       this.stack(g.canvas, z);
-      // A scene drawn early on another layer has had this frame's time already.
-      if (early[now.length] !== layer.scene)
-        this.draw3d(three.r3d, g, layer.scene, early.includes(layer.scene) ? 0 : dtMs);
+      const ms = timeToDraw(early, now.length, layer.scene, dtMs);
+      if (ms !== null) this.draw3d(three.r3d, g, layer.scene, ms);
       now.push(layer.scene);
     }
     const n3 = now.length;
