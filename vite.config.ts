@@ -1,6 +1,40 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { redeemSetting } from "./src/core/redeem_code.ts";
+import { FILES_IN_PAGE_ID } from "./src/engine/web/fetch_source.ts";
+
+/**
+ * The built page carries the first files the game reads, the ones the page asks for with itself
+ * (`<link rel="preload" as="fetch">`): their texts go into one JSON element instead, so the game has them
+ * without a request, and the page's scripts are not queued behind them.
+ */
+function filesInPage(): Plugin {
+  let publicDir = "";
+  const preload = /\s*<link rel="preload" href="\/([^"]+)" as="fetch" crossorigin \/>/g;
+  return {
+    name: "files-in-page",
+    apply: "build",
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml(html) {
+      const files: Record<string, string> = {};
+      const rest = html.replace(preload, (_tag, path: string) => {
+        files[path] = readFileSync(join(publicDir, path), "utf8");
+        return "";
+      });
+      if (Object.keys(files).length === 0) return html;
+      // As JSON in a script element, where no "<" may close it early.
+      const json = JSON.stringify(files).replace(/</g, "\\u003c");
+      return rest.replace(
+        "</head>",
+        `  <script type="application/json" id="${FILES_IN_PAGE_ID}">${json}</script>\n  </head>`,
+      );
+    },
+  };
+}
 
 /**
  * The modules the page runs before its first frame, from the page's own script on, by static and dynamic
@@ -42,7 +76,7 @@ const first = firstScript("/src/main.ts", /\/src\/engine\/web\/renderer3d\.ts$|r
 // salted hash goes into the bundle (docs/configuration.md).
 export default defineConfig({
   publicDir: "public",
-  plugins: [first.plugin],
+  plugins: [first.plugin, filesInPage()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
   // The page takes the physics library's plain build, its WebAssembly a file of its own that compiles while it

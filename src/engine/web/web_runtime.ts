@@ -25,7 +25,7 @@ import { WebSound } from "./audio";
 import { deviceSize, type Rect, type Screen, stageRectToPage } from "./coords";
 import { firstShown, learnCover } from "./cover";
 import { type DrawItem, DrawListCollector, type Layer, splitLayers } from "./draw_list";
-import { WebFileSource } from "./fetch_source";
+import { filesInPage, WebFileSource } from "./fetch_source";
 import { fetchPictureIndex, ImageCache, type Language } from "./images";
 import { WebInput } from "./input";
 import { HIDDEN, LayerCanvas, restack } from "./layer_canvas";
@@ -132,7 +132,7 @@ export class WebRuntime {
   constructor(opts: WebRuntimeOptions) {
     this.container = opts.container;
     const base = opts.base ?? "";
-    this.files = new WebFileSource(base);
+    this.files = new WebFileSource(base, filesInPage(document));
     this.sound = new WebSound({ readBytes: (url) => this.files.readBytes(url), gestureTarget: this.container });
     const log = new LogSink();
     log.echo = (line) => console.info(line);
