@@ -88,6 +88,8 @@ export default defineConfig({
   },
   // The development server hands the library to the browser as it is, so its WebAssembly import stays one.
   optimizeDeps: { exclude: ["@dimforge/rapier3d"] },
+  // The physics warm-up's worker imports the library as a module, WebAssembly and all.
+  worker: { format: "es" },
   // The 3D renderer's script carries three.js, so it is over the default warning size.
   build: {
     target: "es2022",

@@ -12,14 +12,24 @@ export type PhysicsLib = typeof RAPIER;
 let lib: PhysicsLib | null = null;
 let loading: Promise<void> | null = null;
 const whenReady: ((lib: PhysicsLib) => void)[] = [];
+let warmer: (() => Promise<void>) | null = null;
+
+/**
+ * Gives the library's start something more to wait for, started beside its load: the page runs the
+ * library's code once off its own thread, so the first step here finds it compiled. A warm-up that fails
+ * holds nothing up. Set it before the first load.
+ */
+export function warmPhysicsWith(start: () => Promise<void>): void {
+  warmer = start;
+}
 
 /**
  * Loads and starts the physics library; later calls share the first one's promise. A load that failed is
  * forgotten, so the next call tries again.
  */
 export function initPhysics(): Promise<void> {
-  loading ??= import("@dimforge/rapier3d-compat")
-    .then(async (mod) => {
+  loading ??= Promise.all([import("@dimforge/rapier3d-compat"), warmer?.().catch(() => {})])
+    .then(async ([mod]) => {
       const r = (mod.default ?? mod) as PhysicsLib;
       await r.init();
       lib = r;

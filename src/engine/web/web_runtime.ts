@@ -13,8 +13,7 @@ import { Loader } from "../loader";
 import { LogSink } from "../log";
 import { Node as BaseNode, type Node } from "../node";
 import { Scene3D } from "../node3d";
-import { onPhysicsReady } from "../physics/init";
-import { warmPhysicsCode } from "../physics/warm_code";
+import { warmPhysicsWith } from "../physics/init";
 import { MathRandom } from "../random";
 import { Storage, type StorageBackend } from "../storage";
 import { Button } from "../ui/button";
@@ -31,6 +30,7 @@ import { WebInput } from "./input";
 import { HIDDEN, LayerCanvas, restack } from "./layer_canvas";
 import { browserStorageBackend } from "./local_storage";
 import { PatternLayer } from "./pattern_layer";
+import { warmPhysicsOffThread } from "./physics_warm";
 import { Renderer2D } from "./renderer2d";
 import type { GLLayer, Renderer3D } from "./renderer3d";
 import { ResolutionGovernor } from "./resolution";
@@ -185,13 +185,13 @@ export class WebRuntime {
    * Makes the pictures not shown yet in the page's idle time, so the first look at a screen does not wait
    * for its pictures to be drawn. It waits for the picture index, and while files are being read or fonts
    * are on their way (pictures with text would be drawn twice). The physics library's code is run once
-   * in idle time after it arrives, so its compiling is not left to the first frame with colliders; the
-   * audio context is made ahead, so the first tap does not wait for it. Later calls do nothing.
+   * in a worker as it loads, so its compiling is not left to the first frame with colliders; the audio
+   * context is made ahead, so the first tap does not wait for it. Later calls do nothing.
    */
   warmUp(): void {
     if (this.warming || typeof requestIdleCallback === "undefined") return;
     this.warming = true;
-    onPhysicsReady((lib) => requestIdleCallback(() => warmPhysicsCode(lib)));
+    warmPhysicsWith(warmPhysicsOffThread);
     let soundReady = false;
     const step = (deadline: IdleDeadline) => {
       if (this.engine.loader.busy || this.fontsDue() || !this.images.indexLoaded) {
