@@ -117,6 +117,14 @@ export abstract class Collider extends Component implements ColliderLike {
    */
   abstract _makeShape(lib: PhysicsLib, scale: Vec3Like, inflate: number): Shape;
 
+  /**
+   * @internal The collider lets go of its shape: true when what was built for the shape may go now, false
+   * while other colliders still hold the same one.
+   */
+  _letGo(): boolean {
+    return true;
+  }
+
   override onEnable(): void {
     if (!(this.owner instanceof Node3D)) throw new Error("A collider must sit on a 3D node");
     if (!rt.physics) throw new Error("A collider needs a running engine with a physics world");

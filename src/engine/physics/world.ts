@@ -230,7 +230,15 @@ export class PhysicsWorld {
 
   /** @internal A collider is destroyed: what the searches built for its shape goes now. */
   drop(c: Collider): void {
-    if (c._shape) this.raw?.releaseShape(c._shape);
+    this.letGo(c);
+  }
+
+  /** The collider lets go of its shape; what the searches built for it goes once no collider holds it. */
+  private letGo(c: Collider): void {
+    const shape = c._shape;
+    if (!shape) return;
+    c._shape = null;
+    if (c._letGo()) this.raw?.releaseShape(shape);
   }
 
   /** @internal A collider's settings changed; its shape is rebuilt at the next sync. */
@@ -311,19 +319,20 @@ export class PhysicsWorld {
     const sx = Math.hypot(m[0] as number, m[1] as number, m[2] as number);
     const sy = Math.hypot(m[4] as number, m[5] as number, m[6] as number);
     const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
-    const rescaled = sx !== c._scale.x || sy !== c._scale.y || sz !== c._scale.z;
-    if (rescaled || !c._shape) {
-      if (c._shape) this.raw?.releaseShape(c._shape);
+    const rescaled = sx !== c._scale.x || sy !== c._scale.y || sz !== c._scale.z || !c._shape;
+    if (rescaled) {
+      this.letGo(c);
       c._scale.set(sx, sy, sz);
-      c._shape = c._makeShape(lib, c._scale, 0);
     }
+    const shape = c._shape ?? c._makeShape(lib, c._scale, 0);
+    c._shape = shape;
     const rot = this.rotScratch;
     rot.x = q[0];
     rot.y = q[1];
     rot.z = q[2];
     rot.w = q[3];
     if (!c._raw) {
-      const desc = new lib.ColliderDesc(c._shape)
+      const desc = new lib.ColliderDesc(shape)
         .setTranslation(c._pos.x, c._pos.y, c._pos.z)
         .setRotation(rot)
         .setSensor(c.isTrigger)
@@ -331,14 +340,14 @@ export class PhysicsWorld {
       c._raw = (this.world as World).createCollider(desc);
       this.byHandle.set(c._raw.handle, c);
     } else {
-      if (rescaled) c._raw.setShape(c._shape);
+      if (rescaled) c._raw.setShape(shape);
       c._raw.setTranslation(c._pos);
       c._raw.setRotation(rot);
     }
     if (c.isController) {
       this.lagging = true;
     } else {
-      const box = uprightBox(c._shape, c._pos, q, c._box);
+      const box = uprightBox(shape, c._pos, q, c._box);
       c._upright = box !== null;
       if (box) c._box = box;
       this.moved.add(c);
