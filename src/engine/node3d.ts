@@ -98,7 +98,11 @@ class WorldCache {
   inverseOf = -1;
 }
 
-export class Transform {
+/**
+ * A node placed in 3D. It is its own transform: `transform` and a transform's `node` are the node itself,
+ * since a match clones thousands of nodes and a transform apart cost each one more object.
+ */
+export class Node3D extends Node {
   private _pos = REST_POS;
   private _euler = REST_EULER;
   private _scale = REST_SCALE;
@@ -120,13 +124,6 @@ export class Transform {
   // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
   // matrices), so what the cache needs lies apart from the transform.
   private _wc: WorldCache | null = null;
-
-  constructor(readonly node: Node3D) {}
-
-  /** Tweens stop writing once the node is destroyed. */
-  get destroyed(): boolean {
-    return this.node.destroyed;
-  }
 
   // local position
   get localPosition(): Vec3 {
@@ -253,7 +250,7 @@ export class Transform {
     let c = this._wc;
     // Nothing moved and no node changed parents anywhere since the last look: the cached matrix holds.
     if (c !== null && c.seenPose === poseChanges && c.seenParents === parentEpoch()) return c.world;
-    const p = this.node.parent3D?.transform ?? null;
+    const p = this.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
     if (c === null) {
@@ -286,13 +283,13 @@ export class Transform {
 
   /** World rotation quaternion. */
   get rotation(): Quat {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     return p ? quatMul(p.transform.rotation, this._quat) : this.localRotation;
   }
 
   /** The world rotation written into `out` (the same numbers as `rotation`). */
   rotationInto(out: Quat): Quat {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     const q = this._quat;
     if (!p) {
       out[0] = q[0];
@@ -306,11 +303,11 @@ export class Transform {
 
   /** World position (a copy). */
   get position(): Vec3 {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     return p ? mat4TransformPoint(p.transform.worldMatrix, this._pos) : this._pos.clone();
   }
   set position(v: Vec3Like) {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     this.localPosition = p ? mat4TransformPoint(p.transform.inverseWorldMatrix, v) : v;
   }
 
@@ -356,7 +353,7 @@ export class Transform {
     const yaw = Math.atan2(-dx, -dz) / DEG;
     const pitch = Math.atan2(dy, Math.hypot(dx, dz)) / DEG;
     const world = quatFromEuler(pitch, yaw, 0);
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     const local = p ? quatMul(quatConjugate(p.transform.rotation), world) : world;
     this.localRotation = local;
   }
@@ -431,10 +428,16 @@ export class Transform {
     src._owns = 0;
     this.touch();
   }
-}
 
-export class Node3D extends Node {
-  readonly transform: Transform = new Transform(this);
+  /** The node's transform: the node itself. */
+  get transform(): Transform {
+    return this;
+  }
+
+  /** The node of this transform: itself. */
+  get node(): Node3D {
+    return this;
+  }
 
   /** The nearest 3D ancestor, or null at the top of a 3D tree. */
   get parent3D(): Node3D | null {
@@ -444,19 +447,22 @@ export class Node3D extends Node {
 
   protected override copyFrom(src: this): void {
     super.copyFrom(src);
-    this.transform._copy(src.transform);
+    this._copy(src);
   }
 
   /** A node out of the scene (pooled, put away) lets its cached matrices go; a read makes them again. */
   protected override onSceneChanged(inScene: boolean): void {
-    if (!inScene) this.transform._dropCache();
+    if (!inScene) this._dropCache();
   }
 
   /** A node given to a new parent moves in the world without a change of its own. */
   protected override onParentChanged(): void {
-    this.transform._queue();
+    this._queue();
   }
 }
+
+/** A 3D node's place, turn and size, read and written on the node itself. */
+export type Transform = Node3D;
 
 /** The root of a 3D scene: scene-wide settings. */
 export class Scene3D extends Node3D {
