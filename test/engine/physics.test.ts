@@ -534,7 +534,10 @@ describe("colliders", () => {
     { what: "destroyed", act: (c: BoxCollider) => c.owner.destroy(), touches: false },
     {
       what: "pooled, then destroyed",
-      act: (c: BoxCollider) => ((c.owner.active = false), c.owner.destroy()),
+      act: (c: BoxCollider) => {
+        c.owner.active = false;
+        c.owner.destroy();
+      },
       touches: false,
     },
     { what: "made smaller", act: (c: BoxCollider) => (c.size = new Vec3(0.1, 0.1, 0.1)), touches: false },
