@@ -22,7 +22,7 @@
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { clearList } from "../lists";
 import { mat4TransformPointInto } from "../mat4";
-import { Vec3, type Vec3Like } from "../math";
+import { type Quat, Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
 import { drainMovedTransforms, type Node3D, poseEpoch, type Transform } from "../node3d";
 import { rt } from "../runtime";
@@ -32,7 +32,7 @@ import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
-import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
+import { capsuleBoxGap, type Gap, ROT_AT, SCALE_AT, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -106,6 +106,9 @@ export class PhysicsWorld {
   private readonly contacts = new ContactBook();
   /** The rotation handed to the physics library when placing a collider (it copies the numbers). */
   private readonly rotScratch: Rotation = { x: 0, y: 0, z: 0, w: 1 };
+  /** A placed collider's world rotation and scale, worked out here before its numbers take them. */
+  private readonly turn: Quat = [0, 0, 0, 1];
+  private readonly scale = { x: 0, y: 0, z: 0 };
   private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
   private touches = new Map<number, Touch & { pending: boolean }>();
@@ -309,22 +312,33 @@ export class PhysicsWorld {
     const m = node.transform.worldMatrix;
     // Written into the collider's own vectors: every arena build places hundreds of pieces at once.
     mat4TransformPointInto(c._pos, m, c._center);
-    const q = c._rot;
+    const q = this.turn;
     if (c.isController) {
       q[0] = 0;
       q[1] = 0;
       q[2] = 0;
       q[3] = 1;
     } else node.transform.rotationInto(q);
+    const v = c._nums;
+    v[ROT_AT] = q[0];
+    v[ROT_AT + 1] = q[1];
+    v[ROT_AT + 2] = q[2];
+    v[ROT_AT + 3] = q[3];
     const sx = Math.hypot(m[0] as number, m[1] as number, m[2] as number);
     const sy = Math.hypot(m[4] as number, m[5] as number, m[6] as number);
     const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
-    const rescaled = sx !== c._scale.x || sy !== c._scale.y || sz !== c._scale.z || !c._shape;
+    const rescaled = sx !== v[SCALE_AT] || sy !== v[SCALE_AT + 1] || sz !== v[SCALE_AT + 2] || !c._shape;
     if (rescaled) {
       this.letGo(c);
-      c._scale.set(sx, sy, sz);
+      v[SCALE_AT] = sx;
+      v[SCALE_AT + 1] = sy;
+      v[SCALE_AT + 2] = sz;
     }
-    const shape = c._shape ?? c._makeShape(lib, c._scale, 0);
+    const scale = this.scale;
+    scale.x = sx;
+    scale.y = sy;
+    scale.z = sz;
+    const shape = c._shape ?? c._makeShape(lib, scale, 0);
     c._shape = shape;
     const rot = this.rotScratch;
     rot.x = q[0];
@@ -347,9 +361,7 @@ export class PhysicsWorld {
     if (c.isController) {
       this.lagging = true;
     } else {
-      const box = uprightBox(shape, c._pos, q, c._box);
-      c._upright = box !== null;
-      if (box) c._box = box;
+      c._upright = uprightBox(shape, c._pos, q, v) !== null;
       this.moved.add(c);
       this.stale = true;
     }
@@ -477,7 +489,7 @@ export class PhysicsWorld {
     const o = this.byHandle.get(handle);
     if (!o || o.isController || o.isTrigger) return true;
     if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._box as UprightBox, out)) {
+    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._nums, out)) {
       fn(out, o);
       return true;
     }
