@@ -17,6 +17,8 @@ const ACTIVE = 1;
 const DESTROYED = 2;
 const IN_SCENE = 4;
 const IS_ROOT = 8;
+/** The first bit of `_bits` a subclass may use for flags of its own. */
+export const NODE_BITS_USED = 16;
 
 /** The lists of every node without children or components; never written. */
 const NO_CHILDREN: Node[] = [];
@@ -55,8 +57,11 @@ export class Node {
   /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
   zOrder = 0;
 
-  /** ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. */
-  private _bits = ACTIVE;
+  /**
+   * ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. Bits from
+   * NODE_BITS_USED up are the subclasses'.
+   */
+  protected _bits = ACTIVE;
   private get _active(): boolean {
     return (this._bits & ACTIVE) !== 0;
   }

@@ -25,7 +25,7 @@ import {
   Vec3,
   type Vec3Like,
 } from "./math";
-import { Node, parentEpoch } from "./node";
+import { NODE_BITS_USED, Node, parentEpoch } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
 let worldStamps = 0;
@@ -60,10 +60,11 @@ const REST_POS = new Vec3();
 const REST_EULER = new Vec3();
 const REST_SCALE = new Vec3(1, 1, 1);
 const REST_QUAT: Quat = [0, 0, 0, 1];
-/** Which values a transform owns, bits of `_owns`. */
-const OWN_POS = 1;
-const OWN_ROT = 2;
-const OWN_SCALE = 4;
+/** Which values a transform owns, bits of the node's `_bits`. */
+const OWN_POS = NODE_BITS_USED;
+const OWN_ROT = NODE_BITS_USED * 2;
+const OWN_SCALE = NODE_BITS_USED * 4;
+const OWNS_ANY = OWN_POS | OWN_ROT | OWN_SCALE;
 /** Where a world matrix read composes the local matrix it multiplies in. */
 const scratchLocal: Mat4 = new Float64Array(16);
 
@@ -96,6 +97,10 @@ class WorldCache {
   seenParents = -1;
   inverse: Mat4 | null = null;
   inverseOf = -1;
+  /** The transform's world version (see `worldVersion`). */
+  version = 0;
+  /** See `_held`. */
+  held = 0;
 }
 
 /**
@@ -107,23 +112,23 @@ export class Node3D extends Node {
   private _euler = REST_EULER;
   private _scale = REST_SCALE;
   private _quat: Quat = REST_QUAT;
-  /**
-   * Which of the values above are this transform's own (OWN_POS, OWN_ROT, OWN_SCALE); the others are
-   * shared, with the rest values or between a clone and its source: most nodes of a model never move on
-   * their own, and a match clones many. A write copies the ones it changes first (position, rotation,
-   * scale apart: a placed piece only ever gets a position of its own).
-   */
-  private _owns = 0;
+  // The bits OWN_POS, OWN_ROT and OWN_SCALE of `_bits` say which of the values above are this transform's
+  // own; the others are shared, with the rest values or between a clone and its source: most nodes of a
+  // model never move on their own, and a match clones many. A write copies the ones it changes first
+  // (position, rotation, scale apart: a placed piece only ever gets a position of its own).
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
+  // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
+  // matrices), so what the cache needs lies apart from the transform, its world version included.
+  private _wc: WorldCache | null = null;
+
   /**
    * Changes whenever the world matrix may have changed (its own or an ancestor's change, a new parent);
    * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
    */
-  worldVersion = 0;
-  // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
-  // matrices), so what the cache needs lies apart from the transform.
-  private _wc: WorldCache | null = null;
+  get worldVersion(): number {
+    return this._wc?.version ?? 0;
+  }
 
   // local position
   get localPosition(): Vec3 {
@@ -197,7 +202,7 @@ export class Node3D extends Node {
     return [...this._quat] as Quat;
   }
   set localRotation(q: Quat) {
-    this._owns |= OWN_ROT; // both values are replaced below
+    this._bits |= OWN_ROT; // both values are replaced below
     this._quat = [...q] as Quat;
     this._euler = eulerFromQuat(q);
     this.touch();
@@ -253,10 +258,7 @@ export class Node3D extends Node {
     const p = this.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
-    if (c === null) {
-      c = new WorldCache();
-      this._wc = c;
-    }
+    c ??= this._cache();
     c.seenPose = poseChanges;
     c.seenParents = parentEpoch();
     const world = c.world;
@@ -266,7 +268,7 @@ export class Node3D extends Node {
     c.own = this.version;
     c.parent = p;
     c.parentVersion = pv;
-    this.worldVersion = ++worldStamps;
+    c.version = ++worldStamps;
     return world;
   }
 
@@ -274,9 +276,9 @@ export class Node3D extends Node {
   get inverseWorldMatrix(): Mat4 {
     const world = this.worldMatrix;
     const c = this._wc as WorldCache;
-    if (c.inverse === null || c.inverseOf !== this.worldVersion) {
+    if (c.inverse === null || c.inverseOf !== c.version) {
       c.inverse = mat4Invert(world);
-      c.inverseOf = this.worldVersion;
+      c.inverseOf = c.version;
     }
     return c.inverse;
   }
@@ -360,15 +362,15 @@ export class Node3D extends Node {
 
   /** Makes the local position this transform's own before a write. */
   private ownPos(): void {
-    if (this._owns & OWN_POS) return;
-    this._owns |= OWN_POS;
+    if (this._bits & OWN_POS) return;
+    this._bits |= OWN_POS;
     this._pos = this._pos.clone();
   }
 
   /** Makes the local rotation (angles and quaternion) this transform's own before a write. */
   private ownRot(): void {
-    if (this._owns & OWN_ROT) return;
-    this._owns |= OWN_ROT;
+    if (this._bits & OWN_ROT) return;
+    this._bits |= OWN_ROT;
     this._euler = this._euler.clone();
     const q = this._quat;
     this._quat = [q[0], q[1], q[2], q[3]];
@@ -376,8 +378,8 @@ export class Node3D extends Node {
 
   /** Makes the local scale this transform's own before a write. */
   private ownScale(): void {
-    if (this._owns & OWN_SCALE) return;
-    this._owns |= OWN_SCALE;
+    if (this._bits & OWN_SCALE) return;
+    this._bits |= OWN_SCALE;
     this._scale = this._scale.clone();
   }
 
@@ -407,7 +409,17 @@ export class Node3D extends Node {
   }
 
   /** @internal how many meshes a scene copy draws in its batches lie on this transform's node or under it */
-  _held = 0;
+  get _held(): number {
+    return this._wc?.held ?? 0;
+  }
+  set _held(v: number) {
+    this._cache().held = v;
+  }
+
+  private _cache(): WorldCache {
+    if (this._wc === null) this._wc = new WorldCache();
+    return this._wc;
+  }
 
   /** @internal the number of this transform's last note in the list of moved transforms, -1 for none */
   _noted = -1;
@@ -424,8 +436,8 @@ export class Node3D extends Node {
     this._euler = src._euler;
     this._scale = src._scale;
     this._quat = src._quat;
-    this._owns = 0;
-    src._owns = 0;
+    this._bits &= ~OWNS_ANY;
+    src._bits &= ~OWNS_ANY;
     this.touch();
   }
 
