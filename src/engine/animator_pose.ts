@@ -68,10 +68,10 @@ const NONE: Binding = { channels: [], cursors: new Int32Array(0), samples: new F
 
 /** What one animator drives: its channels, and the channels of each state it has played. */
 export class AnimatorPose {
+  // Channels are looked up by key, and turns by transform, only when a state is first bound: a search of
+  // the list then costs less than two maps per fighter built, most of which bind a few dozen channels.
   private channels: Channel[] = [];
-  private byKey = new Map<string, Channel>();
   private bindings = new Map<AnimatorState, Binding>();
-  private turns = new Map<Transform, Turn>();
   private dirtyTurns: Turn[] = [];
   private stamp = 0;
   /** Per layer, what the last apply posed: state and fading state; their times and the fade progress. */
@@ -252,7 +252,7 @@ export class AnimatorPose {
 
   private channel(owner: Node, track: ClipTrack): Channel | null {
     const key = track.key;
-    const known = this.byKey.get(key);
+    const known = this.channelOf(key);
     if (known) return known;
     const node = owner.getChildByPath(track.path);
     if (!(node instanceof Node3D)) return null;
@@ -260,12 +260,21 @@ export class AnimatorPose {
     const prop = propIndex(track.prop);
     let turn: Turn | null = null;
     if (prop >= 3 && prop <= 5) {
-      turn = this.turns.get(t) ?? new Turn(t);
-      this.turns.set(t, turn);
+      turn = this.turnOf(t) ?? new Turn(t);
     }
     const ch = new Channel(key, t, prop, this.inheritedRest.get(key) ?? readProp(t, prop), turn);
-    this.byKey.set(key, ch);
     this.channels.push(ch);
     return ch;
+  }
+
+  private channelOf(key: string): Channel | null {
+    for (const ch of this.channels) if (ch.key === key) return ch;
+    return null;
+  }
+
+  /** The turn of a node some rotation channel already has. */
+  private turnOf(t: Transform): Turn | null {
+    for (const ch of this.channels) if (ch.turn !== null && ch.transform === t) return ch.turn;
+    return null;
   }
 }
