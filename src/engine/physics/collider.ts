@@ -11,7 +11,7 @@ import { Node3D } from "../node3d";
 import { rt } from "../runtime";
 import { ALL_GROUPS, DEFAULT_GROUP, packGroups } from "./groups";
 import type { PhysicsLib } from "./init";
-import { colliderNumbers, SCALE_AT } from "./upright_gap";
+import { colliderNumbers, POS_AT, SCALE_AT } from "./upright_gap";
 import type { PhysicsWorld } from "./world";
 
 let nextSerial = 1;
@@ -42,15 +42,23 @@ export abstract class Collider extends Component implements ColliderLike {
   _shape: Shape | null = null;
   /** @internal the pose stamp of the node when last synced */
   _stamp = -1;
-  /** @internal world position of the shape's centre */
-  _pos = new Vec3();
   /**
    * @internal its box from above (valid while `_upright`), the world scale the shape was built for (at
-   * SCALE_AT) and the world rotation of the shape (at ROT_AT), written in place
+   * SCALE_AT), the world rotation of the shape (at ROT_AT) and the world position of its centre (at
+   * POS_AT), written in place
    */
   readonly _nums: Float64Array = colliderNumbers();
   /** @internal true while the collider is a solid upright box in a world, seen from above in `_nums` */
   _upright = false;
+
+  /** @internal the world position of the shape's centre, written into `out` */
+  _posInto<T extends Vec3Like>(out: T): T {
+    const v = this._nums;
+    out.x = v[POS_AT] as number;
+    out.y = v[POS_AT + 1] as number;
+    out.z = v[POS_AT + 2] as number;
+    return out;
+  }
 
   /** A trigger reports overlaps and blocks nothing. */
   get isTrigger(): boolean {

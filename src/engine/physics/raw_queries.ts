@@ -181,7 +181,7 @@ export class RawQueries {
       p.narrowPhase,
       p.bodies,
       p.colliders,
-      this.setPos(c._pos),
+      c._posInto(this.pos),
       this.rotationOf(c),
       this.shapeOf(shape),
       this.onHit,

@@ -13,17 +13,21 @@ import { type Quat, quatRotateInto, type Vec3Like } from "../math";
  */
 export type UprightBox = Float64Array;
 
-/** Where a collider's world scale (x, y, z) and world rotation (x, y, z, w) sit among its numbers. */
+/**
+ * Where a collider's world scale (x, y, z), world rotation (x, y, z, w) and the world position of its
+ * shape's centre (x, y, z) sit among its numbers.
+ */
 export const SCALE_AT = 10;
 export const ROT_AT = 13;
-const NUMBERS = 17;
+export const POS_AT = 17;
+const NUMBERS = 20;
 const PER_BLOCK = 64;
 let block = new Float64Array(0);
 let blockUsed = PER_BLOCK;
 
 /**
- * A collider's numbers: its box from above, the world scale its shape was made for (none yet: NaN) and its
- * world rotation (unturned). Cut from shared blocks: as vectors of their own each number would be a heap
+ * A collider's numbers: its box from above, the world scale its shape was made for (none yet: NaN), its
+ * world rotation (unturned) and position (the origin). Cut from shared blocks: as vectors of their own each number would be a heap
  * number, and an arena build places hundreds of colliders at once.
  */
 export function colliderNumbers(): Float64Array {

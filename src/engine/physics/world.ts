@@ -32,7 +32,7 @@ import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
-import { capsuleBoxGap, type Gap, ROT_AT, SCALE_AT, uprightBox } from "./upright_gap";
+import { capsuleBoxGap, type Gap, POS_AT, ROT_AT, SCALE_AT, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -129,6 +129,10 @@ export class PhysicsWorld {
   private readonly due: Collider[] = [];
   /** Where a controller's walk is worked out, and the position its node is given (reused). */
   private readonly walkPos = new Vec3();
+  private readonly walkFrom = new Vec3();
+  /** Where a placed collider's centre is worked out, and where a searched controller stands (reused). */
+  private readonly placedAt = new Vec3();
+  private readonly touchAt = new Vec3();
   private readonly walkTo = { x: 0, y: 0, z: 0 };
 
   /** Number of colliders in the world. */
@@ -311,7 +315,7 @@ export class PhysicsWorld {
     c._stamp = stamp;
     const m = node.transform.worldMatrix;
     // Written into the collider's own vectors: every arena build places hundreds of pieces at once.
-    mat4TransformPointInto(c._pos, m, c._center);
+    const pos = mat4TransformPointInto(this.placedAt, m, c._center);
     const q = this.turn;
     if (c.isController) {
       q[0] = 0;
@@ -320,6 +324,9 @@ export class PhysicsWorld {
       q[3] = 1;
     } else node.transform.rotationInto(q);
     const v = c._nums;
+    v[POS_AT] = pos.x;
+    v[POS_AT + 1] = pos.y;
+    v[POS_AT + 2] = pos.z;
     v[ROT_AT] = q[0];
     v[ROT_AT + 1] = q[1];
     v[ROT_AT + 2] = q[2];
@@ -347,7 +354,7 @@ export class PhysicsWorld {
     rot.w = q[3];
     if (!c._raw) {
       const desc = new lib.ColliderDesc(shape)
-        .setTranslation(c._pos.x, c._pos.y, c._pos.z)
+        .setTranslation(pos.x, pos.y, pos.z)
         .setRotation(rot)
         .setSensor(c.isTrigger)
         .setCollisionGroups(c.packedGroups);
@@ -355,13 +362,13 @@ export class PhysicsWorld {
       this.byHandle.set(c._raw.handle, c);
     } else {
       if (rescaled) c._raw.setShape(shape);
-      c._raw.setTranslation(c._pos);
+      c._raw.setTranslation(pos);
       c._raw.setRotation(rot);
     }
     if (c.isController) {
       this.lagging = true;
     } else {
-      c._upright = uprightBox(shape, c._pos, q, v) !== null;
+      c._upright = uprightBox(shape, pos, q, v) !== null;
       this.moved.add(c);
       this.stale = true;
     }
@@ -398,8 +405,8 @@ export class PhysicsWorld {
   private moveController(c: CharacterController): boolean {
     const raw = c._raw;
     if (!raw) return false;
-    const start = c._pos;
-    // Walked in a kept vector; the collider's own takes the result when it moved.
+    // Walked in a kept vector; the collider's own position takes the result when it moved.
+    const start = c._posInto(this.walkFrom);
     const pos = this.walkPos.copyFrom(start);
     const walk = c.walkVector;
     const parts = Math.max(1, Math.ceil(Math.hypot(walk.x, walk.z) / MAX_STRIDE));
@@ -415,7 +422,10 @@ export class PhysicsWorld {
     const dz = pos.z - start.z;
     if (dx === 0 && dy === 0 && dz === 0) return false;
     raw.setTranslation(pos);
-    start.copyFrom(pos);
+    const v = c._nums;
+    v[POS_AT] = pos.x;
+    v[POS_AT + 1] = pos.y;
+    v[POS_AT + 2] = pos.z;
     const t = c.owner.transform;
     const p = t.position;
     const to = this.walkTo;
@@ -550,7 +560,7 @@ export class PhysicsWorld {
         this.onSensed,
       );
       if (!c.isController) continue;
-      this.eachSolidNear(c, c._pos, this.onNear);
+      this.eachSolidNear(c, c._posInto(this.touchAt), this.onNear);
     }
     this.searching = null;
     if (searched.size > 0) {
