@@ -24,6 +24,13 @@ export const NODE_BITS_USED = 16;
 const NO_CHILDREN: Node[] = [];
 const NO_COMPONENTS: Component[] = [];
 
+/** What few nodes set: a tag, a drawing order, data of the game's. */
+interface NodeExtras {
+  tag: string;
+  z: number;
+  data: Record<string, unknown> | null;
+}
+
 /** A node's components as it keeps them: none, its only one, or a list. */
 type Held = Component | Component[] | null;
 
@@ -51,11 +58,8 @@ export class Node {
   name: string;
   /** Unique among all nodes of the run; clones get new ids. */
   readonly id: number = nextId++;
-  /** Free text marker ("hero", "wall", "eggs"); survives pooling. */
-  TAG = "";
-  private _data: Record<string, unknown> | null = null;
-  /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
-  zOrder = 0;
+  /** Tag, drawing order and data, made when one is set: most nodes of a match have none of them. */
+  private _extras: NodeExtras | null = null;
 
   /**
    * ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. Bits from
@@ -111,14 +115,36 @@ export class Node {
     return this._destroyed;
   }
 
+  /** Free text marker ("hero", "wall", "eggs"); survives pooling. */
+  get TAG(): string {
+    return this._extras?.tag ?? "";
+  }
+  set TAG(v: string) {
+    if (v !== "" || this._extras !== null) this._more().tag = v;
+  }
+
+  /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
+  get zOrder(): number {
+    return this._extras?.z ?? 0;
+  }
+  set zOrder(v: number) {
+    if (v !== 0 || this._extras !== null) this._more().z = v;
+  }
+
   /** Arbitrary data the game hangs on a node; made on the first read, since most nodes never get any. */
   get data(): Record<string, unknown> {
-    this._data ??= {};
-    return this._data;
+    const e = this._more();
+    e.data ??= {};
+    return e.data;
   }
 
   set data(v: Record<string, unknown>) {
-    this._data = v;
+    this._more().data = v;
+  }
+
+  private _more(): NodeExtras {
+    this._extras ??= { tag: "", z: 0, data: null };
+    return this._extras;
   }
 
   get active(): boolean {
@@ -380,11 +406,10 @@ export class Node {
   /** Copies the node's own settings (not children, not components). Subclasses extend it. */
   protected copyFrom(src: this): void {
     this.name = src.name;
-    this.TAG = src.TAG;
-    this.zOrder = src.zOrder;
     this._active = src._active;
-    const data = src._data;
-    this._data = data && hasOwnKeys(data) ? { ...data } : null;
+    const e = src._extras;
+    const data = e?.data;
+    this._extras = e ? { tag: e.tag, z: e.z, data: data && hasOwnKeys(data) ? { ...data } : null } : null;
   }
 
   /** Visits the subtree depth first, parents before children; return false to skip a node's children. */
