@@ -75,6 +75,39 @@ function sortBySerial(list: Collider[]): void {
 
 function ignoreMoved(): void {}
 
+/**
+ * The colliders in the world by their handle in the physics library, kept by the handle's slot number (its
+ * low half, as the library numbers them): a map made its table again each time an arena's pieces came and
+ * went, and a list of slots only ever grows to the most colliders there were at once.
+ */
+class ByHandle {
+  private readonly bits = new Float64Array(1);
+  private readonly halves = new Uint32Array(this.bits.buffer);
+  private readonly slots: (Collider | null)[] = [];
+
+  private slot(handle: number): number {
+    this.bits[0] = handle;
+    return this.halves[0] as number;
+  }
+
+  set(handle: number, c: Collider): void {
+    const i = this.slot(handle);
+    while (this.slots.length <= i) this.slots.push(null);
+    this.slots[i] = c;
+  }
+
+  delete(handle: number): void {
+    const i = this.slot(handle);
+    if (this.slots[i]?._raw?.handle === handle) this.slots[i] = null;
+  }
+
+  /** The collider of a handle of the world's, undefined for none. */
+  get(handle: number): Collider | undefined {
+    const c = this.slots[this.slot(handle)];
+    return c && c._raw?.handle === handle ? c : undefined;
+  }
+}
+
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
 /** Passes of pushing a controller out of solids; corners need more than one. */
@@ -102,7 +135,7 @@ export class PhysicsWorld {
   private world: World | null = null;
   /** Colliders in the world, in creation order. */
   private colliders: Collider[] = [];
-  private byHandle = new Map<number, Collider>();
+  private readonly byHandle = new ByHandle();
   private readonly contacts = new ContactBook();
   /** The rotation handed to the physics library when placing a collider (it copies the numbers). */
   private readonly rotScratch: Rotation = { x: 0, y: 0, z: 0, w: 1 };
