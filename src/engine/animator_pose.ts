@@ -22,17 +22,23 @@ class Turn {
   constructor(readonly transform: Transform) {}
 }
 
-class Channel {
-  value = 0;
-  live = false;
-  wasLive = false;
-  /** The fading state's sample, valid while heldStamp is the layer pass's stamp. */
-  held = 0;
-  heldStamp = -1;
-  mixedStamp = -1;
-  /** The transform's version after the last apply. */
-  version = -1;
+/**
+ * What a channel changes as it poses, at its `at` in its pose's numbers: the value, whether a state drives
+ * it now and did in the last apply (1 or 0), the fading state's sample (valid while the held stamp is the
+ * layer pass's stamp), the stamp of the pass that mixed it, and the transform's version after the last
+ * apply. Numbers of one typed array per pose: as fields of each channel they were heap numbers of their own.
+ */
+const VALUE = 0;
+const LIVE = 1;
+const WAS_LIVE = 2;
+const HELD = 3;
+const HELD_STAMP = 4;
+const MIXED_STAMP = 5;
+const VERSION = 6;
+const STRIDE = 7;
+const NO_NUMBERS = new Float64Array(0);
 
+class Channel {
   constructor(
     readonly key: string,
     readonly transform: Transform,
@@ -41,17 +47,9 @@ class Channel {
     readonly rest: number,
     /** Set for a rotation channel: the node's turn. */
     readonly turn: Turn | null,
+    /** Where its numbers start in its pose's numbers. */
+    readonly at: number,
   ) {}
-
-  // Both take only the channel, so the value is never boxed into a call.
-  /** Whether the property holds the channel's value already. */
-  holds(): boolean {
-    return readProp(this.transform, this.prop) === this.value;
-  }
-
-  write(): void {
-    writeProp(this.transform, this.prop, this.value);
-  }
 }
 
 /**
@@ -68,10 +66,12 @@ const NONE: Binding = { channels: [], cursors: new Int32Array(0), samples: new F
 
 /** What one animator drives: its channels, and the channels of each state it has played. */
 export class AnimatorPose {
+  // Channels are looked up by key, and turns by transform, only when a state is first bound: a search of
+  // the list then costs less than two maps per fighter built, most of which bind a few dozen channels.
   private channels: Channel[] = [];
-  private byKey = new Map<string, Channel>();
+  /** The channels' numbers, STRIDE each, in channel order; grown as channels are bound. */
+  private nums = NO_NUMBERS;
   private bindings = new Map<AnimatorState, Binding>();
-  private turns = new Map<Transform, Turn>();
   private dirtyTurns: Turn[] = [];
   private stamp = 0;
   /** Per layer, what the last apply posed: state and fading state; their times and the fade progress. */
@@ -120,7 +120,8 @@ export class AnimatorPose {
     }
     states.length = i;
     if (!same) return false;
-    for (const ch of this.channels) if (ch.transform.version !== ch.version) return false;
+    const v = this.nums;
+    for (const ch of this.channels) if (ch.transform.version !== v[ch.at + VERSION]) return false;
     return true;
   }
 
@@ -128,9 +129,10 @@ export class AnimatorPose {
   apply(owner: Node, layers: readonly AnimatorLayer[]): void {
     if (this.unchanged(layers)) return;
     const channels = this.channels;
+    let v = this.nums;
     for (const ch of channels) {
-      ch.value = ch.rest;
-      ch.live = false;
+      v[ch.at + VALUE] = ch.rest;
+      v[ch.at + LIVE] = 0;
     }
     for (const L of layers) {
       const cur = L._current;
@@ -151,15 +153,20 @@ export class AnimatorPose {
         cur.time,
       );
     }
+    // Binding the states may have grown the numbers.
+    v = this.nums;
     const dirty = this.dirtyTurns;
     for (const ch of channels) {
-      if (!ch.live && !ch.wasLive) continue;
-      ch.wasLive = ch.live;
+      const at = ch.at;
+      const live = v[at + LIVE] as number;
+      if (live === 0 && v[at + WAS_LIVE] === 0) continue;
+      v[at + WAS_LIVE] = live;
       const t = ch.transform;
-      if (t.destroyed || ch.holds()) continue;
+      const value = v[at + VALUE] as number;
+      if (t.destroyed || readProp(t, ch.prop) === value) continue;
       const turn = ch.turn;
       if (!turn) {
-        ch.write();
+        writeProp(t, ch.prop, value);
         continue;
       }
       if (!turn.dirty) {
@@ -169,26 +176,27 @@ export class AnimatorPose {
         turn.z = t.localRotationEulerZ;
         dirty.push(turn);
       }
-      if (ch.prop === 3) turn.x = ch.value;
-      else if (ch.prop === 4) turn.y = ch.value;
-      else turn.z = ch.value;
+      if (ch.prop === 3) turn.x = value;
+      else if (ch.prop === 4) turn.y = value;
+      else turn.z = value;
     }
     for (const turn of dirty) {
       turn.dirty = false;
       turn.transform.localRotationEuler = turn;
     }
     clearList(dirty);
-    for (const ch of channels) ch.version = ch.transform.version;
+    for (const ch of channels) v[ch.at + VERSION] = ch.transform.version;
   }
 
   private set(tracks: readonly ClipTrack[], b: Binding, time: number): void {
     const { channels, samples } = b;
+    const v = this.nums;
     sampleTracks(tracks, time, b.cursors, samples);
     for (let i = 0; i < channels.length; i++) {
       const ch = channels[i];
       if (!ch) continue;
-      ch.value = samples[i] as number;
-      ch.live = true;
+      v[ch.at + VALUE] = samples[i] as number;
+      v[ch.at + LIVE] = 1;
     }
   }
 
@@ -202,6 +210,7 @@ export class AnimatorPose {
     curTime: number,
   ): void {
     const stamp = ++this.stamp;
+    const v = this.nums;
     const prevChannels = prevB.channels;
     const curChannels = curB.channels;
     // Both bindings are one when a state fades into a new run of itself: the first samples are taken
@@ -210,26 +219,30 @@ export class AnimatorPose {
     for (let i = 0; i < prevChannels.length; i++) {
       const ch = prevChannels[i];
       if (!ch) continue;
-      ch.held = prevB.samples[i] as number;
-      ch.heldStamp = stamp;
+      v[ch.at + HELD] = prevB.samples[i] as number;
+      v[ch.at + HELD_STAMP] = stamp;
     }
     sampleTracks(curTracks, curTime, curB.cursors, curB.samples);
     for (let i = 0; i < curChannels.length; i++) {
       const ch = curChannels[i];
       if (!ch) continue;
+      const at = ch.at;
       const b = curB.samples[i] as number;
-      const a = ch.heldStamp === stamp ? ch.held : ch.value;
-      ch.value = a + (b - a) * w;
-      ch.live = true;
-      ch.mixedStamp = stamp;
+      const a = (v[at + HELD_STAMP] === stamp ? v[at + HELD] : v[at + VALUE]) as number;
+      v[at + VALUE] = a + (b - a) * w;
+      v[at + LIVE] = 1;
+      v[at + MIXED_STAMP] = stamp;
     }
     // Properties only the fading state drives ease back to what lies below.
     for (let i = 0; i < prevChannels.length; i++) {
       const ch = prevChannels[i];
-      if (!ch || ch.mixedStamp === stamp) continue;
-      ch.value = ch.held + (ch.value - ch.held) * w;
-      ch.live = true;
-      ch.mixedStamp = stamp;
+      if (!ch) continue;
+      const at = ch.at;
+      if (v[at + MIXED_STAMP] === stamp) continue;
+      const held = v[at + HELD] as number;
+      v[at + VALUE] = held + ((v[at + VALUE] as number) - held) * w;
+      v[at + LIVE] = 1;
+      v[at + MIXED_STAMP] = stamp;
     }
   }
 
@@ -252,7 +265,7 @@ export class AnimatorPose {
 
   private channel(owner: Node, track: ClipTrack): Channel | null {
     const key = track.key;
-    const known = this.byKey.get(key);
+    const known = this.channelOf(key);
     if (known) return known;
     const node = owner.getChildByPath(track.path);
     if (!(node instanceof Node3D)) return null;
@@ -260,12 +273,35 @@ export class AnimatorPose {
     const prop = propIndex(track.prop);
     let turn: Turn | null = null;
     if (prop >= 3 && prop <= 5) {
-      turn = this.turns.get(t) ?? new Turn(t);
-      this.turns.set(t, turn);
+      turn = this.turnOf(t) ?? new Turn(t);
     }
-    const ch = new Channel(key, t, prop, this.inheritedRest.get(key) ?? readProp(t, prop), turn);
-    this.byKey.set(key, ch);
+    const at = this.channels.length * STRIDE;
+    if (this.nums.length < at + STRIDE) {
+      const grown = new Float64Array(Math.max(at + STRIDE, this.nums.length * 2));
+      grown.set(this.nums);
+      this.nums = grown;
+    }
+    const v = this.nums;
+    v[at + VALUE] = 0;
+    v[at + LIVE] = 0;
+    v[at + WAS_LIVE] = 0;
+    v[at + HELD] = 0;
+    v[at + HELD_STAMP] = -1;
+    v[at + MIXED_STAMP] = -1;
+    v[at + VERSION] = -1;
+    const ch = new Channel(key, t, prop, this.inheritedRest.get(key) ?? readProp(t, prop), turn, at);
     this.channels.push(ch);
     return ch;
+  }
+
+  private channelOf(key: string): Channel | null {
+    for (const ch of this.channels) if (ch.key === key) return ch;
+    return null;
+  }
+
+  /** The turn of a node some rotation channel already has. */
+  private turnOf(t: Transform): Turn | null {
+    for (const ch of this.channels) if (ch.turn !== null && ch.transform === t) return ch.turn;
+    return null;
   }
 }

@@ -31,6 +31,8 @@ const STARTED = 2;
 const LIVE = 4;
 const DESTROYED = 8;
 const ENABLED = 16;
+/** The first bit of `_state` a subclass may use for flags of its own (the default copy skips them). */
+export const COMPONENT_BITS_USED = 32;
 
 export abstract class Component {
   /** The node this component is on. */

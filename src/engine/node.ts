@@ -17,10 +17,22 @@ const ACTIVE = 1;
 const DESTROYED = 2;
 const IN_SCENE = 4;
 const IS_ROOT = 8;
+/** The first bit of `_bits` a subclass may use for flags of its own. */
+export const NODE_BITS_USED = 16;
 
 /** The lists of every node without children or components; never written. */
 const NO_CHILDREN: Node[] = [];
 const NO_COMPONENTS: Component[] = [];
+
+/** What few nodes set: a tag, a drawing order, data of the game's. */
+interface NodeExtras {
+  tag: string;
+  z: number;
+  data: Record<string, unknown> | null;
+}
+
+/** A node's components as it keeps them: none, its only one, or a list. */
+type Held = Component | Component[] | null;
 
 /** Longest list of node notices kept; past it the readers furthest behind must look at everything again. */
 const NOTICES_CAP = 2048;
@@ -46,14 +58,14 @@ export class Node {
   name: string;
   /** Unique among all nodes of the run; clones get new ids. */
   readonly id: number = nextId++;
-  /** Free text marker ("hero", "wall", "eggs"); survives pooling. */
-  TAG = "";
-  private _data: Record<string, unknown> | null = null;
-  /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
-  zOrder = 0;
+  /** Tag, drawing order and data, made when one is set: most nodes of a match have none of them. */
+  private _extras: NodeExtras | null = null;
 
-  /** ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. */
-  private _bits = ACTIVE;
+  /**
+   * ACTIVE, DESTROYED, IN_SCENE and IS_ROOT, one bit each: a match clones thousands of nodes. Bits from
+   * NODE_BITS_USED up are the subclasses'.
+   */
+  protected _bits = ACTIVE;
   private get _active(): boolean {
     return (this._bits & ACTIVE) !== 0;
   }
@@ -61,9 +73,13 @@ export class Node {
     this._bits = withBit(this._bits, ACTIVE, v);
   }
   private _parent: Node | null = null;
-  // Shared while empty, since most nodes of a model are leaves: the first child or component makes a list.
+  // Shared while empty, since most nodes of a model are leaves: the first child makes a list.
   private _children: Node[] = NO_CHILDREN;
-  private _components: Component[] = NO_COMPONENTS;
+  /**
+   * Most nodes of a model or an arena piece hold one component (a mesh renderer): that one is kept as it
+   * is, and a list is made for a second one or when the list is asked for.
+   */
+  private _comps: Held = null;
   private get _destroyed(): boolean {
     return (this._bits & DESTROYED) !== 0;
   }
@@ -99,14 +115,36 @@ export class Node {
     return this._destroyed;
   }
 
+  /** Free text marker ("hero", "wall", "eggs"); survives pooling. */
+  get TAG(): string {
+    return this._extras?.tag ?? "";
+  }
+  set TAG(v: string) {
+    if (v !== "" || this._extras !== null) this._more().tag = v;
+  }
+
+  /** Drawing order among siblings (ascending, ties in child order); 3D scenes under the stage use it too. */
+  get zOrder(): number {
+    return this._extras?.z ?? 0;
+  }
+  set zOrder(v: number) {
+    if (v !== 0 || this._extras !== null) this._more().z = v;
+  }
+
   /** Arbitrary data the game hangs on a node; made on the first read, since most nodes never get any. */
   get data(): Record<string, unknown> {
-    this._data ??= {};
-    return this._data;
+    const e = this._more();
+    e.data ??= {};
+    return e.data;
   }
 
   set data(v: Record<string, unknown>) {
-    this._data = v;
+    this._more().data = v;
+  }
+
+  private _more(): NodeExtras {
+    this._extras ??= { tag: "", z: 0, data: null };
+    return this._extras;
   }
 
   get active(): boolean {
@@ -147,7 +185,19 @@ export class Node {
 
   /** The components, in order. Do not modify the array. */
   get components(): readonly Component[] {
-    return this._components;
+    const held = this._comps;
+    if (held === null) return NO_COMPONENTS;
+    if (Array.isArray(held)) return held;
+    const list = [held];
+    this._comps = list;
+    return list;
+  }
+
+  /** The components as they stand now, in a list of their own: hooks run on it may add or take some. */
+  private _componentsNow(): readonly Component[] {
+    const held = this._comps;
+    if (held === null) return NO_COMPONENTS;
+    return Array.isArray(held) ? held.slice() : [held];
   }
 
   getChildAt(i: number): Node | null {
@@ -228,11 +278,11 @@ export class Node {
   private _destroyTree(): void {
     if (this._destroyed) return;
     for (const c of this._children.slice()) c._destroyTree();
-    for (const comp of this._components.slice()) comp._destroyNow();
+    for (const comp of this._componentsNow()) comp._destroyNow();
     this._destroyed = true;
     this._notice();
     this._inScene = false;
-    this._components = NO_COMPONENTS;
+    this._comps = null;
     for (const c of this._children) c._parent = null;
     this._children = NO_CHILDREN;
     this.onDestroyed();
@@ -248,8 +298,10 @@ export class Node {
   attachComponent<T extends Component>(c: T): T {
     if (this._destroyed) return c;
     c.owner = this;
-    if (this._components === NO_COMPONENTS) this._components = [];
-    this._components.push(c);
+    const held = this._comps;
+    if (held === null) this._comps = c;
+    else if (Array.isArray(held)) held.push(c);
+    else this._comps = [held, c];
     this._notice();
     if (c.hasFrameHooks) this._bumpFramed(1);
     if (c.followsPose) this._bumpPosed(1);
@@ -258,12 +310,18 @@ export class Node {
   }
 
   getComponent<T>(C: ComponentType<T>): T | null {
-    for (const c of this._components) if (c instanceof C) return c as T;
+    const held = this._comps;
+    if (held === null) return null;
+    if (!Array.isArray(held)) return held instanceof C ? (held as T) : null;
+    for (const c of held) if (c instanceof C) return c as T;
     return null;
   }
 
   getComponents<T>(C: ComponentType<T>): T[] {
-    return this._components.filter((c) => c instanceof C) as T[];
+    const held = this._comps;
+    if (held === null) return [];
+    if (!Array.isArray(held)) return held instanceof C ? [held as T] : [];
+    return held.filter((c) => c instanceof C) as T[];
   }
 
   /** First component of the type on this node or a descendant. */
@@ -279,9 +337,13 @@ export class Node {
 
   /** @internal */
   _removeComponent(c: Component): void {
-    const i = this._components.indexOf(c);
-    if (i < 0) return;
-    this._components.splice(i, 1);
+    const held = this._comps;
+    if (held === c) this._comps = null;
+    else {
+      const i = Array.isArray(held) ? held.indexOf(c) : -1;
+      if (i < 0) return;
+      (held as Component[]).splice(i, 1);
+    }
     this._notice();
     if (c.hasFrameHooks) this._bumpFramed(-1);
     if (c.followsPose) this._bumpPosed(-1);
@@ -306,7 +368,10 @@ export class Node {
   /** @internal Appends, in tree order, the live components with per-frame hooks of this subtree. */
   _collectFramed(out: Component[]): void {
     if (!this._inScene || this._framed === 0) return;
-    for (const c of this._components) if (c.isLive && c.hasFrameHooks) out.push(c);
+    const held = this._comps;
+    if (Array.isArray(held)) {
+      for (const c of held) if (c.isLive && c.hasFrameHooks) out.push(c);
+    } else if (held?.isLive && held.hasFrameHooks) out.push(held);
     for (const ch of this._children) ch._collectFramed(out);
   }
 
@@ -319,28 +384,32 @@ export class Node {
     const copy = new Ctor();
     copy.copyFrom(this);
     for (const c of this._children) copy.addChild(c.clone());
-    for (const comp of this._components) {
-      const CompCtor = comp.constructor as new () => Component;
-      const cc = new CompCtor();
-      comp.copyTo(cc as typeof comp);
-      cc.enabled = comp.enabled;
-      copy.attachComponent(cc);
-    }
+    const held = this._comps;
+    if (Array.isArray(held)) for (const comp of held) copy._attachCopy(comp);
+    else if (held !== null) copy._attachCopy(held);
     // Lists grown one push at a time keep room for sixteen; a clone's lists are cut to fit, since a clone
     // lives as long as a match and most of its nodes never get another child or component.
     if (copy._children !== NO_CHILDREN) copy._children = copy._children.slice();
-    if (copy._components !== NO_COMPONENTS) copy._components = copy._components.slice();
+    if (Array.isArray(copy._comps)) copy._comps = copy._comps.slice();
     return copy;
+  }
+
+  /** Attaches a new component of the same class with the settings of `comp`. */
+  private _attachCopy(comp: Component): void {
+    const CompCtor = comp.constructor as new () => Component;
+    const cc = new CompCtor();
+    comp.copyTo(cc as typeof comp);
+    cc.enabled = comp.enabled;
+    this.attachComponent(cc);
   }
 
   /** Copies the node's own settings (not children, not components). Subclasses extend it. */
   protected copyFrom(src: this): void {
     this.name = src.name;
-    this.TAG = src.TAG;
-    this.zOrder = src.zOrder;
     this._active = src._active;
-    const data = src._data;
-    this._data = data && hasOwnKeys(data) ? { ...data } : null;
+    const e = src._extras;
+    const data = e?.data;
+    this._extras = e ? { tag: e.tag, z: e.z, data: data && hasOwnKeys(data) ? { ...data } : null } : null;
   }
 
   /** Visits the subtree depth first, parents before children; return false to skip a node's children. */
@@ -383,14 +452,22 @@ export class Node {
     this._inScene = now;
     if (this._framed) Component.frameVersion++;
     if (now) {
-      for (const c of this._components.slice()) c._sync();
+      this._syncComponents();
       this.onSceneChanged(true);
       for (const ch of this._children.slice()) ch._refresh();
     } else {
       for (const ch of this._children.slice()) ch._refresh();
-      for (const c of this._components.slice()) c._sync();
+      this._syncComponents();
       this.onSceneChanged(false);
     }
+  }
+
+  /** Brings every component in line with the node's scene state, those it had when this began. */
+  private _syncComponents(): void {
+    const held = this._comps;
+    if (held === null) return;
+    if (!Array.isArray(held)) held._sync();
+    else for (const c of held.slice()) c._sync();
   }
 }
 

@@ -25,7 +25,7 @@ import {
   Vec3,
   type Vec3Like,
 } from "./math";
-import { Node, parentEpoch } from "./node";
+import { NODE_BITS_USED, Node, parentEpoch } from "./node";
 
 /** Source of world versions: each recomputed world matrix gets a number never handed out before. */
 let worldStamps = 0;
@@ -60,10 +60,11 @@ const REST_POS = new Vec3();
 const REST_EULER = new Vec3();
 const REST_SCALE = new Vec3(1, 1, 1);
 const REST_QUAT: Quat = [0, 0, 0, 1];
-/** Which values a transform owns, bits of `_owns`. */
-const OWN_POS = 1;
-const OWN_ROT = 2;
-const OWN_SCALE = 4;
+/** Which values a transform owns, bits of the node's `_bits`. */
+const OWN_POS = NODE_BITS_USED;
+const OWN_ROT = NODE_BITS_USED * 2;
+const OWN_SCALE = NODE_BITS_USED * 4;
+const OWNS_ANY = OWN_POS | OWN_ROT | OWN_SCALE;
 /** Where a world matrix read composes the local matrix it multiplies in. */
 const scratchLocal: Mat4 = new Float64Array(16);
 
@@ -96,36 +97,37 @@ class WorldCache {
   seenParents = -1;
   inverse: Mat4 | null = null;
   inverseOf = -1;
+  /** The transform's world version (see `worldVersion`). */
+  version = 0;
+  /** See `_held`. */
+  held = 0;
 }
 
-export class Transform {
+/**
+ * A node placed in 3D. It is its own transform: `transform` and a transform's `node` are the node itself,
+ * since a match clones thousands of nodes and a transform apart cost each one more object.
+ */
+export class Node3D extends Node {
   private _pos = REST_POS;
   private _euler = REST_EULER;
   private _scale = REST_SCALE;
   private _quat: Quat = REST_QUAT;
-  /**
-   * Which of the values above are this transform's own (OWN_POS, OWN_ROT, OWN_SCALE); the others are
-   * shared, with the rest values or between a clone and its source: most nodes of a model never move on
-   * their own, and a match clones many. A write copies the ones it changes first (position, rotation,
-   * scale apart: a placed piece only ever gets a position of its own).
-   */
-  private _owns = 0;
+  // The bits OWN_POS, OWN_ROT and OWN_SCALE of `_bits` say which of the values above are this transform's
+  // own; the others are shared, with the rest values or between a clone and its source: most nodes of a
+  // model never move on their own, and a match clones many. A write copies the ones it changes first
+  // (position, rotation, scale apart: a placed piece only ever gets a position of its own).
   /** Bumped on every local change; the physics and the renderer use it to skip unchanged nodes. */
   version = 0;
+  // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
+  // matrices), so what the cache needs lies apart from the transform, its world version included.
+  private _wc: WorldCache | null = null;
+
   /**
    * Changes whenever the world matrix may have changed (its own or an ancestor's change, a new parent);
    * read it after `worldMatrix`. Never repeats, so a stale copy never matches by chance.
    */
-  worldVersion = 0;
-  // Made on the first read: most nodes of a match are never asked headless (only the physics reads world
-  // matrices), so what the cache needs lies apart from the transform.
-  private _wc: WorldCache | null = null;
-
-  constructor(readonly node: Node3D) {}
-
-  /** Tweens stop writing once the node is destroyed. */
-  get destroyed(): boolean {
-    return this.node.destroyed;
+  get worldVersion(): number {
+    return this._wc?.version ?? 0;
   }
 
   // local position
@@ -200,7 +202,7 @@ export class Transform {
     return [...this._quat] as Quat;
   }
   set localRotation(q: Quat) {
-    this._owns |= OWN_ROT; // both values are replaced below
+    this._bits |= OWN_ROT; // both values are replaced below
     this._quat = [...q] as Quat;
     this._euler = eulerFromQuat(q);
     this.touch();
@@ -253,13 +255,10 @@ export class Transform {
     let c = this._wc;
     // Nothing moved and no node changed parents anywhere since the last look: the cached matrix holds.
     if (c !== null && c.seenPose === poseChanges && c.seenParents === parentEpoch()) return c.world;
-    const p = this.node.parent3D?.transform ?? null;
+    const p = this.parent3D?.transform ?? null;
     const pm = p ? p.worldMatrix : null;
     const pv = p ? p.worldVersion : -1;
-    if (c === null) {
-      c = new WorldCache();
-      this._wc = c;
-    }
+    c ??= this._cache();
     c.seenPose = poseChanges;
     c.seenParents = parentEpoch();
     const world = c.world;
@@ -269,7 +268,7 @@ export class Transform {
     c.own = this.version;
     c.parent = p;
     c.parentVersion = pv;
-    this.worldVersion = ++worldStamps;
+    c.version = ++worldStamps;
     return world;
   }
 
@@ -277,22 +276,22 @@ export class Transform {
   get inverseWorldMatrix(): Mat4 {
     const world = this.worldMatrix;
     const c = this._wc as WorldCache;
-    if (c.inverse === null || c.inverseOf !== this.worldVersion) {
+    if (c.inverse === null || c.inverseOf !== c.version) {
       c.inverse = mat4Invert(world);
-      c.inverseOf = this.worldVersion;
+      c.inverseOf = c.version;
     }
     return c.inverse;
   }
 
   /** World rotation quaternion. */
   get rotation(): Quat {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     return p ? quatMul(p.transform.rotation, this._quat) : this.localRotation;
   }
 
   /** The world rotation written into `out` (the same numbers as `rotation`). */
   rotationInto(out: Quat): Quat {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     const q = this._quat;
     if (!p) {
       out[0] = q[0];
@@ -306,11 +305,11 @@ export class Transform {
 
   /** World position (a copy). */
   get position(): Vec3 {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     return p ? mat4TransformPoint(p.transform.worldMatrix, this._pos) : this._pos.clone();
   }
   set position(v: Vec3Like) {
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     this.localPosition = p ? mat4TransformPoint(p.transform.inverseWorldMatrix, v) : v;
   }
 
@@ -356,22 +355,22 @@ export class Transform {
     const yaw = Math.atan2(-dx, -dz) / DEG;
     const pitch = Math.atan2(dy, Math.hypot(dx, dz)) / DEG;
     const world = quatFromEuler(pitch, yaw, 0);
-    const p = this.node.parent3D;
+    const p = this.parent3D;
     const local = p ? quatMul(quatConjugate(p.transform.rotation), world) : world;
     this.localRotation = local;
   }
 
   /** Makes the local position this transform's own before a write. */
   private ownPos(): void {
-    if (this._owns & OWN_POS) return;
-    this._owns |= OWN_POS;
+    if (this._bits & OWN_POS) return;
+    this._bits |= OWN_POS;
     this._pos = this._pos.clone();
   }
 
   /** Makes the local rotation (angles and quaternion) this transform's own before a write. */
   private ownRot(): void {
-    if (this._owns & OWN_ROT) return;
-    this._owns |= OWN_ROT;
+    if (this._bits & OWN_ROT) return;
+    this._bits |= OWN_ROT;
     this._euler = this._euler.clone();
     const q = this._quat;
     this._quat = [q[0], q[1], q[2], q[3]];
@@ -379,8 +378,8 @@ export class Transform {
 
   /** Makes the local scale this transform's own before a write. */
   private ownScale(): void {
-    if (this._owns & OWN_SCALE) return;
-    this._owns |= OWN_SCALE;
+    if (this._bits & OWN_SCALE) return;
+    this._bits |= OWN_SCALE;
     this._scale = this._scale.clone();
   }
 
@@ -410,7 +409,17 @@ export class Transform {
   }
 
   /** @internal how many meshes a scene copy draws in its batches lie on this transform's node or under it */
-  _held = 0;
+  get _held(): number {
+    return this._wc?.held ?? 0;
+  }
+  set _held(v: number) {
+    this._cache().held = v;
+  }
+
+  private _cache(): WorldCache {
+    if (this._wc === null) this._wc = new WorldCache();
+    return this._wc;
+  }
 
   /** @internal the number of this transform's last note in the list of moved transforms, -1 for none */
   _noted = -1;
@@ -427,14 +436,20 @@ export class Transform {
     this._euler = src._euler;
     this._scale = src._scale;
     this._quat = src._quat;
-    this._owns = 0;
-    src._owns = 0;
+    this._bits &= ~OWNS_ANY;
+    src._bits &= ~OWNS_ANY;
     this.touch();
   }
-}
 
-export class Node3D extends Node {
-  readonly transform: Transform = new Transform(this);
+  /** The node's transform: the node itself. */
+  get transform(): Transform {
+    return this;
+  }
+
+  /** The node of this transform: itself. */
+  get node(): Node3D {
+    return this;
+  }
 
   /** The nearest 3D ancestor, or null at the top of a 3D tree. */
   get parent3D(): Node3D | null {
@@ -444,19 +459,22 @@ export class Node3D extends Node {
 
   protected override copyFrom(src: this): void {
     super.copyFrom(src);
-    this.transform._copy(src.transform);
+    this._copy(src);
   }
 
   /** A node out of the scene (pooled, put away) lets its cached matrices go; a read makes them again. */
   protected override onSceneChanged(inScene: boolean): void {
-    if (!inScene) this.transform._dropCache();
+    if (!inScene) this._dropCache();
   }
 
   /** A node given to a new parent moves in the world without a change of its own. */
   protected override onParentChanged(): void {
-    this.transform._queue();
+    this._queue();
   }
 }
+
+/** A 3D node's place, turn and size, read and written on the node itself. */
+export type Transform = Node3D;
 
 /** The root of a 3D scene: scene-wide settings. */
 export class Scene3D extends Node3D {

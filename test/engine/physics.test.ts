@@ -530,6 +530,47 @@ describe("colliders", () => {
     expect([look(copy) !== before[0], look(src) !== before[1]]).toEqual([onClone, !onClone]);
   });
 
+  it.each([
+    { what: "destroyed", act: (c: BoxCollider) => c.owner.destroy(), touches: false },
+    {
+      what: "pooled, then destroyed",
+      act: (c: BoxCollider) => {
+        c.owner.active = false;
+        c.owner.destroy();
+      },
+      touches: false,
+    },
+    { what: "made smaller", act: (c: BoxCollider) => (c.size = new Vec3(0.1, 0.1, 0.1)), touches: false },
+    { what: "scaled up", act: (c: BoxCollider) => (c.owner.transform.localScale = new Vec3(9, 1, 9)), touches: true },
+    {
+      what: "scaled down",
+      act: (c: BoxCollider) => (c.owner.transform.localScale = new Vec3(0.1, 1, 0.1)),
+      touches: false,
+    },
+  ])("keep their own sizes beside others of one size when one of them is $what", async ({ act, touches }) => {
+    const { e, root } = await arena();
+    const hero = fighter(root, "hero", new Vec3(0, 0, 0));
+    const cube = new Vec3(1, 1, 1);
+    // "one" stands 2 away from the hero: touching only once grown past it.
+    const one = box(root, "one", new Vec3(2, 0, 0), cube, true);
+    const near = box(root, "near", new Vec3(0.2, 0, 0), cube, true);
+    const far = box(root, "far", new Vec3(3, 0, 0), cube, true);
+    e.step(16);
+    act(one);
+    e.step(16);
+    // The others move, so their shapes are searched with again.
+    near.owner.transform.localPositionX = 0.3;
+    far.owner.transform.localPositionX = -3;
+    const later = box(root, "later", new Vec3(-0.2, 0, 0), cube, true);
+    // As wide as a cube, but long enough along z to reach the hero.
+    const long = box(root, "long", new Vec3(0, 0, 3.5), new Vec3(1, 1, 7), true);
+    const tall = box(root, "tall", new Vec3(0, 3.5, 0), new Vec3(1, 7, 1), true);
+    const short = box(root, "short", new Vec3(0, 0, -3.5), cube, true);
+    e.run(3, 16);
+    const seen = [one, near, far, later, long, tall, short].map((c) => e.physics.touching(hero, c));
+    expect(seen).toEqual([touches, true, false, true, true, true, false]);
+  });
+
   it("leave the others working when one is destroyed while out of the world", async () => {
     const { e, root } = await arena();
     const hero = fighter(root, "hero", new Vec3(0, 0, 0));

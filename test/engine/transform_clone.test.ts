@@ -109,6 +109,28 @@ describe("clones of a model", () => {
     expect(empty.data).toEqual({ hit: 1 });
   });
 
+  it.each([
+    { what: "tag", set: (n: Node3D, v: number) => (n.TAG = `t${v}`), get: (n: Node3D) => n.TAG, unset: "" },
+    { what: "drawing order", set: (n: Node3D, v: number) => (n.zOrder = v), get: (n: Node3D) => n.zOrder, unset: 0 },
+    { what: "data", set: (n: Node3D, v: number) => (n.data.v = v), get: (n: Node3D) => n.data.v, unset: undefined },
+  ])("carry the $what to a clone, which then keeps its own apart", ({ set, get, unset }) => {
+    const value = (v: number) => {
+      const n = new Node3D();
+      set(n, v);
+      return get(n);
+    };
+    const plain = new Node3D("plain");
+    const source = new Node3D("source");
+    set(source, 1);
+    const copy = source.clone();
+    const plainCopy = plain.clone();
+    expect([get(copy), get(plainCopy)]).toEqual([value(1), unset]);
+    set(copy, 2);
+    set(plainCopy, 3);
+    set(source, 4);
+    expect([source, copy, plain, plainCopy].map(get)).toEqual([value(4), value(2), unset, value(3)]);
+  });
+
   it("give each leaf a child list and component list of its own on its first child or component", () => {
     const source = model();
     const leaves = [source.clone(), source.clone()].map((c) => c.getChildByName("arm") as Node3D);

@@ -305,4 +305,13 @@ describe("talents", () => {
       hp,
     ]);
   });
+
+  it("runs only the slots a stored record names, whatever else it holds", async () => {
+    const stored = userData.hero_data.mieer!.tanlent_list as unknown as Record<string, boolean>;
+    for (const key of ["lv5a", "constructor", "toString", "hasOwnProperty", "lv7"]) stored[key] = true;
+    userData.hero_data.mieer!.level = 5;
+    const m = await mage();
+    expect([m.hero.attack.value, m.hero.skill_large.value, m.hero.HP.max_value]).toEqual([1228, 850, 3150]);
+    for (const key of ["constructor", "toString", "hasOwnProperty", "lv7"]) delete stored[key];
+  });
 });

@@ -6,12 +6,12 @@
  */
 import type { Collider as RawCollider, Shape } from "@dimforge/rapier3d-compat";
 import { type ColliderLike, Component } from "../component";
-import { type Quat, Vec3, type Vec3Like } from "../math";
+import { Vec3, type Vec3Like } from "../math";
 import { Node3D } from "../node3d";
 import { rt } from "../runtime";
 import { ALL_GROUPS, DEFAULT_GROUP, packGroups } from "./groups";
 import type { PhysicsLib } from "./init";
-import type { UprightBox } from "./upright_gap";
+import { colliderNumbers, POS_AT, SCALE_AT } from "./upright_gap";
 import type { PhysicsWorld } from "./world";
 
 let nextSerial = 1;
@@ -42,16 +42,23 @@ export abstract class Collider extends Component implements ColliderLike {
   _shape: Shape | null = null;
   /** @internal the pose stamp of the node when last synced */
   _stamp = -1;
-  /** @internal world scale the shape was built for */
-  _scale = new Vec3(Number.NaN, Number.NaN, Number.NaN);
-  /** @internal world position of the shape's centre */
-  _pos = new Vec3();
-  /** @internal world rotation of the shape (written in place) */
-  _rot: Quat = [0, 0, 0, 1];
-  /** @internal true while the collider is a solid upright box in a world, seen from above as `_box` */
+  /**
+   * @internal its box from above (valid while `_upright`), the world scale the shape was built for (at
+   * SCALE_AT), the world rotation of the shape (at ROT_AT) and the world position of its centre (at
+   * POS_AT), written in place
+   */
+  readonly _nums: Float64Array = colliderNumbers();
+  /** @internal true while the collider is a solid upright box in a world, seen from above in `_nums` */
   _upright = false;
-  /** @internal its box from above, valid while `_upright`; made on its first placement as one */
-  _box: UprightBox | null = null;
+
+  /** @internal the world position of the shape's centre, written into `out` */
+  _posInto<T extends Vec3Like>(out: T): T {
+    const v = this._nums;
+    out.x = v[POS_AT] as number;
+    out.y = v[POS_AT + 1] as number;
+    out.z = v[POS_AT + 2] as number;
+    return out;
+  }
 
   /** A trigger reports overlaps and blocks nothing. */
   get isTrigger(): boolean {
@@ -117,6 +124,14 @@ export abstract class Collider extends Component implements ColliderLike {
    */
   abstract _makeShape(lib: PhysicsLib, scale: Vec3Like, inflate: number): Shape;
 
+  /**
+   * @internal The collider lets go of its shape: true when what was built for the shape may go now, false
+   * while other colliders still hold the same one.
+   */
+  _letGo(): boolean {
+    return true;
+  }
+
   override onEnable(): void {
     if (!(this.owner instanceof Node3D)) throw new Error("A collider must sit on a 3D node");
     if (!rt.physics) throw new Error("A collider needs a running engine with a physics world");
@@ -142,7 +157,7 @@ export abstract class Collider extends Component implements ColliderLike {
   /** A setting changed: rebuild the body on the next sync. */
   protected changed(): void {
     this._stamp = -1;
-    this._scale.set(Number.NaN, Number.NaN, Number.NaN);
+    this._nums.fill(Number.NaN, SCALE_AT, SCALE_AT + 3);
     this._world?.reconfigure(this);
   }
 }

@@ -11,6 +11,7 @@ import type { Collider as RawCollider, Shape, World } from "@dimforge/rapier3d-c
 import type { Vec3Like } from "../math";
 import type { Collider } from "./collider";
 import type { PhysicsLib } from "./init";
+import { ROT_AT } from "./upright_gap";
 
 interface RawVector {
   x: number;
@@ -112,10 +113,11 @@ export class RawQueries {
    * collider stands unturned (walls, water, crates, fighters): those share one.
    */
   private rotationOf(c: Collider): Freeable {
-    const x = c._rot[0];
-    const y = c._rot[1];
-    const z = c._rot[2];
-    const w = c._rot[3];
+    const r = c._nums;
+    const x = r[ROT_AT] as number;
+    const y = r[ROT_AT + 1] as number;
+    const z = r[ROT_AT + 2] as number;
+    const w = r[ROT_AT + 3] as number;
     let cached = this.rotations.get(c);
     if (Object.is(x, 0) && Object.is(y, 0) && Object.is(z, 0) && w === 1) {
       if (cached) {
@@ -179,7 +181,7 @@ export class RawQueries {
       p.narrowPhase,
       p.bodies,
       p.colliders,
-      this.setPos(c._pos),
+      c._posInto(this.pos),
       this.rotationOf(c),
       this.shapeOf(shape),
       this.onHit,

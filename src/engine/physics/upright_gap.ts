@@ -8,23 +8,38 @@ import { type Quat, quatRotateInto, type Vec3Like } from "../math";
 
 /**
  * A box standing upright: centre x, y, z; its local X and Z axes on the ground plane (ux, uz, vx, vz); half
- * extents x, y, z. Ten numbers in a typed array, cut from shared blocks: as an object each number would be
- * a heap number of its own, and an arena build makes hundreds of boxes at once.
+ * extents x, y, z. The first ten numbers of a typed array: a collider keeps its box there, followed by the
+ * rest of its numbers (see `colliderNumbers`).
  */
 export type UprightBox = Float64Array;
 
-const BOX_SIZE = 10;
-const BOXES_PER_BLOCK = 64;
+/**
+ * Where a collider's world scale (x, y, z), world rotation (x, y, z, w) and the world position of its
+ * shape's centre (x, y, z) sit among its numbers.
+ */
+export const SCALE_AT = 10;
+export const ROT_AT = 13;
+export const POS_AT = 17;
+const NUMBERS = 20;
+const PER_BLOCK = 64;
 let block = new Float64Array(0);
-let blockUsed = BOXES_PER_BLOCK;
+let blockUsed = PER_BLOCK;
 
-function newBox(): UprightBox {
-  if (blockUsed === BOXES_PER_BLOCK) {
-    block = new Float64Array(BOX_SIZE * BOXES_PER_BLOCK);
+/**
+ * A collider's numbers: its box from above, the world scale its shape was made for (none yet: NaN), its
+ * world rotation (unturned) and position (the origin). Cut from shared blocks: as vectors of their own each number would be a heap
+ * number, and an arena build places hundreds of colliders at once.
+ */
+export function colliderNumbers(): Float64Array {
+  if (blockUsed === PER_BLOCK) {
+    block = new Float64Array(NUMBERS * PER_BLOCK);
     blockUsed = 0;
   }
-  const at = BOX_SIZE * blockUsed++;
-  return block.subarray(at, at + BOX_SIZE);
+  const at = NUMBERS * blockUsed++;
+  const v = block.subarray(at, at + NUMBERS);
+  v.fill(Number.NaN, SCALE_AT, ROT_AT);
+  v[ROT_AT + 3] = 1;
+  return v;
 }
 
 /** Signed sideways distance (negative: overlap) and the unit direction that moves the capsule away. */
@@ -43,14 +58,14 @@ const Z_AXIS: Readonly<Vec3Like> = { x: 0, y: 0, z: 1 };
 const turned = { x: 0, y: 0, z: 0 };
 
 /**
- * The box of a cuboid shape at a pose, written into `out` (a new box when it is null), or null when the
- * shape is not a box or the box is tilted.
+ * The box of a cuboid shape at a pose, written into the first ten numbers of `out`, or null when the shape
+ * is not a box or the box is tilted.
  */
-export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightBox | null): UprightBox | null {
+export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightBox): UprightBox | null {
   if ((shape.type as number) !== CUBOID) return null;
   if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return null;
   const half = (shape as unknown as { halfExtents: Vec3Like }).halfExtents;
-  const b = out ?? newBox();
+  const b = out;
   b[0] = pos.x;
   b[1] = pos.y;
   b[2] = pos.z;

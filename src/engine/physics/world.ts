@@ -22,7 +22,7 @@
 import type { Rotation, Shape, World } from "@dimforge/rapier3d-compat";
 import { clearList } from "../lists";
 import { mat4TransformPointInto } from "../mat4";
-import { Vec3, type Vec3Like } from "../math";
+import { type Quat, Vec3, type Vec3Like } from "../math";
 import type { Node } from "../node";
 import { drainMovedTransforms, type Node3D, poseEpoch, type Transform } from "../node3d";
 import { rt } from "../runtime";
@@ -32,7 +32,7 @@ import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
-import { capsuleBoxGap, type Gap, type UprightBox, uprightBox } from "./upright_gap";
+import { capsuleBoxGap, type Gap, POS_AT, ROT_AT, SCALE_AT, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -75,6 +75,39 @@ function sortBySerial(list: Collider[]): void {
 
 function ignoreMoved(): void {}
 
+/**
+ * The colliders in the world by their handle in the physics library, kept by the handle's slot number (its
+ * low half, as the library numbers them): a map made its table again each time an arena's pieces came and
+ * went, and a list of slots only ever grows to the most colliders there were at once.
+ */
+class ByHandle {
+  private readonly bits = new Float64Array(1);
+  private readonly halves = new Uint32Array(this.bits.buffer);
+  private readonly slots: (Collider | null)[] = [];
+
+  private slot(handle: number): number {
+    this.bits[0] = handle;
+    return this.halves[0] as number;
+  }
+
+  set(handle: number, c: Collider): void {
+    const i = this.slot(handle);
+    while (this.slots.length <= i) this.slots.push(null);
+    this.slots[i] = c;
+  }
+
+  delete(handle: number): void {
+    const i = this.slot(handle);
+    if (this.slots[i]?._raw?.handle === handle) this.slots[i] = null;
+  }
+
+  /** The collider of a handle of the world's, undefined for none. */
+  get(handle: number): Collider | undefined {
+    const c = this.slots[this.slot(handle)];
+    return c && c._raw?.handle === handle ? c : undefined;
+  }
+}
+
 /** A controller touches a solid within this distance; wider than the gap so sliding counts as touching. */
 const CONTACT_SKIN = 0.02;
 /** Passes of pushing a controller out of solids; corners need more than one. */
@@ -102,10 +135,13 @@ export class PhysicsWorld {
   private world: World | null = null;
   /** Colliders in the world, in creation order. */
   private colliders: Collider[] = [];
-  private byHandle = new Map<number, Collider>();
+  private readonly byHandle = new ByHandle();
   private readonly contacts = new ContactBook();
   /** The rotation handed to the physics library when placing a collider (it copies the numbers). */
   private readonly rotScratch: Rotation = { x: 0, y: 0, z: 0, w: 1 };
+  /** A placed collider's world rotation and scale, worked out here before its numbers take them. */
+  private readonly turn: Quat = [0, 0, 0, 1];
+  private readonly scale = { x: 0, y: 0, z: 0 };
   private readonly gap: Gap = { gap: 0, nx: 0, nz: 0 };
   /** Pairs touching as of the last step, by pair key. */
   private touches = new Map<number, Touch & { pending: boolean }>();
@@ -126,6 +162,10 @@ export class PhysicsWorld {
   private readonly due: Collider[] = [];
   /** Where a controller's walk is worked out, and the position its node is given (reused). */
   private readonly walkPos = new Vec3();
+  private readonly walkFrom = new Vec3();
+  /** Where a placed collider's centre is worked out, and where a searched controller stands (reused). */
+  private readonly placedAt = new Vec3();
+  private readonly touchAt = new Vec3();
   private readonly walkTo = { x: 0, y: 0, z: 0 };
 
   /** Number of colliders in the world. */
@@ -230,7 +270,15 @@ export class PhysicsWorld {
 
   /** @internal A collider is destroyed: what the searches built for its shape goes now. */
   drop(c: Collider): void {
-    if (c._shape) this.raw?.releaseShape(c._shape);
+    this.letGo(c);
+  }
+
+  /** The collider lets go of its shape; what the searches built for it goes once no collider holds it. */
+  private letGo(c: Collider): void {
+    const shape = c._shape;
+    if (!shape) return;
+    c._shape = null;
+    if (c._letGo()) this.raw?.releaseShape(shape);
   }
 
   /** @internal A collider's settings changed; its shape is rebuilt at the next sync. */
@@ -300,47 +348,60 @@ export class PhysicsWorld {
     c._stamp = stamp;
     const m = node.transform.worldMatrix;
     // Written into the collider's own vectors: every arena build places hundreds of pieces at once.
-    mat4TransformPointInto(c._pos, m, c._center);
-    const q = c._rot;
+    const pos = mat4TransformPointInto(this.placedAt, m, c._center);
+    const q = this.turn;
     if (c.isController) {
       q[0] = 0;
       q[1] = 0;
       q[2] = 0;
       q[3] = 1;
     } else node.transform.rotationInto(q);
+    const v = c._nums;
+    v[POS_AT] = pos.x;
+    v[POS_AT + 1] = pos.y;
+    v[POS_AT + 2] = pos.z;
+    v[ROT_AT] = q[0];
+    v[ROT_AT + 1] = q[1];
+    v[ROT_AT + 2] = q[2];
+    v[ROT_AT + 3] = q[3];
     const sx = Math.hypot(m[0] as number, m[1] as number, m[2] as number);
     const sy = Math.hypot(m[4] as number, m[5] as number, m[6] as number);
     const sz = Math.hypot(m[8] as number, m[9] as number, m[10] as number);
-    const rescaled = sx !== c._scale.x || sy !== c._scale.y || sz !== c._scale.z;
-    if (rescaled || !c._shape) {
-      if (c._shape) this.raw?.releaseShape(c._shape);
-      c._scale.set(sx, sy, sz);
-      c._shape = c._makeShape(lib, c._scale, 0);
+    const rescaled = sx !== v[SCALE_AT] || sy !== v[SCALE_AT + 1] || sz !== v[SCALE_AT + 2] || !c._shape;
+    if (rescaled) {
+      this.letGo(c);
+      v[SCALE_AT] = sx;
+      v[SCALE_AT + 1] = sy;
+      v[SCALE_AT + 2] = sz;
     }
+    const scale = this.scale;
+    scale.x = sx;
+    scale.y = sy;
+    scale.z = sz;
+    const shape = c._shape ?? c._makeShape(lib, scale, 0);
+    c._shape = shape;
     const rot = this.rotScratch;
     rot.x = q[0];
     rot.y = q[1];
     rot.z = q[2];
     rot.w = q[3];
     if (!c._raw) {
-      const desc = new lib.ColliderDesc(c._shape)
-        .setTranslation(c._pos.x, c._pos.y, c._pos.z)
+      const desc = new lib.ColliderDesc(shape)
+        .setTranslation(pos.x, pos.y, pos.z)
         .setRotation(rot)
         .setSensor(c.isTrigger)
         .setCollisionGroups(c.packedGroups);
       c._raw = (this.world as World).createCollider(desc);
       this.byHandle.set(c._raw.handle, c);
     } else {
-      if (rescaled) c._raw.setShape(c._shape);
-      c._raw.setTranslation(c._pos);
+      if (rescaled) c._raw.setShape(shape);
+      c._raw.setTranslation(pos);
       c._raw.setRotation(rot);
     }
     if (c.isController) {
       this.lagging = true;
     } else {
-      const box = uprightBox(c._shape, c._pos, q, c._box);
-      c._upright = box !== null;
-      if (box) c._box = box;
+      c._upright = uprightBox(shape, pos, q, v) !== null;
       this.moved.add(c);
       this.stale = true;
     }
@@ -377,8 +438,8 @@ export class PhysicsWorld {
   private moveController(c: CharacterController): boolean {
     const raw = c._raw;
     if (!raw) return false;
-    const start = c._pos;
-    // Walked in a kept vector; the collider's own takes the result when it moved.
+    // Walked in a kept vector; the collider's own position takes the result when it moved.
+    const start = c._posInto(this.walkFrom);
     const pos = this.walkPos.copyFrom(start);
     const walk = c.walkVector;
     const parts = Math.max(1, Math.ceil(Math.hypot(walk.x, walk.z) / MAX_STRIDE));
@@ -394,7 +455,10 @@ export class PhysicsWorld {
     const dz = pos.z - start.z;
     if (dx === 0 && dy === 0 && dz === 0) return false;
     raw.setTranslation(pos);
-    start.copyFrom(pos);
+    const v = c._nums;
+    v[POS_AT] = pos.x;
+    v[POS_AT + 1] = pos.y;
+    v[POS_AT + 2] = pos.z;
     const t = c.owner.transform;
     const p = t.position;
     const to = this.walkTo;
@@ -468,7 +532,7 @@ export class PhysicsWorld {
     const o = this.byHandle.get(handle);
     if (!o || o.isController || o.isTrigger) return true;
     if (!groupsInteract(c.collisionGroup, c.canCollideWith, o.collisionGroup, o.canCollideWith)) return true;
-    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._box as UprightBox, out)) {
+    if (o._upright && capsuleBoxGap(pos, radius, halfHeight, o._nums, out)) {
       fn(out, o);
       return true;
     }
@@ -529,7 +593,7 @@ export class PhysicsWorld {
         this.onSensed,
       );
       if (!c.isController) continue;
-      this.eachSolidNear(c, c._pos, this.onNear);
+      this.eachSolidNear(c, c._posInto(this.touchAt), this.onNear);
     }
     this.searching = null;
     if (searched.size > 0) {

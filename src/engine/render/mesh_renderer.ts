@@ -6,39 +6,39 @@
  * clones hundreds of renderers from templates nothing reads, and headless nothing reads the clones either.
  */
 import { withBit } from "../bits";
-import { Component } from "../component";
+import { COMPONENT_BITS_USED, Component } from "../component";
 import { assignProps, registerComponentKind } from "../kinds";
 import { Material } from "./material";
 import { type MaterialData, materialFromData } from "./material_data";
 import { checkMesh, type MeshDescription } from "./mesh";
 
-const CAST_SHADOW = 1;
-const RECEIVE_SHADOW = 2;
-const SHARED_MATERIALS = 4;
-const MATERIALS_OUT = 8;
+// Bits of the component's `_state`: a match clones hundreds of renderers.
+const CAST_SHADOW = COMPONENT_BITS_USED;
+const RECEIVE_SHADOW = COMPONENT_BITS_USED * 2;
+const SHARED_MATERIALS = COMPONENT_BITS_USED * 4;
+const MATERIALS_OUT = COMPONENT_BITS_USED * 8;
+const RENDERER_BITS = CAST_SHADOW | RECEIVE_SHADOW | SHARED_MATERIALS | MATERIALS_OUT;
 
 export class MeshRenderer extends Component {
-  /** The flags below, one bit each: a match clones hundreds of renderers. */
-  private _flags = 0;
   /** Bumped when the mesh or the material list is replaced. */
   version = 0;
 
   /** Casts shadows when the scene's light draws them. */
   get castShadow(): boolean {
-    return (this._flags & CAST_SHADOW) !== 0;
+    return (this._state & CAST_SHADOW) !== 0;
   }
   set castShadow(v: boolean) {
     if (v === this.castShadow) return;
-    this._flags ^= CAST_SHADOW;
+    this._state ^= CAST_SHADOW;
     this.owner?._notice();
   }
 
   get receiveShadow(): boolean {
-    return (this._flags & RECEIVE_SHADOW) !== 0;
+    return (this._state & RECEIVE_SHADOW) !== 0;
   }
   set receiveShadow(v: boolean) {
     if (v === this.receiveShadow) return;
-    this._flags ^= RECEIVE_SHADOW;
+    this._state ^= RECEIVE_SHADOW;
     this.owner?._notice();
   }
   private _mesh: MeshDescription | null = null;
@@ -49,18 +49,18 @@ export class MeshRenderer extends Component {
    * copy them before handing one out.
    */
   private get _sharedMaterials(): boolean {
-    return (this._flags & SHARED_MATERIALS) !== 0;
+    return (this._state & SHARED_MATERIALS) !== 0;
   }
   private set _sharedMaterials(v: boolean) {
-    this._flags = withBit(this._flags, SHARED_MATERIALS, v);
+    this._state = withBit(this._state, SHARED_MATERIALS, v);
   }
 
   /** True once the materials were handed out: someone may hold one, so a clone takes copies at once. */
   private get _materialsOut(): boolean {
-    return (this._flags & MATERIALS_OUT) !== 0;
+    return (this._state & MATERIALS_OUT) !== 0;
   }
   private set _materialsOut(v: boolean) {
-    this._flags = withBit(this._flags, MATERIALS_OUT, v);
+    this._state = withBit(this._state, MATERIALS_OUT, v);
   }
 
   /** False here; true on SkinnedMeshRenderer. */
@@ -121,6 +121,7 @@ export class MeshRenderer extends Component {
 
   override copyTo(target: this): void {
     super.copyTo(target);
+    target._state = (target._state & ~RENDERER_BITS) | (this._state & RENDERER_BITS);
     target._mesh = this._mesh;
     if (this._materialsOut) {
       target._materials = copiesOf(this._materials);
