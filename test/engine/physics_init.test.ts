@@ -101,19 +101,12 @@ describe("physics start-up", () => {
     expect(e.physics.raycastAllFromTo({ x: 0, y: 0, z: -2 }, { x: 0, y: 0, z: 2 })).toHaveLength(1);
   });
 
-  it("tells who waits for the library once it is in, and its code warmed on a throwaway world leaves the game's alone", async () => {
+  it("warms its code on a throwaway world that leaves the game's alone", async () => {
     vi.resetModules();
     const fresh = await import("../../src/engine/physics/init");
-    const heard: string[] = [];
-    fresh.onPhysicsReady(() => heard.push("before"));
-    expect(heard).toEqual([]);
     await fresh.initPhysics();
-    fresh.onPhysicsReady((lib) => {
-      heard.push("after");
-      warmPhysicsCode(lib);
-      warmPhysicsCode(lib);
-    });
-    expect(heard).toEqual(["before", "after"]);
+    warmPhysicsCode(fresh.physicsLib());
+    warmPhysicsCode(fresh.physicsLib());
     const e = new Engine();
     e.stage.addChild(new Node3D("wall")).addComponent(BoxCollider);
     e.run(2, 16);

@@ -11,7 +11,6 @@ export type PhysicsLib = typeof RAPIER;
 
 let lib: PhysicsLib | null = null;
 let loading: Promise<void> | null = null;
-const whenReady: ((lib: PhysicsLib) => void)[] = [];
 let warmer: (() => Promise<void>) | null = null;
 
 /**
@@ -33,19 +32,12 @@ export function initPhysics(): Promise<void> {
       const r = (mod.default ?? mod) as PhysicsLib;
       await r.init();
       lib = r;
-      for (const call of whenReady.splice(0)) call(r);
     })
     .catch((e: unknown) => {
       loading = null;
       throw e;
     });
   return loading;
-}
-
-/** Calls back once the library is started, at once when it is already; this does not start it. */
-export function onPhysicsReady(call: (lib: PhysicsLib) => void): void {
-  if (lib) call(lib);
-  else whenReady.push(call);
 }
 
 /** True once initPhysics has finished. */
