@@ -57,10 +57,9 @@ export class BoxCollider extends Collider {
     this.changed();
   }
 
-  /** @internal */
+  /** @internal The world has let go of the collider's last shape before it asks for a new one. */
   _makeShape(lib: PhysicsLib, scale: Vec3Like, inflate: number): Shape {
     const size = this._size;
-    this._letGo();
     const hx = halfEdge(size.x, scale.x, inflate);
     this._held = takeBox(lib, hx, halfEdge(size.y, scale.y, inflate), halfEdge(size.z, scale.z, inflate));
     return this._held.shape;
