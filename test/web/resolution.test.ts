@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ResolutionGovernor, shadowMapSize, wantsAntialias } from "../../src/engine/web/resolution";
+import {
+  ResolutionGovernor,
+  shadowMapSize,
+  wantsAntialias,
+  wantsOwnPresentation,
+} from "../../src/engine/web/resolution";
 
 describe("the 3D layers' resolution", () => {
   it("caps a dense screen at pixel ratio 2, lowers it while frames run long and raises it again", () => {
@@ -30,6 +35,17 @@ describe("the 3D layers' resolution", () => {
     { dpr: 1, gpu: "llvmpipe (LLVM 15.0.6, 256 bits)", on: false },
   ])("multisamples at ratio $dpr on $gpu: $on", ({ dpr, gpu, on }) => {
     expect(wantsAntialias(dpr, gpu)).toBe(on);
+  });
+
+  it.each([
+    { gpu: "ANGLE (NVIDIA GeForce)", own: false },
+    { gpu: "Adreno (TM) 640", own: false },
+    { gpu: "Apple GPU", own: false },
+    { gpu: "", own: false },
+    { gpu: "ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device (Subzero)))", own: true },
+    { gpu: "llvmpipe (LLVM 15.0.6, 256 bits)", own: true },
+  ])("presents the 3D canvas on its own on $gpu: $own", ({ gpu, own }) => {
+    expect(wantsOwnPresentation(gpu)).toBe(own);
   });
 
   it.each([

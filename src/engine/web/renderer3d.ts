@@ -9,7 +9,7 @@ import { CameraClear } from "../render/camera";
 import { type BufferBox, boxNeedsChange, drawnBox } from "./drawn_box";
 import type { ImageCache } from "./images";
 import { FrameValues, sceneChanged } from "./render_gate";
-import { wantsAntialias } from "./resolution";
+import { wantsAntialias, wantsOwnPresentation } from "./resolution";
 import { SceneMirror } from "./scene_mirror";
 import { MaterialFactory, TextureStore } from "./three_materials";
 
@@ -49,7 +49,23 @@ export class GLLayer {
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
-    this.renderer = new THREE.WebGLRenderer({ canvas, alpha: true, antialias, premultipliedAlpha: true });
+    // Made here rather than by three.js, which has no way to ask for a canvas presented on its own.
+    const context = canvas.getContext("webgl2", {
+      alpha: true,
+      depth: true,
+      stencil: false,
+      antialias,
+      premultipliedAlpha: true,
+      preserveDrawingBuffer: false,
+      desynchronized: wantsOwnPresentation(gpuName()),
+    });
+    this.renderer = new THREE.WebGLRenderer({
+      canvas,
+      context: context ?? undefined,
+      alpha: true,
+      antialias,
+      premultipliedAlpha: true,
+    });
     this.renderer.autoClear = false;
     this.renderer.setPixelRatio(1);
     this.renderer.outputColorSpace = THREE.LinearSRGBColorSpace;

@@ -46,13 +46,29 @@ export class ResolutionGovernor {
   }
 }
 
+/** Whether the browser's WebGL renderer draws on the CPU, by the name it gives. */
+export function isSoftwareRenderer(rendererName: string): boolean {
+  return /swiftshader|llvmpipe|software/i.test(rendererName);
+}
+
 /**
  * Whether the 3D layers should multisample: not on a dense screen, where pixels are too small for jagged
  * edges to show, and not on a software renderer, where it halves the frame rate.
  */
 export function wantsAntialias(devicePixelRatio: number, rendererName: string): boolean {
   if (devicePixelRatio >= 2) return false;
-  return !/swiftshader|llvmpipe|software/i.test(rendererName);
+  return !isSoftwareRenderer(rendererName);
+}
+
+/**
+ * Whether a 3D layer's canvas should reach the screen on its own rather than with the page's frame. On a
+ * software renderer the page's frame would copy the canvas out of the renderer as it commits, waiting there
+ * for the renderer to finish drawing it; on its own, the page does not wait. With a GPU the copy costs the
+ * page nothing, and a canvas on its own may be drawn straight to the screen, out of step with the layers
+ * over it, so there it goes with the page's frame.
+ */
+export function wantsOwnPresentation(rendererName: string): boolean {
+  return isSoftwareRenderer(rendererName);
 }
 
 /** The shadow map's side for a view of this many buffer pixels: a power of two near its larger side. */
