@@ -62,10 +62,12 @@ export function wantsAntialias(devicePixelRatio: number, rendererName: string): 
 
 /**
  * Whether a 3D layer's canvas should reach the screen on its own rather than with the page's frame. On a
- * software renderer the page's frame would copy the canvas out of the renderer as it commits, waiting there
- * for the renderer to finish drawing it; on its own, the page does not wait. With a GPU the copy costs the
- * page nothing, and a canvas on its own may be drawn straight to the screen, out of step with the layers
- * over it, so there it goes with the page's frame.
+ * software renderer the compositor cannot take the canvas as it is: it must be copied out of the renderer
+ * each frame it changes. Going with the page's frame, that copy sits in the middle of the frame's commit,
+ * with the commit's own handling of the canvas around it; going on its own, the canvas is copied once the
+ * frame is done, which costs the page much less. With a GPU there is no copy, and a canvas on its own may
+ * be shown straight on the screen, out of step with the layers over it, so there it goes with the page's
+ * frame.
  */
 export function wantsOwnPresentation(rendererName: string): boolean {
   return isSoftwareRenderer(rendererName);
