@@ -13,7 +13,12 @@ describe("what a 3D layer draws after the early drawing", () => {
     ["one more layer than before: only the new one", ["lobby"], ["lobby", "arena"], [null, DT]],
     ["the first frame with a 3D scene", [], ["lobby"], [DT]],
   ];
+  it("a scene moved to a layer the last frame did not draw on: drawn again, with no time", () => {
+    expect(timeToDraw(["lobby"], ["overlay"], "bottom", "lobby", DT)).toBe(0);
+    expect(timeToDraw(["lobby"], ["overlay"], "overlay", "lobby", DT)).toBeNull();
+  });
   it.each(cases)("%s", (_name, before, now, expected) => {
-    expect(now.map((scene, layer) => timeToDraw(before, layer, scene, DT))).toEqual(expected);
+    const layers = before.map((_, i) => i);
+    expect(now.map((scene, layer) => timeToDraw(before, layers, layer, scene, DT))).toEqual(expected);
   });
 });

@@ -34,6 +34,14 @@ function gpuName(): string {
   return gpu;
 }
 
+/**
+ * Whether a 3D layer shown over other layers of the page should be presented on its own here (see
+ * wantsOwnPresentation).
+ */
+export function overlaysOnTheirOwn(): boolean {
+  return wantsOwnPresentation(gpuName());
+}
+
 /** One WebGL canvas and its renderer. */
 export class GLLayer {
   readonly renderer: THREE.WebGLRenderer;
@@ -47,7 +55,11 @@ export class GLLayer {
   /** The fence after the last frame handed to the GPU. */
   private fence: WebGLSync | null = null;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  /** onItsOwn: the canvas reaches the screen on its own rather than with the page's frame. */
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    onItsOwn = false,
+  ) {
     const antialias = wantsAntialias(window.devicePixelRatio || 1, gpuName());
     // Made here rather than by three.js, which has no way to ask for a canvas presented on its own.
     const context = canvas.getContext("webgl2", {
@@ -57,7 +69,7 @@ export class GLLayer {
       antialias,
       premultipliedAlpha: true,
       preserveDrawingBuffer: false,
-      desynchronized: wantsOwnPresentation(gpuName()),
+      desynchronized: onItsOwn,
     });
     this.renderer = new THREE.WebGLRenderer({
       canvas,

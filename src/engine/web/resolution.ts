@@ -61,11 +61,12 @@ export function wantsAntialias(devicePixelRatio: number, rendererName: string): 
 }
 
 /**
- * Whether a 3D layer's canvas should reach the screen on its own rather than with the page's frame. On a
- * software renderer the compositor cannot take the canvas as it is: it must be copied out of the renderer
- * each frame it changes. Going with the page's frame, that copy sits in the middle of the frame's commit,
- * with the commit's own handling of the canvas around it; going on its own, the canvas is copied once the
- * frame is done, which costs the page much less. With a GPU there is no copy, and a canvas on its own may
+ * Whether a 3D layer's canvas shown over other layers (a hero on the lobby's stage, in a box of the screen)
+ * should reach the screen on its own rather than with the page's frame. On a software renderer the
+ * compositor cannot take the canvas as it is: it must be copied out of the renderer each frame it changes.
+ * Going with the page's frame, that copy sits in the middle of the frame's commit, with the commit's own
+ * handling of the canvas around it; going on its own, the canvas is copied once the frame is done, which
+ * costs the page much less for a box of the screen. With a GPU there is no copy, and a canvas on its own may
  * be shown straight on the screen, out of step with the layers over it, so there it goes with the page's
  * frame.
  */

@@ -59,14 +59,21 @@ export function speedFrom(search: string): number {
 }
 
 /**
- * How a frame draws the scene a 3D layer shows, given the scenes the layers showed in the last frame, which
- * this frame drew before its list was made: null when the layer drew this very scene already; else the
- * engine time (ms) to move the scene on by, none for a scene drawn early on another layer, which has had
- * this frame's time already.
+ * How a frame draws the scene a 3D layer shows, given the scenes the last frame showed and the layers it
+ * showed them on, which this frame drew before its list was made: null when the layer drew this very scene
+ * already; else the engine time (ms) to move the scene on by, none for a scene drawn early on another
+ * layer, which has had this frame's time already.
  */
-export function timeToDraw<T>(early: readonly T[], layer: number, scene: T, dtMs: number): number | null {
-  if (early[layer] === scene) return null;
-  return early.includes(scene) ? 0 : dtMs;
+export function timeToDraw<S, L>(
+  earlyScenes: readonly S[],
+  earlyLayers: readonly L[],
+  layer: L,
+  scene: S,
+  dtMs: number,
+): number | null {
+  const i = earlyLayers.indexOf(layer);
+  if (i >= 0 && earlyScenes[i] === scene) return null;
+  return earlyScenes.includes(scene) ? 0 : dtMs;
 }
 
 export interface WebRuntimeOptions {
@@ -98,14 +105,23 @@ export class WebRuntime {
   private readonly drawList = new DrawListCollector();
   private readonly pressedNow = new Set<Node>();
   /** The 3D renderer and the maker of its layers, once their script is in. */
-  private three: { r3d: Renderer3D; newLayer: (canvas: HTMLCanvasElement) => GLLayer } | null = null;
+  private three: {
+    r3d: Renderer3D;
+    newLayer: (canvas: HTMLCanvasElement, onItsOwn: boolean) => GLLayer;
+    /** Whether a 3D layer over other layers is presented on its own, not with the page's frame. */
+    overlaysOnTheirOwn: boolean;
+  } | null = null;
   private threeAsked = false;
   private readonly textField: TextFieldOverlay;
   private canvases2d: LayerCanvas[] = [];
+  /** The 3D layers that go with the page's frame, and those presented on their own. */
   private layersGL: GLLayer[] = [];
-  /** The scene each 3D layer showed in the last frame drawn, first to last; and in this frame's. */
+  private layersOwn: GLLayer[] = [];
+  /** The 3D scenes the last frame drawn showed, first to last, and the layer each was on; and this frame's. */
   private shown3d: Scene3D[] = [];
+  private shownOn: GLLayer[] = [];
   private shown3dNow: Scene3D[] = [];
+  private shownOnNow: GLLayer[] = [];
   private patterns: PatternLayer[] = [];
   /** Each layer canvas's place in the stack as its style has it; HIDDEN while it is not shown. */
   private readonly stacked = new Map<HTMLCanvasElement, number>();
@@ -166,8 +182,12 @@ export class WebRuntime {
     if (this.threeAsked) return;
     this.threeAsked = true;
     void import("./renderer3d").then(
-      ({ GLLayer, Renderer3D }) => {
-        this.three = { r3d: new Renderer3D(this.images), newLayer: (canvas) => new GLLayer(canvas) };
+      ({ GLLayer, Renderer3D, overlaysOnTheirOwn }) => {
+        this.three = {
+          r3d: new Renderer3D(this.images),
+          newLayer: (canvas, onItsOwn) => new GLLayer(canvas, onItsOwn),
+          overlaysOnTheirOwn: overlaysOnTheirOwn(),
+        };
       },
       (e) => this.report(e),
     );
@@ -239,7 +259,8 @@ export class WebRuntime {
       setTimeout(() => requestIdleCallback(this.prepareNext), WARM_RETRY_MS);
       return;
     }
-    const g = this.gl(0, three.newLayer);
+    // Taken to show over other layers, as the lobby's stage does.
+    const g = this.gl3d(three.overlaysOnTheirOwn, 0, three.newLayer);
     const s = this.screen;
     const drawOnce = () => {
       this.toPrepare.shift();
@@ -416,15 +437,21 @@ export class WebRuntime {
     return p;
   }
 
-  private gl(i: number, newGLLayer: (canvas: HTMLCanvasElement) => GLLayer): GLLayer {
-    let g = this.layersGL[i];
+  /** The i-th 3D layer of those presented on their own, or of those that go with the page's frame. */
+  private gl3d(
+    onItsOwn: boolean,
+    i: number,
+    newGLLayer: (canvas: HTMLCanvasElement, onItsOwn: boolean) => GLLayer,
+  ): GLLayer {
+    const pool = onItsOwn ? this.layersOwn : this.layersGL;
+    let g = pool[i];
     if (!g) {
       const c = document.createElement("canvas");
       // Hidden until a frame draws it: a layer may be made ahead.
       c.style.cssText = `${CANVAS_STYLE}display:none;`;
       this.container.appendChild(c);
-      g = newGLLayer(c);
-      this.layersGL[i] = g;
+      g = newGLLayer(c, onItsOwn);
+      pool[i] = g;
     }
     return g;
   }
@@ -453,10 +480,11 @@ export class WebRuntime {
     // frame's list is even made (nothing in making it moves a 3D scene); the list then tells whether each
     // layer still shows the same scene, and a layer that shows another one now is drawn again below.
     const early = this.shown3d;
+    const earlyOn = this.shownOn;
     if (three)
       for (let i = 0; i < early.length; i++) {
         const scene = early[i] as Scene3D;
-        if (!scene.destroyed && scene.active) this.draw3d(three.r3d, this.layersGL[i] as GLLayer, scene, dtMs);
+        if (!scene.destroyed && scene.active) this.draw3d(three.r3d, earlyOn[i] as GLLayer, scene, dtMs);
       }
     stage.anchors.placeAll(stage.clientScaleX, stage.clientScaleY);
     const list = this.drawList.collect(stage, { pressed: this.pressed() });
@@ -470,19 +498,28 @@ export class WebRuntime {
     }
     this.undrawnMs = 0;
     const now = this.shown3dNow;
+    const nowOn = this.shownOnNow;
     now.length = 0;
+    nowOn.length = 0;
+    let nGL = 0;
+    let nOwn = 0;
     for (let z = 0; z < layers.length && three; z++) {
       const layer = layers[z] as Layer;
       if (layer.kind !== "3d") continue;
-      const g = this.gl(now.length, three.newLayer);
+      // The bottom layer (a fight's whole screen) goes with the page's frame: on its own it would be held to
+      // the display's pace, and copying a whole screen out of a software renderer saves nothing there.
+      const own = three.overlaysOnTheirOwn && z > 0;
+      const g = this.gl3d(own, own ? nOwn++ : nGL++, three.newLayer);
       this.stack(g.canvas, z);
-      const ms = timeToDraw(early, now.length, layer.scene, dtMs);
+      const ms = timeToDraw(early, earlyOn, g, layer.scene, dtMs);
       if (ms !== null) this.draw3d(three.r3d, g, layer.scene, ms);
       now.push(layer.scene);
+      nowOn.push(g);
     }
-    const n3 = now.length;
     this.shown3dNow = early;
+    this.shownOnNow = earlyOn;
     this.shown3d = now;
+    this.shownOn = nowOn;
     let n2 = 0;
     let np = 0;
     for (let z = 0; z < layers.length; z++) {
@@ -503,7 +540,8 @@ export class WebRuntime {
       }
     }
     for (let i = n2; i < this.canvases2d.length; i++) (this.canvases2d[i] as LayerCanvas).place(HIDDEN);
-    for (let i = n3; i < this.layersGL.length; i++) this.stack((this.layersGL[i] as GLLayer).canvas, HIDDEN);
+    for (let i = nGL; i < this.layersGL.length; i++) this.stack((this.layersGL[i] as GLLayer).canvas, HIDDEN);
+    for (let i = nOwn; i < this.layersOwn.length; i++) this.stack((this.layersOwn[i] as GLLayer).canvas, HIDDEN);
     for (let i = np; i < this.patterns.length; i++) this.stack((this.patterns[i] as PatternLayer).canvas, HIDDEN);
     this.r2d.endFrame();
     three?.r3d.endFrame();
