@@ -142,7 +142,7 @@ export class WebRuntime {
   /** Resolution of the 3D layers, following how long frames take. */
   private readonly governor = new ResolutionGovernor();
   private warming = false;
-  /** Scene files to get ready on the first 3D layer once they are read, first to last. */
+  /** Scene files to get ready once they are read, first to last. */
   private readonly toPrepare: string[] = [];
 
   constructor(opts: WebRuntimeOptions) {
@@ -232,10 +232,11 @@ export class WebRuntime {
 
   /**
    * Gets scene files ready to draw, in idle time once each has been read, so their first frame on screen
-   * costs what later ones do. A 3D scene goes on the first 3D layer: the layer is made, the scene copied
-   * and its programs compiled with its own lights, then it is drawn once onto the still hidden layer. A 2D
-   * scene not on the stage yet has, once the fonts are in, the canvases its first frame uses made, hidden,
-   * its repeat-filled pictures painted on them and its texts measured.
+   * costs what later ones do. A 3D scene goes on the first 3D layer of those shown over other layers (as
+   * the lobby's stage is): the layer is made, the scene copied and its programs compiled with its own
+   * lights, then it is drawn once onto the still hidden layer. A 2D scene not on the stage yet has, once
+   * the fonts are in, the canvases its first frame uses made, hidden, its repeat-filled pictures painted on
+   * them and its texts measured.
    */
   prepareScenes(urls: readonly string[]): void {
     if (typeof requestIdleCallback === "undefined") return;
