@@ -4,7 +4,7 @@
  * makes it from the hero id and calls `init` once.
  */
 import { ctr_data } from "../core/ctr_data";
-import { TALENT_KEYS, type TalentKey } from "../core/text/hero_text_types";
+import { isTalentKey, type TalentKey } from "../core/text/hero_text_types";
 import type { DamageData, Fighter, FightersInRange } from "../core/types";
 import { userData } from "../core/userData";
 import { Animator } from "../engine/animator";
@@ -29,10 +29,6 @@ import { standardTalents } from "./talents";
 
 /** Talent effects of a hero class, by talent slot. */
 export type TanlentTable = Record<TalentKey, () => void>;
-
-function isTalentKey(key: string): key is TalentKey {
-  return (TALENT_KEYS as readonly string[]).includes(key);
-}
 
 /** Maximum health of a tutorial puppet, whatever its level. */
 export const PUPPET_HP = 1800;

@@ -2,7 +2,7 @@
  * The talent slots' rules on the hero screen: the level each slot needs, the pairs of which one slot can
  * be taken, what the choose and reset buttons show for a selected slot, and the lit trunk of the tree.
  */
-import { TALENT_KEYS, type TalentKey } from "../core/text/hero_text_types";
+import type { TalentKey } from "../core/text/hero_text_types";
 import type { TanlentList } from "../core/userData";
 
 /** The slots offered together at levels 5 and 15. */
@@ -24,10 +24,6 @@ export const LIT_NODES: Readonly<Partial<Record<TalentKey, readonly [number, num
 /** The trunk's band in the tree's own pixels. */
 export const TRUNK_Y = 38;
 export const TRUNK_H = 30;
-
-export function isTalentKey(key: string): key is TalentKey {
-  return (TALENT_KEYS as readonly string[]).includes(key);
-}
 
 /** The level a slot opens at: its key without the leading "lv", read as a whole number ("5a" is 5). */
 export function talentNeedLevel(key: string): number {

@@ -12,7 +12,7 @@ import { ctr_data } from "../core/ctr_data";
 import { ctr_sound } from "../core/ctr_sound";
 import type { HeroUiScreen } from "../core/screen_registry";
 import { share_host } from "../core/share_host";
-import { TALENT_KEYS, type TalentKey } from "../core/text/hero_text_types";
+import { isTalentKey, TALENT_KEYS, type TalentKey } from "../core/text/hero_text_types";
 import { textIn } from "../core/text/language";
 import { type HeroProgress, userData } from "../core/userData";
 import { Script } from "../engine/component";
@@ -32,7 +32,7 @@ import { UpdateHeroInfo } from "./hero_info_tab";
 import { leadHandPos } from "./hero_lead_hand";
 import { CheckCanLevelUp, levelStep, TOP_LEVEL } from "./hero_level";
 import { type RosterCell, renderRosterCell, rosterCells } from "./hero_roster";
-import { isLeadSlot, isTalentKey, trunkFull, trunkStart } from "./hero_talent_rules";
+import { isLeadSlot, trunkFull, trunkStart } from "./hero_talent_rules";
 import { drawTalentMask, type TalentTabNodes, UpdateTalentIcon } from "./hero_talent_tab";
 import { root } from "./match_screens";
 

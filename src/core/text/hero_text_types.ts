@@ -2,6 +2,11 @@
 export const TALENT_KEYS = ["lv5a", "lv5b", "lv10", "lv15a", "lv15b", "lv20"] as const;
 export type TalentKey = (typeof TALENT_KEYS)[number];
 
+/** Whether a name (a stored record's key, a node's name) is one of the six slots. */
+export function isTalentKey(key: string): key is TalentKey {
+  return (TALENT_KEYS as readonly string[]).includes(key);
+}
+
 /** One text per talent slot. */
 export type TalentTexts = Record<TalentKey, string>;
 
