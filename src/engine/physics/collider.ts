@@ -60,6 +60,14 @@ export abstract class Collider extends Component implements ColliderLike {
     return out;
   }
 
+  /** @internal sets the world position of the shape's centre */
+  _setPos(p: Vec3Like): void {
+    const v = this._nums;
+    v[POS_AT] = p.x;
+    v[POS_AT + 1] = p.y;
+    v[POS_AT + 2] = p.z;
+  }
+
   /** A trigger reports overlaps and blocks nothing. */
   get isTrigger(): boolean {
     return this._trigger;

@@ -65,20 +65,19 @@ export function uprightBox(shape: Shape, pos: Vec3Like, rot: Quat, out: UprightB
   if ((shape.type as number) !== CUBOID) return null;
   if (Math.abs(rot[0]) > TILT || Math.abs(rot[2]) > TILT) return null;
   const half = (shape as unknown as { halfExtents: Vec3Like }).halfExtents;
-  const b = out;
-  b[0] = pos.x;
-  b[1] = pos.y;
-  b[2] = pos.z;
+  out[0] = pos.x;
+  out[1] = pos.y;
+  out[2] = pos.z;
   quatRotateInto(turned, rot, X_AXIS);
-  b[3] = turned.x;
-  b[4] = turned.z;
+  out[3] = turned.x;
+  out[4] = turned.z;
   quatRotateInto(turned, rot, Z_AXIS);
-  b[5] = turned.x;
-  b[6] = turned.z;
-  b[7] = half.x;
-  b[8] = half.y;
-  b[9] = half.z;
-  return b;
+  out[5] = turned.x;
+  out[6] = turned.z;
+  out[7] = half.x;
+  out[8] = half.y;
+  out[9] = half.z;
+  return out;
 }
 
 /**

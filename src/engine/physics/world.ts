@@ -32,7 +32,7 @@ import { ContactBook, pairKey, type Touch } from "./contacts";
 import { groupsInteract } from "./groups";
 import { initPhysics, type PhysicsLib, physicsLib, physicsReady } from "./init";
 import { RawQueries } from "./raw_queries";
-import { capsuleBoxGap, type Gap, POS_AT, ROT_AT, SCALE_AT, uprightBox } from "./upright_gap";
+import { capsuleBoxGap, type Gap, ROT_AT, SCALE_AT, uprightBox } from "./upright_gap";
 
 /** Gap a controller keeps from what it slides along. */
 const CONTROLLER_GAP = 0.01;
@@ -347,7 +347,8 @@ export class PhysicsWorld {
     if (stamp === c._stamp && c._raw) return;
     c._stamp = stamp;
     const m = node.transform.worldMatrix;
-    // Written into the collider's own vectors: every arena build places hundreds of pieces at once.
+    // Worked out in kept vectors and copied into the collider's numbers: every arena build places hundreds of
+    // pieces at once.
     const pos = mat4TransformPointInto(this.placedAt, m, c._center);
     const q = this.turn;
     if (c.isController) {
@@ -356,10 +357,8 @@ export class PhysicsWorld {
       q[2] = 0;
       q[3] = 1;
     } else node.transform.rotationInto(q);
+    c._setPos(pos);
     const v = c._nums;
-    v[POS_AT] = pos.x;
-    v[POS_AT + 1] = pos.y;
-    v[POS_AT + 2] = pos.z;
     v[ROT_AT] = q[0];
     v[ROT_AT + 1] = q[1];
     v[ROT_AT + 2] = q[2];
@@ -373,13 +372,13 @@ export class PhysicsWorld {
       v[SCALE_AT] = sx;
       v[SCALE_AT + 1] = sy;
       v[SCALE_AT + 2] = sz;
+      const scale = this.scale;
+      scale.x = sx;
+      scale.y = sy;
+      scale.z = sz;
+      c._shape = c._makeShape(lib, scale, 0);
     }
-    const scale = this.scale;
-    scale.x = sx;
-    scale.y = sy;
-    scale.z = sz;
-    const shape = c._shape ?? c._makeShape(lib, scale, 0);
-    c._shape = shape;
+    const shape = c._shape as Shape;
     const rot = this.rotScratch;
     rot.x = q[0];
     rot.y = q[1];
@@ -455,10 +454,7 @@ export class PhysicsWorld {
     const dz = pos.z - start.z;
     if (dx === 0 && dy === 0 && dz === 0) return false;
     raw.setTranslation(pos);
-    const v = c._nums;
-    v[POS_AT] = pos.x;
-    v[POS_AT + 1] = pos.y;
-    v[POS_AT + 2] = pos.z;
+    c._setPos(pos);
     const t = c.owner.transform;
     const p = t.position;
     const to = this.walkTo;
